@@ -1,0 +1,16 @@
+// The dashboard page: the tile grid of its resolved tiles under the scrolling app-bar header.
+import type { DashboardConfig } from '../../config/model.ts';
+import { DashboardFrame } from '../../shell/frames/DashboardFrame.tsx';
+import { useShell } from '../../shell/root/ShellContext.tsx';
+import { resolveTiles } from './resolveTiles.ts';
+import { TileGrid } from './TileGrid.tsx';
+
+export function DashboardScreen({ config }: { config: DashboardConfig }) {
+  const { config: appConfig, coordinator, navigator } = useShell();
+  const tiles = resolveTiles(appConfig.activities, config);
+  return (
+    <DashboardFrame config={config}>
+      <TileGrid tiles={tiles} columns={config.columns} onOpen={(tile) => void coordinator.navigateTo(tile.target, navigator)} />
+    </DashboardFrame>
+  );
+}

@@ -1,0 +1,33 @@
+// The dashboard's grid: `columns` columns without spacing; a tile covers its span, so with a span of
+// (1, 2) each tile is one column wide and twice as high as it is wide.
+import Box from '@mui/material/Box';
+import type { ActivityTile } from '../../config/model.ts';
+import { DashboardTile } from './DashboardTile.tsx';
+
+export function TileGrid({ tiles, columns, onOpen }: { tiles: readonly ActivityTile[]; columns: number; onOpen: (tile: ActivityTile) => void }) {
+  return (
+    <Box
+      role="list"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gridAutoFlow: 'row dense',
+        gap: 0,
+      }}
+    >
+      {tiles.map((tile) => (
+        <Box
+          role="listitem"
+          key={tile.target.route}
+          sx={{
+            gridColumn: `span ${Math.max(1, Math.min(columns, Math.round(tile.cellSpan.across)))}`,
+            // The cell extent is the column width, so a span of (across, down) has this width-to-height ratio.
+            aspectRatio: `${tile.cellSpan.across} / ${tile.cellSpan.down}`,
+          }}
+        >
+          <DashboardTile tile={tile} onOpen={() => onOpen(tile)} />
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,50 @@
+// Builds the shell the root publishes: the navigator with its observers in their order (orientation,
+// error-report breadcrumbs, route tracker), the navigation coordinator and the back dispatcher.
+import type { BuildSettings } from '../config/buildSettings.ts';
+import type { AppConfig } from '../config/model.ts';
+import type { LocaleSource } from '../platform/ports/device.ts';
+import type { ExternalLinkOpener } from '../platform/ports/links.ts';
+import { configsByRoute } from '../shell/activities/registry.ts';
+import { BackDispatcher } from '../shell/navigation/BackDispatcher.ts';
+import { supportedLocales, textDirection } from '../shell/navigation/localeRule.ts';
+import type { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
+import { Navigator, type NavigatorObserver } from '../shell/navigation/Navigator.ts';
+import { OrientationObserver, type OrientationPort } from '../shell/navigation/OrientationObserver.ts';
+import { RouteTracker } from '../shell/navigation/RouteTracker.ts';
+import { createRouteTable } from '../shell/root/pages.tsx';
+import type { RouteContent, Shell } from '../shell/root/ShellContext.tsx';
+
+export interface ShellPorts {
+  readonly coordinator: NavigationCoordinator;
+  readonly orientation: OrientationPort;
+  readonly breadcrumbs: NavigatorObserver;
+  readonly links: ExternalLinkOpener;
+  readonly locales: LocaleSource;
+  readonly captureError: Shell['captureError'];
+  readonly settings: BuildSettings;
+}
+
+export function createShell(config: AppConfig, ports: ShellPorts): Shell & { readonly locale: string } {
+  const routeTable = createRouteTable(config);
+  const navigator = new Navigator<RouteContent>({
+    observers: [
+      new OrientationObserver(ports.orientation, (error) => void ports.captureError(error)),
+      ports.breadcrumbs,
+      new RouteTracker(ports.coordinator, configsByRoute(config)),
+    ],
+    hasRoute: (name) => routeTable.has(name),
+    pageContent: (name) => routeTable.get(name)!(),
+  });
+  const [locale = 'en-US'] = supportedLocales(ports.locales.preferredLocales());
+  return {
+    config,
+    settings: ports.settings,
+    navigator,
+    coordinator: ports.coordinator,
+    backDispatcher: new BackDispatcher(navigator),
+    links: ports.links,
+    captureError: ports.captureError,
+    direction: textDirection(locale),
+    locale,
+  };
+}

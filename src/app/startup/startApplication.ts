@@ -1,0 +1,56 @@
+// The start-up order: error reports first, the services start-up inside their runner, and the
+// interface only once the services have started; then Firebase, analytics and the launch event.
+import type { AppConfig } from '../../config/model.ts';
+import type { DebugPrintHook, DeveloperLog } from '../../platform/ports/diagnostics.ts';
+import type { ErrorReporter } from '../../telemetry/errorReports/ErrorReporter.ts';
+
+export interface StartupSteps {
+  readonly debugPrint: DebugPrintHook;
+  readonly errorReporter: ErrorReporter;
+  readonly developerLog: DeveloperLog;
+  /** Never rejects: the ads start-up catches and reports its own failures. */
+  startServices(config: AppConfig): Promise<void>;
+  /** Initialises the default Firebase app and registers its navigation listener. */
+  startFirebase(): Promise<void>;
+  attachRoot(config: AppConfig): void;
+  setUpAnalytics(config: AppConfig): void;
+  logAnalyticsEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void>;
+}
+
+/** Resolves once the error-report client has run the application runner (the interface comes later). */
+export async function startApplication(config: AppConfig, steps: StartupSteps): Promise<void> {
+  steps.debugPrint.replace(() => undefined);
+  await steps.errorReporter.initialise(() => runServicesThenInterface(config, steps));
+  steps.errorReporter.configureScope((scope) => {
+    scope.setUser(config.errorReport.buildId);
+    scope.setTag('builderVersion', config.builderVersion);
+    scope.setTag('appId', config.applicationId);
+    scope.setTag('appVersion', config.appVersion);
+    scope.setTag('versionCode', String(config.buildNumber));
+  });
+}
+
+/** Schedules the services start-up and returns at once; the continuation runs exactly once. */
+export function runServicesThenInterface(config: AppConfig, steps: StartupSteps): void {
+  void steps
+    .startServices(config)
+    .catch((error: unknown) => steps.errorReporter.captureError(error, { exception: 'Exception in ads initialization: ' }))
+    .then(() => continueWithInterface(config, steps))
+    .catch((error: unknown) => steps.errorReporter.captureError(error));
+}
+
+function continueWithInterface(config: AppConfig, steps: StartupSteps): void {
+  steps.startFirebase().catch((error: unknown) => {
+    steps.developerLog.log('Firebase init(analytics) failed');
+    steps.developerLog.log(error instanceof Error ? error.message : String(error));
+  });
+  steps.attachRoot(config);
+  steps.setUpAnalytics(config);
+  void steps
+    .logAnalyticsEvent('v3-app-launch', {
+      builderVersion: config.builderVersion,
+      packageName: config.applicationId,
+      projectId: config.projectId,
+    })
+    .catch(() => undefined);
+}

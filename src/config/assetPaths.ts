@@ -1,0 +1,17 @@
+// Where an application asset and its derived thumbnail are served from. The build derives one WebP
+// thumbnail beside every picture (tools/thumbnails); grid cells and tiles load only those.
+
+/** "downloaded_assets/g/file_1.jpg" → "downloaded_assets/g/file_1.thumb.webp". */
+export function thumbnailPath(assetPath: string): string {
+  return assetPath.replace(/\.[A-Za-z0-9]+$/, '') + '.thumb.webp';
+}
+
+/** Width in pixels of a thumbnail: a two-column cell of a 412-point-wide phone on a 3× screen. */
+export const thumbnailWidth = 640;
+
+const baseUrl: string = (import.meta as ImportMeta & { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
+
+/** The URL an asset path is served at, relative to the app's base. */
+export function assetUrl(assetPath: string): string {
+  return `${baseUrl}${assetPath}`;
+}

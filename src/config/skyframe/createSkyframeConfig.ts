@@ -1,0 +1,117 @@
+// Builds this build's AppConfig from its constants and the build settings. Called once, by the entry point.
+import type { BuildSettings } from '../buildSettings.ts';
+import type { AboutConfig, AppConfig, DashboardConfig, DrawerConfig, FontIcon, GalleryConfig } from '../model.ts';
+import { freezeRecord } from '../values.ts';
+import { createGalleryConfig, createGalleryTile, galleryCount, galleryRoutes } from './galleries.ts';
+import {
+  createApplicationTheme,
+  createDashboardTheme,
+  createGalleryTheme,
+  drawerColorScheme,
+  drawerIconTheme,
+  drawerTextTheme,
+} from './theme.ts';
+
+export const dashboardRoute = '/dashboard_1672944019_ea0ea920a5';
+export const aboutRoute = '/about';
+
+const activityIcon = (codePoint: number): FontIcon => ({
+  codePoint,
+  fontFamily: 'FontAwesome5_Solid',
+  fontPackage: '',
+  matchTextDirection: false,
+});
+
+export const ratingPromptMessage =
+  "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
+
+export function createSkyframeConfig(settings: BuildSettings): AppConfig {
+  const galleryTheme = createGalleryTheme();
+  const galleries: GalleryConfig[] = Array.from({ length: galleryCount }, (_, index) =>
+    createGalleryConfig(index + 1, galleryTheme),
+  );
+
+  const dashboard: DashboardConfig = {
+    kind: 'dashboard',
+    route: dashboardRoute,
+    icon: activityIcon(0xf00a),
+    title: 'Dashboard',
+    searchKeywords: [],
+    appBarStyle: 'drawer',
+    theme: createDashboardTheme(),
+    showBanner: true,
+    showInterstitial: false,
+    bannerAds: ['adMobBanner'],
+    interstitialAds: [],
+    items: galleryRoutes.map((targetRoute) => ({ targetRoute, parentRoute: dashboardRoute })),
+    columns: 2,
+  };
+
+  const about: AboutConfig = {
+    kind: 'about',
+    route: aboutRoute,
+    icon: activityIcon(0xf129),
+    title: 'About',
+    searchKeywords: [],
+    appBarStyle: 'null',
+    showBanner: false,
+    showInterstitial: false,
+    bannerAds: [],
+    interstitialAds: [],
+    aboutText: '',
+    firstList: [],
+    secondList: [],
+  };
+
+  const drawer: DrawerConfig = {
+    items: [
+      { kind: 'link', activity: dashboard },
+      { kind: 'divider', height: 10, thickness: 1, indent: 15 },
+      ...galleries.map((activity) => ({ kind: 'link' as const, activity })),
+    ],
+    headerTitle: 'Skyframe',
+    headerSubtitle: '',
+    colorScheme: drawerColorScheme,
+    textTheme: drawerTextTheme,
+    iconTheme: drawerIconTheme,
+  };
+
+  return freezeRecord<AppConfig>({
+    appName: 'Skyframe',
+    appVersion: '1.2.3',
+    buildNumber: 1023,
+    applicationId: 'brightnook.skyframe.gallery',
+    builderVersion: '2.65.3',
+    activities: [
+      ...galleries.map((config) => ({ config, tiles: { [dashboardRoute]: createGalleryTile(config) } })),
+      { config: dashboard, tiles: {} },
+      { config: about, tiles: {} },
+    ],
+    theme: createApplicationTheme(),
+    drawer,
+    interstitialAdUnits: [{ adUnitId: settings.interstitialAdUnitId }],
+    bannerAdUnits: [{ adUnitId: settings.bannerAdUnitId }],
+    extraAdUnits: [],
+    interstitialIntervalMs: 120_000,
+    initialRoute: dashboardRoute,
+    eventService: {
+      baseUrl: settings.eventServiceBaseUrl,
+      projectUuid: settings.eventServiceProjectUuid,
+      projectKey: settings.eventServiceProjectKey,
+      enabled: true,
+    },
+    analyticsAndroidKey: settings.analyticsAndroidKey,
+    analyticsIosKey: settings.analyticsIosKey,
+    ratingPrompt: {
+      enabled: true,
+      firstPromptDelayDays: 1,
+      remindDelayDays: 3,
+      storeAppId: 'brightnook.skyframe.gallery',
+      promptMessage: ratingPromptMessage,
+    },
+    errorReport: { buildId: settings.errorReportBuildId, dsn: settings.errorReportDsn },
+    environment: 'production',
+    projectId: settings.projectId,
+    adsPublisher: { publisherId: settings.adsPublisherId, publisherLink: settings.adsPublisherLink },
+  });
+}

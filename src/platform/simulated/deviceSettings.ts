@@ -1,0 +1,54 @@
+// The simulated device's settings, read once from the page's query string. Unknown or malformed values
+// fall back to the defaults, so a mistyped link still opens a working app.
+
+export type AdsFill = 'all' | 'none';
+export type ConsentBehaviour = 'notRequired' | 'required' | 'unknown' | 'obtained' | 'noForm' | 'updateFails';
+export type WallpaperAnswer = number | 'none' | 'throw';
+export type Connectivity = 'wifi' | 'mobile' | 'none';
+
+export interface DeviceSettings {
+  readonly apiLevel: number;
+  readonly adsInitMs: number;
+  readonly adsFill: AdsFill;
+  readonly consent: ConsentBehaviour;
+  readonly wallpaperAnswer: WallpaperAnswer;
+  readonly firebase: 'ok' | 'fail';
+  readonly network: Connectivity;
+}
+
+export const defaultDeviceSettings: DeviceSettings = {
+  apiLevel: 34,
+  adsInitMs: 100,
+  adsFill: 'all',
+  consent: 'notRequired',
+  wallpaperAnswer: 1,
+  firebase: 'ok',
+  network: 'wifi',
+};
+
+function wholeNumber(text: string | null, minimum: number): number | undefined {
+  if (text === null || !/^-?\d{1,15}$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) && value >= minimum ? value : undefined;
+}
+
+function oneOf<T extends string>(text: string | null, values: readonly T[]): T | undefined {
+  return values.find((value) => value === text);
+}
+
+export function parseDeviceSettings(query: string): DeviceSettings {
+  const parameters = new URLSearchParams(query);
+  const d = defaultDeviceSettings;
+  const wallpaper = parameters.get('wallpaperAnswer');
+  return {
+    apiLevel: wholeNumber(parameters.get('apiLevel'), 1) ?? d.apiLevel,
+    adsInitMs: wholeNumber(parameters.get('adsInitMs'), 0) ?? d.adsInitMs,
+    adsFill: oneOf(parameters.get('adsFill'), ['all', 'none'] as const) ?? d.adsFill,
+    consent:
+      oneOf(parameters.get('consent'), ['notRequired', 'required', 'unknown', 'obtained', 'noForm', 'updateFails'] as const) ??
+      d.consent,
+    wallpaperAnswer: oneOf(wallpaper, ['none', 'throw'] as const) ?? wholeNumber(wallpaper, Number.MIN_SAFE_INTEGER) ?? d.wallpaperAnswer,
+    firebase: oneOf(parameters.get('firebase'), ['ok', 'fail'] as const) ?? d.firebase,
+    network: oneOf(parameters.get('network'), ['wifi', 'mobile', 'none'] as const) ?? d.network,
+  };
+}

@@ -1,0 +1,12 @@
+// Firebase's default app in the browser build: the simulated device decides whether it starts.
+export interface FirebasePort {
+  initialiseDefaultApp(): Promise<void>;
+}
+
+export function createSimulatedFirebase(outcome: 'ok' | 'fail'): FirebasePort {
+  return {
+    async initialiseDefaultApp() {
+      if (outcome === 'fail') throw new Error('Firebase is switched off on this simulated device');
+    },
+  };
+}

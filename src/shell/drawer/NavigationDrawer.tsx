@@ -1,0 +1,122 @@
+// The navigation drawer: header, the configured links and dividers, and the "About" footer entry.
+// A link closes the drawer and then runs the navigation gate; "About" is pushed directly.
+import { useMemo } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import type { DrawerConfig, FontIcon, TextStyle } from '../../config/model.ts';
+import { Glyph, materialGlyphs } from '../icons/Glyph.tsx';
+import { useShell } from '../root/ShellContext.tsx';
+import { cssColor } from '../theme/colors.ts';
+import { cssTextStyle } from '../theme/muiTheme.ts';
+import { ThemeScope, useActivityTheme } from '../theme/ThemeScope.tsx';
+import { createDrawerTheme } from './drawerTheme.ts';
+
+export interface NavigationDrawerProps {
+  readonly drawer: DrawerConfig;
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
+
+const headerEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProps) {
+  const { navigator, coordinator, direction } = useShell();
+  const surrounding = useActivityTheme();
+  const theme = useMemo(() => createDrawerTheme(drawer, surrounding), [drawer, surrounding]);
+  const scheme = drawer.colorScheme;
+  const icon = drawer.iconTheme;
+  const iconColor = cssColor(icon.color, icon.opacity);
+  const rowTitle = theme.textTheme.titleMedium;
+
+  return (
+    <ThemeScope theme={theme} direction={direction}>
+      <Drawer
+        open={open}
+        onClose={onClose}
+        anchor="left"
+        slotProps={{ paper: { sx: { backgroundColor: cssColor(scheme.background), width: 304, maxWidth: '85vw', display: 'flex', flexDirection: 'column' } } }}
+      >
+        <Box
+          component="header"
+          sx={{
+            backgroundColor: cssColor(scheme.primary),
+            mb: '8px',
+            pt: 'calc(16px + env(safe-area-inset-top))',
+            px: '16px',
+            pb: '8px',
+            minHeight: 160,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-start',
+            transition: `all 250ms ${headerEasing}`,
+          }}
+        >
+          <Typography sx={cssTextStyle(theme.primaryTextTheme.headlineSmall)}>{drawer.headerTitle}</Typography>
+          <Typography sx={cssTextStyle(theme.primaryTextTheme.titleMedium)}>{drawer.headerSubtitle}</Typography>
+        </Box>
+        <Box component="nav" aria-label="Activities" sx={{ flex: 1, overflowY: 'scroll', scrollbarGutter: 'stable' }}>
+          <List disablePadding>
+            {drawer.items.map((item, index) =>
+              item.kind === 'divider' ? (
+                <Box key={`divider-${index}`} role="separator" sx={{ height: item.height, display: 'flex', alignItems: 'center' }}>
+                  <Divider sx={{ flex: 1, borderBottomWidth: item.thickness, marginInlineStart: `${item.indent}px`, borderColor: cssColor(scheme.onBackground, 0.24) }} />
+                </Box>
+              ) : (
+                <DrawerRow
+                  key={item.activity.route}
+                  icon={item.activity.icon}
+                  iconSize={icon.size}
+                  iconColor={iconColor}
+                  title={item.activity.title}
+                  titleStyle={rowTitle}
+                  onClick={() => void coordinator.navigateFromDrawer(item.activity, navigator, onClose)}
+                />
+              ),
+            )}
+          </List>
+        </Box>
+        <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(scheme.onBackground) }} />
+        <List disablePadding sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+          <DrawerRow
+            icon={materialGlyphs.info}
+            iconSize={icon.size}
+            iconColor={cssColor(scheme.primaryContainer || scheme.primary)}
+            title="About"
+            titleStyle={rowTitle}
+            onClick={() => {
+              onClose();
+              void navigator.pushNamed('/about').catch(() => undefined);
+            }}
+          />
+        </List>
+      </Drawer>
+    </ThemeScope>
+  );
+}
+
+interface DrawerRowProps {
+  readonly icon: Pick<FontIcon, 'fontFamily' | 'codePoint'>;
+  readonly iconSize: number;
+  readonly iconColor: string;
+  readonly title: string;
+  readonly titleStyle: TextStyle | undefined;
+  readonly onClick: () => void;
+}
+
+function DrawerRow({ icon, iconSize, iconColor, title, titleStyle, onClick }: DrawerRowProps) {
+  return (
+    <ListItemButton onClick={onClick} selected={false}>
+      <ListItemIcon sx={{ minWidth: iconSize + 5, display: 'flex', justifyContent: 'center', marginInlineEnd: '16px' }}>
+        <Glyph icon={icon} size={iconSize} color={iconColor} />
+      </ListItemIcon>
+      <ListItemText primary={title} slotProps={{ primary: { sx: cssTextStyle(titleStyle) } }} />
+    </ListItemButton>
+  );
+}

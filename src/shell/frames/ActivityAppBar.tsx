@@ -1,0 +1,99 @@
+// The app bar of a page: leading button (menu or back), title, and actions (overflow menu from four on).
+import { useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import MenuIcon from '@mui/icons-material/Menu';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import type { ActivityConfig } from '../../config/model.ts';
+import { Glyph } from '../icons/Glyph.tsx';
+import { useShell } from '../root/ShellContext.tsx';
+import { cssColor, isOpaque } from '../theme/colors.ts';
+import { cssTextStyle } from '../theme/muiTheme.ts';
+import { useActivityTheme } from '../theme/ThemeScope.tsx';
+import { layoutActions, type AppBarAction } from './appBarActions.ts';
+
+export const toolbarHeight = 56;
+
+export interface ActivityAppBarProps {
+  readonly config: ActivityConfig;
+  readonly actions: readonly AppBarAction[];
+  /** Present when the page has a drawer: the leading button opens it. */
+  readonly onOpenDrawer?: () => void;
+  /** Whether the page's navigator can go back (decides the back button). */
+  readonly canGoBack: boolean;
+}
+
+export function ActivityAppBar({ config, actions, onOpenDrawer, canGoBack }: ActivityAppBarProps) {
+  const { navigator } = useShell();
+  const theme = useActivityTheme();
+  const appBar = theme.appBarTheme;
+  const background = appBar?.backgroundColor ?? theme.colorScheme.primary;
+  const iconSize = appBar?.iconTheme.size ?? 24;
+  const iconColor = cssColor(appBar?.iconTheme.color ?? theme.colorScheme.onPrimary, appBar?.iconTheme.opacity ?? 1);
+  const { buttons, overflow } = layoutActions(actions);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+
+  const leading =
+    config.appBarStyle === 'none' ? null : onOpenDrawer ? (
+      <IconButton edge="start" aria-label="Open navigation menu" onClick={onOpenDrawer} sx={{ color: iconColor }}>
+        <MenuIcon sx={{ fontSize: 24 }} />
+      </IconButton>
+    ) : canGoBack ? (
+      <IconButton edge="start" aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: iconColor }}>
+        <ArrowBackIcon sx={{ fontSize: 24, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+      </IconButton>
+    ) : null;
+
+  return (
+    <AppBar
+      position="static"
+      elevation={isOpaque(background) ? 4 : 0}
+      sx={{ backgroundColor: cssColor(background), backgroundImage: 'none', color: iconColor, paddingTop: 'env(safe-area-inset-top)' }}
+    >
+      <Toolbar sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, gap: 1 }}>
+        {leading}
+        <Typography component="h1" noWrap sx={{ flex: 1, ...cssTextStyle(appBar?.titleTextStyle) }}>
+          {config.title}
+        </Typography>
+        {buttons.map((action) => (
+          <IconButton key={action.id} aria-label={action.label} onClick={() => action.perform(navigator)} sx={{ color: iconColor }}>
+            <Glyph icon={action.icon} size={iconSize} color="inherit" />
+          </IconButton>
+        ))}
+        {overflow.length > 0 && (
+          <>
+            <IconButton aria-label="Show menu" aria-haspopup="menu" onClick={(event) => setMenuAnchor(event.currentTarget)} sx={{ color: iconColor }}>
+              <MoreVertIcon />
+            </IconButton>
+            <Menu
+              anchorEl={menuAnchor}
+              open={menuAnchor !== null}
+              onClose={() => setMenuAnchor(null)}
+              anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+              transformOrigin={{ vertical: -50, horizontal: 'right' }}
+              slotProps={{ paper: { sx: { backgroundColor: cssColor(theme.colorScheme.background) } }, list: { sx: { padding: '8px' } } }}
+            >
+              {overflow.map((action) => (
+                <MenuItem
+                  key={action.id}
+                  sx={{ minHeight: 48 }}
+                  onClick={() => {
+                    setMenuAnchor(null);
+                    action.perform(navigator);
+                  }}
+                >
+                  {action.label}
+                </MenuItem>
+              ))}
+            </Menu>
+          </>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,43 @@
+// What every activity page shares: its theme and background, the accessibility label of its kind, the
+// drawer when its app-bar style asks for one, and the banner area at the bottom.
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { ActivityConfig } from '../../config/model.ts';
+import { pageLabel } from '../activities/activityKinds.ts';
+import { NavigationDrawer } from '../drawer/NavigationDrawer.tsx';
+import { useShell } from '../root/ShellContext.tsx';
+import { cssColor } from '../theme/colors.ts';
+import { ThemeScope } from '../theme/ThemeScope.tsx';
+import { BannerArea } from './BannerArea.tsx';
+
+export interface PageFrameProps {
+  readonly config: ActivityConfig;
+  /** The page's body; `openDrawer` is present when the page has a drawer. */
+  readonly children: (openDrawer: (() => void) | undefined) => ReactNode;
+}
+
+export function PageFrame({ config, children }: PageFrameProps) {
+  const { config: appConfig, backDispatcher, direction } = useShell();
+  const theme = config.theme ?? appConfig.theme;
+  const drawer = config.appBarStyle === 'drawer' ? appConfig.drawer : undefined;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  // An open drawer takes the back key before the navigator does.
+  useEffect(() => (drawerOpen ? backDispatcher.addHandler(() => setDrawerOpen(false)) : undefined), [drawerOpen, backDispatcher]);
+
+  return (
+    <ThemeScope theme={theme} direction={direction}>
+      <Box
+        component="section"
+        aria-label={pageLabel(config)}
+        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColor(theme.colorScheme.background), color: cssColor(theme.colorScheme.onBackground) }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+          {children(drawer ? () => setDrawerOpen(true) : undefined)}
+        </Box>
+        {config.showBanner && <BannerArea config={config} />}
+        {drawer && <NavigationDrawer drawer={drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+      </Box>
+    </ThemeScope>
+  );
+}

@@ -1,0 +1,98 @@
+// The glyph table: the configuration names icons by font and code point; this is the one place that
+// turns them into drawn icons. An unknown glyph draws nothing (the configuration tests list them).
+import type { ComponentType } from 'react';
+import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
+import InfoIcon from '@mui/icons-material/Info';
+import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
+import SearchIcon from '@mui/icons-material/Search';
+import ErrorIcon from '@mui/icons-material/Error';
+import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
+import ShareIcon from '@mui/icons-material/Share';
+import WallpaperIcon from '@mui/icons-material/Wallpaper';
+import CloseIcon from '@mui/icons-material/Close';
+import CropIcon from '@mui/icons-material/Crop';
+import HomeIcon from '@mui/icons-material/Home';
+import LockIcon from '@mui/icons-material/Lock';
+import SmartphoneIcon from '@mui/icons-material/Smartphone';
+import { faArrowsAltV, faImages, faInfo, faTh, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import type { FontIcon } from '../../config/model.ts';
+
+function fontAwesome(definition: IconDefinition): ComponentType<SvgIconProps> {
+  const [width, height, , , path] = definition.icon;
+  const paths = Array.isArray(path) ? path : [path];
+  const Icon = (props: SvgIconProps) => (
+    <SvgIcon viewBox={`0 0 ${width} ${height}`} {...props}>
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </SvgIcon>
+  );
+  Icon.displayName = `FontAwesome(${definition.iconName})`;
+  return Icon;
+}
+
+const glyphs: ReadonlyMap<string, ComponentType<SvgIconProps>> = new Map<string, ComponentType<SvgIconProps>>([
+  ['MaterialIcons:0xe33d', InfoIcon],
+  ['MaterialIcons:0xe093', ArrowBackIosIcon],
+  ['MaterialIcons:0xe567', SearchIcon],
+  ['MaterialIcons:0xe237', ErrorIcon],
+  ['MaterialIcons:0xe6ff', ZoomOutMapIcon],
+  ['MaterialIcons:0xe593', ShareIcon],
+  ['MaterialIcons:0xe6ca', WallpaperIcon],
+  ['MaterialIcons:0xe16a', CloseIcon],
+  ['MaterialIcons:0xe1a3', CropIcon],
+  ['MaterialIcons:0xe318', HomeIcon],
+  ['MaterialIcons:0xe3ae', LockIcon],
+  ['MaterialIcons:0xe5c6', SmartphoneIcon],
+  ['FontAwesome5_Solid:0xf302', fontAwesome(faImages)],
+  ['FontAwesome5_Solid:0xf00a', fontAwesome(faTh)],
+  ['FontAwesome5_Solid:0xf129', fontAwesome(faInfo)],
+  ['FontAwesome5_Solid:0xf338', fontAwesome(faArrowsAltV)],
+]);
+
+type GlyphName = Pick<FontIcon, 'fontFamily' | 'codePoint'> & { readonly matchTextDirection?: boolean };
+
+const glyphKey = (icon: GlyphName): string => `${icon.fontFamily}:0x${icon.codePoint.toString(16)}`;
+
+export function hasGlyph(icon: GlyphName): boolean {
+  return glyphs.has(glyphKey(icon));
+}
+
+/** Glyphs the controls use, by name, so call sites read as what they draw. */
+export const materialGlyphs = {
+  info: { fontFamily: 'MaterialIcons', codePoint: 0xe33d },
+  arrowBackIos: { fontFamily: 'MaterialIcons', codePoint: 0xe093, matchTextDirection: true },
+  search: { fontFamily: 'MaterialIcons', codePoint: 0xe567 },
+  error: { fontFamily: 'MaterialIcons', codePoint: 0xe237 },
+  zoomOutMap: { fontFamily: 'MaterialIcons', codePoint: 0xe6ff },
+  share: { fontFamily: 'MaterialIcons', codePoint: 0xe593 },
+  wallpaper: { fontFamily: 'MaterialIcons', codePoint: 0xe6ca },
+  close: { fontFamily: 'MaterialIcons', codePoint: 0xe16a },
+  crop: { fontFamily: 'MaterialIcons', codePoint: 0xe1a3 },
+  home: { fontFamily: 'MaterialIcons', codePoint: 0xe318 },
+  lock: { fontFamily: 'MaterialIcons', codePoint: 0xe3ae },
+  smartphone: { fontFamily: 'MaterialIcons', codePoint: 0xe5c6 },
+} as const satisfies Record<string, GlyphName>;
+
+export interface GlyphProps {
+  readonly icon: GlyphName;
+  /** Size in CSS pixels. */
+  readonly size: number;
+  readonly color: string;
+}
+
+export function Glyph({ icon, size, color }: GlyphProps) {
+  const Icon = glyphs.get(glyphKey(icon));
+  if (!Icon) return null;
+  return (
+    <Icon
+      aria-hidden
+      sx={{
+        fontSize: size,
+        color,
+        // Mirrored glyphs follow the reading direction of the page around them.
+        ...(icon.matchTextDirection ? { '[dir="rtl"] &': { transform: 'scaleX(-1)' } } : {}),
+      }}
+    />
+  );
+}

@@ -1,0 +1,100 @@
+// The page stack: named page routes (activities), unnamed page routes (the picture viewer) and dialog
+// routes. Pages below the top stay mounted; observers are told of every push and pop, in order.
+import { StateHolder } from '../state/StateHolder.ts';
+
+export type RouteKind = 'page' | 'dialog';
+
+export interface Route<Content = unknown> {
+  /** Unique for the life of the navigator; views key pages by it. */
+  readonly id: number;
+  /** Set for the activity pages of the route table; absent for the viewer and for dialogs. */
+  readonly name?: string;
+  readonly kind: RouteKind;
+  readonly content: Content;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: Route, previous: Route | undefined): void;
+  didPop?(route: Route, previous: Route | undefined): void;
+}
+
+export interface RouteRequest<Content> {
+  readonly name?: string;
+  readonly kind: RouteKind;
+  readonly content: Content;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`No page is registered for the route ${name}`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+export class Navigator<Content = unknown> extends StateHolder<readonly Route<Content>[]> {
+  readonly #observers: readonly NavigatorObserver[];
+  readonly #hasRoute: (name: string) => boolean;
+  readonly #pageContent: (name: string) => Content;
+  readonly #results = new Map<number, (value: unknown) => void>();
+  #nextId = 1;
+
+  /**
+   * @param hasRoute whether the route table has a page for a name; pushNamed refuses other names.
+   * @param pageContent the content of a named page route.
+   */
+  constructor(options: {
+    observers: readonly NavigatorObserver[];
+    hasRoute: (name: string) => boolean;
+    pageContent: (name: string) => Content;
+  }) {
+    super([]);
+    this.#observers = options.observers;
+    this.#hasRoute = options.hasRoute;
+    this.#pageContent = options.pageContent;
+  }
+
+  get top(): Route<Content> | undefined {
+    return this.state.at(-1);
+  }
+
+  /** Pushes the page of a route-table name. Never pushes a name the table lacks. */
+  pushNamed(name: string): Promise<unknown> {
+    if (!this.#hasRoute(name)) return Promise.reject(new UnknownRouteError(name));
+    return this.push({ name, kind: 'page', content: this.#pageContent(name) });
+  }
+
+  /** Pushes a route; the promise settles with the value the route is popped with. */
+  push<R = unknown>(request: RouteRequest<Content>): Promise<R | undefined> {
+    const route: Route<Content> = { id: this.#nextId++, kind: request.kind, content: request.content, ...(request.name ? { name: request.name } : {}) };
+    const previous = this.top;
+    const popped = new Promise<R | undefined>((resolve) => this.#results.set(route.id, resolve as (value: unknown) => void));
+    this.emit([...this.state, route]);
+    for (const observer of this.#observers) observer.didPush?.(route, previous);
+    return popped;
+  }
+
+  canPop(): boolean {
+    return this.state.length > 1;
+  }
+
+  /** Pops the top route (never the first one) and settles its promise with `result`. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const route = this.state.at(-1)!;
+    this.emit(this.state.slice(0, -1));
+    this.#results.get(route.id)?.(result);
+    this.#results.delete(route.id);
+    for (const observer of this.#observers) observer.didPop?.(route, this.top);
+    return true;
+  }
+
+  /** Pops a given route if it is the top one, e.g. a dialog closing itself after a late answer. */
+  popRoute(route: Route, result?: unknown): boolean {
+    return this.top?.id === route.id ? this.pop(result) : false;
+  }
+
+  /** What back does: pop when there is something below, otherwise report that nothing was popped. */
+  maybePop(): boolean {
+    return this.pop();
+  }
+}

@@ -1,0 +1,45 @@
+// What the root publishes to every page: the configuration and the app-wide services the views use.
+// Views read these through the hooks below; none of them is created inside a component.
+import { createContext, useContext, type ReactNode } from 'react';
+import type { BuildSettings } from '../../config/buildSettings.ts';
+import type { AppConfig } from '../../config/model.ts';
+import type { ExternalLinkOpener } from '../../platform/ports/links.ts';
+import type { BackDispatcher } from '../navigation/BackDispatcher.ts';
+import type { NavigationCoordinator } from '../navigation/NavigationCoordinator.ts';
+import type { Navigator, Route } from '../navigation/Navigator.ts';
+
+/** What a route draws: a page, the picture viewer or a dialog, given its own route. */
+export type RouteContent = (route: Route<RouteContent>) => ReactNode;
+
+export type AppNavigator = Navigator<RouteContent>;
+
+export interface Shell {
+  readonly config: AppConfig;
+  readonly settings: BuildSettings;
+  readonly navigator: AppNavigator;
+  readonly coordinator: NavigationCoordinator;
+  readonly backDispatcher: BackDispatcher;
+  readonly links: ExternalLinkOpener;
+  /** Reports an error that a view caught; never rejects. */
+  readonly captureError: (error: unknown, context?: Readonly<Record<string, string>>) => Promise<void>;
+  readonly direction: 'ltr' | 'rtl';
+}
+
+const ShellContext = createContext<Shell | null>(null);
+
+export function ShellProvider({ shell, children }: { shell: Shell; children: ReactNode }) {
+  return <ShellContext.Provider value={shell}>{children}</ShellContext.Provider>;
+}
+
+export function useShell(): Shell {
+  const shell = useContext(ShellContext);
+  if (!shell) throw new Error('useShell is used outside the app root');
+  return shell;
+}
+
+export function useAppConfig(): AppConfig {
+  return useShell().config;
+}
+
+/** The route of the page a view belongs to. */
+export const PageRouteContext = createContext<Route<RouteContent> | null>(null);
