@@ -1,0 +1,145 @@
+// The shell in a phone-sized browser: dashboard, tiles, drawer, back navigation, about page, locales.
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openPhone } from './support/phone.ts';
+
+afterAll(closeBrowser);
+
+const dashboard = (page: import('playwright-core').Page) => page.getByRole('region', { name: 'Dashboard page' });
+
+describe('dashboard', () => {
+  it('shows six tiles in order, each twice as high as wide, without gaps, badged "15", drawing thumbnails', async () => {
+    const { page, context } = await openPhone();
+    const tiles = dashboard(page).locator('[data-tile]');
+    await expect.poll(() => tiles.count()).toBe(6);
+    expect(await tiles.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')))).toEqual(
+      ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery 6'],
+    );
+    const boxes = await tiles.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect));
+    for (const box of boxes) expect(Math.abs(box.height - 2 * box.width)).toBeLessThan(1);
+    expect(boxes[0]!.right).toBeCloseTo(boxes[1]!.left, 0);
+    expect(boxes[2]!.top).toBeCloseTo(boxes[0]!.bottom, 0);
+    expect(boxes[0]!.width * 2).toBeCloseTo(412, -1);
+    expect(await tiles.allInnerTexts()).toEqual(expect.arrayContaining([expect.stringContaining('15')]));
+    for (const text of await tiles.allInnerTexts()) expect(text).toMatch(/^15\s+Gallery \d$/);
+    const sources = await tiles.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    expect(sources.every((source) => source.endsWith('.thumb.webp'))).toBe(true);
+    await context.close();
+  });
+
+  it('opens a gallery from its tile, and the browser back returns to the dashboard', async () => {
+    const { page, context, records } = await openPhone();
+    await dashboard(page).getByRole('button', { name: 'Gallery 3' }).click();
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect.poll(() => gallery.isVisible()).toBe(true);
+    expect(await gallery.getByRole('heading').innerText()).toBe('Gallery 3');
+    expect(await gallery.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => gallery.count()).toBe(0);
+    expect(await dashboard(page).isVisible()).toBe(true);
+    const navigations = (await records<{ name: string; params: { to: string } }>('analytics')).filter((event) => event.name === 'v3-navigation');
+    expect(navigations.map((event) => event.params.to)).toEqual(['GalleryConfig', 'GalleryConfig']);
+    await context.close();
+  });
+
+  it('shows an image in every tile that loads, and the error glyph where a cover fails', async () => {
+    const { page, context } = await openPhone();
+    await page.route('**/photogallery_1672945326_b903dc6c89/*.thumb.webp', (route) => route.fulfill({ status: 404 }));
+    await page.reload();
+    const first = dashboard(page).locator('[data-tile]').first();
+    await expect.poll(() => first.locator('svg[data-testid="ErrorIcon"]').count()).toBe(1);
+    expect(await first.locator('img').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('drawer', () => {
+  it('lists the dashboard, a divider, the six galleries and "About", and opens a gallery after closing', async () => {
+    const { page, context } = await openPhone();
+    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.locator('.MuiDrawer-paper');
+    await expect.poll(() => drawer.isVisible()).toBe(true);
+    expect(await drawer.locator('nav [role="button"], nav [role="separator"]').evaluateAll((rows) => rows.map((row) => row.textContent || '—'))).toEqual([
+      'Dashboard',
+      '—',
+      'Gallery 1',
+      'Gallery 2',
+      'Gallery 3',
+      'Gallery 4',
+      'Gallery 5',
+      'Gallery 6',
+    ]);
+    expect(await drawer.getByRole('button', { name: 'About' }).isVisible()).toBe(true);
+    expect(await drawer.getByText('Skyframe').isVisible()).toBe(true);
+
+    await drawer.getByRole('button', { name: 'Gallery 5' }).click();
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect.poll(() => gallery.isVisible()).toBe(true);
+    expect(await gallery.getByRole('heading').innerText()).toBe('Gallery 5');
+    await expect.poll(() => drawer.isVisible()).toBe(false);
+    // The drawer closed without popping the dashboard under it.
+    await gallery.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => dashboard(page).isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('closes on back before any page is popped', async () => {
+    const { page, context } = await openPhone();
+    await dashboard(page).getByRole('button', { name: 'Gallery 1' }).click();
+    await page.getByRole('region', { name: 'Gallery page' }).getByRole('button', { name: 'Back' }).click();
+    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.locator('.MuiDrawer-paper');
+    await expect.poll(() => drawer.isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => drawer.isVisible()).toBe(false);
+    expect(await dashboard(page).isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
+describe('about page', () => {
+  it('shows the versions, name and support link, has no actions and no banner area, and opens the builder site', async () => {
+    const { page, context, records } = await openPhone();
+    await dashboard(page).getByRole('button', { name: 'About' }).click();
+    const about = page.getByRole('region', { name: 'About page' });
+    await expect.poll(() => about.isVisible()).toBe(true);
+    expect(await about.getByText('VERSION 2.65.3 / 1.2.3').isVisible()).toBe(true);
+    expect(await about.getByRole('heading', { name: 'Skyframe' }).isVisible()).toBe(true);
+    expect(await about.getByRole('button', { name: 'About' }).count()).toBe(0);
+    expect(await about.locator('[data-banner-area]').count()).toBe(0);
+    expect(await dashboard(page).locator('[data-banner-area]').count()).toBe(1);
+    const popup = context.waitForEvent('page');
+    await about.getByText('Support').click();
+    const tab = await popup;
+    expect(tab.url()).toContain('builder.skyframe.invalid');
+    // Opening the about page is not a gated navigation.
+    expect((await records<{ name: string }>('analytics')).filter((event) => event.name === 'v3-navigation')).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('locales', () => {
+  it.each([
+    ['ar-EG', 'rtl', 'ar-EG'],
+    ['he-IL', 'rtl', 'he-IL'],
+    ['de-DE', 'ltr', 'en-US'],
+  ])('%s gives %s layout in %s', async (locale, direction, lang) => {
+    const { page, context } = await openPhone({ locale });
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(direction);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+    const [first, second] = await dashboard(page).locator('[data-tile]').evaluateAll((tiles) => tiles.slice(0, 2).map((tile) => tile.getBoundingClientRect().left));
+    expect(direction === 'rtl' ? first! > second! : first! < second!).toBe(true);
+    await context.close();
+  });
+});
+
+describe('start-up', () => {
+  it('logs the launch once and records console and developer-log channels on the device', async () => {
+    const { page, context, records } = await openPhone({ query: '?firebase=fail' });
+    await expect.poll(() => dashboard(page).isVisible()).toBe(true);
+    await expect.poll(async () => (await records<string>('developerLog')).length).toBe(2);
+    expect(await records('developerLog')).toEqual(['Firebase init(analytics) failed', expect.any(String)]);
+    const launches = (await records<{ name: string; params: Record<string, string> }>('analytics')).filter((event) => event.name === 'v3-app-launch');
+    expect(launches).toEqual([{ name: 'v3-app-launch', params: { builderVersion: '2.65.3', packageName: 'brightnook.skyframe.gallery', projectId: expect.stringMatching(/^\d{7}$/) } }]);
+    await context.close();
+  });
+});

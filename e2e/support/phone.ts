@@ -1,0 +1,47 @@
+// Opens the app in a phone-sized Chromium page (412 × 915) and reads the simulated device's records.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+const chromiumFlags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: chromiumFlags });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface PhoneOptions {
+  /** The browser's preferred language, e.g. "ar-EG". */
+  readonly locale?: string;
+  /** The simulated device's query string, e.g. "?apiLevel=19". */
+  readonly query?: string;
+}
+
+export interface Phone {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  records<T = unknown>(name: string): Promise<T[]>;
+}
+
+export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
+  const context = await (await launchBrowser()).newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'en-US',
+  });
+  const page = await context.newPage();
+  await page.goto(new URL(options.query ?? '', inject('baseUrl')).toString());
+  return {
+    page,
+    context,
+    records: (name) => page.evaluate((key) => (window as unknown as { skyframeDevice: { records: Record<string, unknown[]> } }).skyframeDevice.records[key] as never, name),
+  };
+}
