@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultDeviceSettings, parseDeviceSettings } from './deviceSettings.ts';
+import { SimulatedClock } from './SimulatedClock.ts';
+
+describe('parseDeviceSettings', () => {
+  it.each([
+    ['', defaultDeviceSettings],
+    ['?apiLevel=19&adsInitMs=10000&adsFill=none&consent=noForm&wallpaperAnswer=0&firebase=fail&network=none', {
+      apiLevel: 19, adsInitMs: 10000, adsFill: 'none', consent: 'noForm', wallpaperAnswer: 0, firebase: 'fail', network: 'none',
+    }],
+    ['?wallpaperAnswer=throw', { ...defaultDeviceSettings, wallpaperAnswer: 'throw' }],
+    ['?wallpaperAnswer=none', { ...defaultDeviceSettings, wallpaperAnswer: 'none' }],
+    ['?apiLevel=abc&adsInitMs=-5&adsFill=some&consent=yes&wallpaperAnswer=1e3&network=5g', defaultDeviceSettings],
+    ['?apiLevel=99999999999999999999', defaultDeviceSettings],
+  ])('%s', (query, expected) => {
+    expect(parseDeviceSettings(query)).toEqual(expected);
+  });
+});
+
+describe('SimulatedClock', () => {
+  beforeEach(() => vi.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => vi.useRealTimers());
+
+  it('moves the clock forward and fires the timers that fall due, in due order, once', () => {
+    const sut = new SimulatedClock();
+    const fired: string[] = [];
+    sut.setTimeout(() => fired.push('late'), 200_000);
+    sut.setTimeout(() => fired.push('early'), 60_000);
+    sut.setTimeout(() => fired.push('later still'), 300_000);
+    sut.advance(250_000);
+    expect(sut.now()).toBe(1_250_000);
+    expect(fired).toEqual(['early', 'late']);
+    vi.advanceTimersByTime(300_000);
+    expect(fired).toEqual(['early', 'late', 'later still']);
+  });
+
+  it('never fires a cleared timer', () => {
+    const sut = new SimulatedClock();
+    const callback = vi.fn();
+    const handle = sut.setTimeout(callback, 10);
+    sut.clearTimeout(handle);
+    sut.advance(100);
+    vi.advanceTimersByTime(100);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});

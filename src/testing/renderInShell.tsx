@@ -1,0 +1,35 @@
+// Renders a view inside a shell built from a configuration, with adapters that do nothing, as the
+// view tests need it; returns the shell so a test can drive its navigator.
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { createShell } from '../app/createShell.ts';
+import { buildSettings } from '../config/buildSettings.ts';
+import type { AppConfig } from '../config/model.ts';
+import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
+import { ShellProvider } from '../shell/root/ShellContext.tsx';
+import { ThemeScope } from '../shell/theme/ThemeScope.tsx';
+
+export function testShell(config: AppConfig) {
+  const captureError = async () => undefined;
+  const coordinator = new NavigationCoordinator({ logAnalyticsEvent: async () => undefined, captureError });
+  return createShell(config, {
+    coordinator,
+    orientation: { setAllowedOrientations: async () => undefined },
+    breadcrumbs: {},
+    links: { canOpen: () => true, open: () => undefined },
+    locales: { preferredLocales: () => ['en-US'] },
+    captureError,
+    settings: buildSettings,
+  });
+}
+
+export function renderInShell(config: AppConfig, view: ReactNode, shell = testShell(config)) {
+  const result = render(
+    <ShellProvider shell={shell}>
+      <ThemeScope theme={config.theme} direction={shell.direction}>
+        {view}
+      </ThemeScope>
+    </ShellProvider>,
+  );
+  return { ...result, shell };
+}
