@@ -5,7 +5,8 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 const domainFiles = ['src/**/*.ts'];
-const notDomain = ['src/platform/web/**', 'src/platform/native/**', 'src/platform/simulated/**', 'src/app/**', 'src/**/*.test.ts', 'src/testing/**', 'src/**/use*.ts'];
+// The MUI theme factory is part of the views even though it has no markup.
+const notDomain = ['src/shell/theme/muiTheme.ts', 'src/platform/web/**', 'src/platform/native/**', 'src/platform/simulated/**', 'src/app/**', 'src/**/*.test.ts', 'src/testing/**', 'src/**/use*.ts'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'coverage/**', 'public/**'] },
