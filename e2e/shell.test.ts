@@ -46,7 +46,10 @@ describe('dashboard', () => {
     await page.route('**/photogallery_1672945326_b903dc6c89/*.thumb.webp', (route) => route.fulfill({ status: 404 }));
     await page.reload();
     const first = dashboard(page).locator('[data-tile]').first();
-    await expect.poll(() => first.locator('svg[data-testid="ErrorIcon"]').count()).toBe(1);
+    await expect.poll(() => first.locator('svg[data-glyph="MaterialIcons:0xe237"]').count()).toBe(1);
+    expect(await first.locator('svg').evaluate((icon) => getComputedStyle(icon).color)).toBe('rgb(207, 102, 121)');
+    const others = dashboard(page).locator('[data-tile] img');
+    await expect.poll(() => others.evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length)).toBe(5);
     expect(await first.locator('img').count()).toBe(0);
     await context.close();
   });
@@ -98,7 +101,7 @@ describe('drawer', () => {
 
 describe('about page', () => {
   it('shows the versions, name and support link, has no actions and no banner area, and opens the builder site', async () => {
-    const { page, context, records } = await openPhone();
+    const { page, context, records, blockedRequests } = await openPhone();
     await dashboard(page).getByRole('button', { name: 'About' }).click();
     const about = page.getByRole('region', { name: 'About page' });
     await expect.poll(() => about.isVisible()).toBe(true);
@@ -106,11 +109,11 @@ describe('about page', () => {
     expect(await about.getByRole('heading', { name: 'Skyframe' }).isVisible()).toBe(true);
     expect(await about.getByRole('button', { name: 'About' }).count()).toBe(0);
     expect(await about.locator('[data-banner-area]').count()).toBe(0);
-    expect(await dashboard(page).locator('[data-banner-area]').count()).toBe(1);
+    expect(await page.locator('section[aria-label="Dashboard page"] [data-banner-area]').count()).toBe(1);
     const popup = context.waitForEvent('page');
     await about.getByText('Support').click();
-    const tab = await popup;
-    expect(tab.url()).toContain('builder.skyframe.invalid');
+    await popup;
+    await expect.poll(() => blockedRequests).toContain('https://builder.skyframe.invalid/');
     // Opening the about page is not a gated navigation.
     expect((await records<{ name: string }>('analytics')).filter((event) => event.name === 'v3-navigation')).toEqual([]);
     await context.close();

@@ -26,6 +26,8 @@ export interface PhoneOptions {
 export interface Phone {
   readonly page: Page;
   readonly context: BrowserContext;
+  /** Requests to anywhere but loopback: stopped before they leave, and listed here. */
+  readonly blockedRequests: string[];
   records<T = unknown>(name: string): Promise<T[]>;
 }
 
@@ -37,11 +39,20 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     hasTouch: true,
     locale: options.locale ?? 'en-US',
   });
+  const blockedRequests: string[] = [];
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => {
+      blockedRequests.push(route.request().url());
+      return route.abort('internetdisconnected');
+    },
+  );
   const page = await context.newPage();
   await page.goto(new URL(options.query ?? '', inject('baseUrl')).toString());
   return {
     page,
     context,
+    blockedRequests,
     records: (name) => page.evaluate((key) => (window as unknown as { skyframeDevice: { records: Record<string, unknown[]> } }).skyframeDevice.records[key] as never, name),
   };
 }

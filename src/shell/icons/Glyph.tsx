@@ -87,6 +87,7 @@ export function Glyph({ icon, size, color }: GlyphProps) {
   return (
     <Icon
       aria-hidden
+      data-glyph={glyphKey(icon)}
       sx={{
         fontSize: size,
         color,
