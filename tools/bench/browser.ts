@@ -1,0 +1,164 @@
+// One timed page load in headless Chromium under the benchmark's phone conditions: a fresh context (so
+// an empty cache), network and CPU throttled through the DevTools protocol, and a log of every response
+// so the bytes and scripts that arrived before the measured moment can be counted afterwards.
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { findChromium } from '../../e2e/support/chromium.ts';
+
+/** A mid-range phone: a 412 × 915 CSS-pixel screen at 2.625 device pixels per CSS pixel. */
+export const phone = { width: 412, height: 915, deviceScaleFactor: 2.625 } as const;
+
+/** Lighthouse's default mobile conditions (a slow 4G link and a phone-class CPU). */
+export const conditions = {
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+  cpuSlowdown: 4,
+} as const;
+
+const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Only the loopback server exists for the benchmark; any other host fails at once instead of waiting.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumFlags });
+}
+
+/** When a timed span ended, in the page's own clock (milliseconds since navigation start), and its length. */
+export interface Measurement {
+  readonly ms: number;
+  readonly endedAt: number;
+}
+
+/** A page the benchmark loads and times: the app or its floor. */
+export interface Target {
+  /** Path and query on the benchmark server, e.g. "/?adsInitMs=0". */
+  readonly path: string;
+  /** Runs before the page is opened, e.g. to install watchers that must see the page from its first script. */
+  prepare?(context: BrowserContext): Promise<void>;
+  /** Runs once navigation has committed; resolves when the timed span is over. */
+  measure(page: Page): Promise<Measurement>;
+}
+
+export interface Response {
+  readonly url: string;
+  readonly mimeType: string;
+  readonly status: number;
+  /** Bytes on the wire, headers included, after content encoding. */
+  readonly encodedBytes: number;
+  /** Page time at which the last byte arrived. */
+  readonly finishedAt: number;
+}
+
+export interface RunResult {
+  readonly ms: number;
+  /** Responses complete by the end of the timed span. */
+  readonly responses: readonly Response[];
+  /** Requests that failed outright (no response), e.g. a host other than the loopback server. */
+  readonly failedUrls: readonly string[];
+}
+
+interface RequestRecord {
+  url: string;
+  mimeType: string;
+  status: number;
+  encodedBytes?: number;
+  /** Seconds on the protocol's monotonic clock. */
+  finishedAt?: number;
+  failed?: boolean;
+}
+
+/** The responses the protocol reports for one page, timed on its monotonic clock. */
+class NetworkLog {
+  private readonly requests = new Map<string, RequestRecord>();
+  private documentClock: { timestamp: number; wallTime: number } | undefined;
+
+  constructor(session: CDPSession) {
+    session.on('Network.requestWillBeSent', (event) => {
+      if (event.type === 'Document' && this.documentClock === undefined) {
+        this.documentClock = { timestamp: event.timestamp, wallTime: event.wallTime };
+      }
+      this.requests.set(event.requestId, { url: event.request.url, mimeType: '', status: 0 });
+    });
+    session.on('Network.responseReceived', (event) => {
+      const record = this.requests.get(event.requestId);
+      if (record) {
+        record.mimeType = event.response.mimeType;
+        record.status = event.response.status;
+      }
+    });
+    session.on('Network.loadingFinished', (event) => {
+      const record = this.requests.get(event.requestId);
+      if (record) {
+        record.encodedBytes = event.encodedDataLength;
+        record.finishedAt = event.timestamp;
+      }
+    });
+    session.on('Network.loadingFailed', (event) => {
+      const record = this.requests.get(event.requestId);
+      if (record) record.failed = true;
+    });
+  }
+
+  /**
+   * The responses finished by `endedAt`, in page time. The page clock starts at its time origin, given
+   * in wall-clock milliseconds; the document request's pair of monotonic and wall timestamps maps the
+   * one clock onto the other.
+   */
+  finishedBy(endedAt: number, timeOrigin: number): { responses: Response[]; failedUrls: string[] } {
+    const clock = this.documentClock;
+    if (clock === undefined) throw new Error('The protocol reported no document request');
+    const originOnMonotonic = timeOrigin / 1000 + (clock.timestamp - clock.wallTime);
+    const responses: Response[] = [];
+    const failedUrls: string[] = [];
+    for (const record of this.requests.values()) {
+      if (record.failed) failedUrls.push(record.url);
+      if (record.finishedAt === undefined || record.encodedBytes === undefined) continue;
+      const finishedAt = (record.finishedAt - originOnMonotonic) * 1000;
+      if (finishedAt > endedAt) continue;
+      responses.push({ url: record.url, mimeType: record.mimeType, status: record.status, encodedBytes: record.encodedBytes, finishedAt });
+    }
+    return { responses, failedUrls };
+  }
+}
+
+// Protocol events are timestamped, but may reach us a little after the page's answer; this much
+// grace lets every response that finished inside the span be seen.
+const lateEventGraceMs = 300;
+
+export async function runOnce(browser: Browser, origin: string, target: Target): Promise<RunResult> {
+  const context = await browser.newContext({
+    viewport: { width: phone.width, height: phone.height },
+    deviceScaleFactor: phone.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await target.prepare?.(context);
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: conditions.latencyMs,
+      downloadThroughput: conditions.downloadBytesPerSecond,
+      uploadThroughput: conditions.uploadBytesPerSecond,
+    });
+    await session.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
+    const log = new NetworkLog(session);
+
+    await page.goto(origin + target.path, { waitUntil: 'commit' });
+    const measurement = await target.measure(page);
+    const timeOrigin = (await page.evaluate('performance.timeOrigin')) as number;
+    await new Promise((resolve) => setTimeout(resolve, lateEventGraceMs));
+    return { ms: measurement.ms, ...log.finishedBy(measurement.endedAt, timeOrigin) };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,188 @@
+// `npm run bench`: times the production build against its floors on a throttled phone and prints the
+// medians, the app-to-floor ratios and the goals beside them. Options: --runs N (default 5),
+// --warmup N (default 1), --timeout MS, --scenario NAME, --dist DIR, --verbose, --check.
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { conditions, launchChromium, phone, runOnce, type RunResult } from './browser.ts';
+import { createScenarios, type Scenario } from './scenarios.ts';
+import { gzipSize, startStaticServer } from './staticServer.ts';
+import { median, ratio, relativeSpread } from './stats.ts';
+
+function wholeNumberOption(name: string, text: string, minimum: number): number {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < minimum) throw new Error(`--${name} must be a whole number ≥ ${minimum}, not "${text}"`);
+  return value;
+}
+
+function readOptions() {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '5' },
+      warmup: { type: 'string', default: '1' },
+      timeout: { type: 'string', default: '60000' },
+      scenario: { type: 'string' },
+      dist: { type: 'string', default: 'dist' },
+      verbose: { type: 'boolean', default: false },
+      check: { type: 'boolean', default: false },
+    },
+  });
+  return {
+    runs: wholeNumberOption('runs', values.runs, 1),
+    warmup: wholeNumberOption('warmup', values.warmup, 0),
+    timeoutMs: wholeNumberOption('timeout', values.timeout, 1000),
+    scenario: values.scenario,
+    distRoot: resolve(values.dist),
+    verbose: values.verbose,
+    check: values.check,
+  };
+}
+
+const options = (() => {
+  try {
+    return readOptions();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(2);
+  }
+})();
+const { runs, warmup, timeoutMs, distRoot } = options;
+
+// Decimal kilobytes, as Vite's build summary prints them, so the two can be compared by eye.
+const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const milliseconds = (ms: number) => `${Math.round(ms)} ms`;
+const percent = (fraction: number) => (Number.isNaN(fraction) ? '–' : `${Math.round(fraction * 100)}%`);
+const times = (value: number) => (Number.isNaN(value) ? '–' : `${value.toFixed(2)}×`);
+const goalMark = (met: boolean) => (met ? 'met' : 'MISSED');
+
+const transferred = (run: RunResult) => run.responses.reduce((sum, response) => sum + response.encodedBytes, 0);
+
+const scriptSizes = new Map<string, number>();
+
+/** The scripts of the build the run loaded by the end of its span, with their gzip sizes. */
+function loadedScripts(run: RunResult, origin: string): { path: string; gzipBytes: number }[] {
+  return run.responses
+    .filter((response) => response.mimeType.includes('javascript') && response.url.startsWith(origin + '/') && response.status === 200)
+    .map((response) => {
+      const path = decodeURIComponent(new URL(response.url).pathname);
+      let gzipBytes = scriptSizes.get(path);
+      if (gzipBytes === undefined) {
+        gzipBytes = gzipSize(readFileSync(resolve(distRoot, '.' + path)));
+        scriptSizes.set(path, gzipBytes);
+      }
+      return { path, gzipBytes };
+    })
+    .sort((a, b) => b.gzipBytes - a.gzipBytes);
+}
+
+function checkBuild(scenarios: readonly Scenario[]): void {
+  const missing = scenarios.flatMap((scenario) => scenario.requiredFiles).filter((file) => !existsSync(resolve(distRoot, file)));
+  if (missing.length > 0) {
+    throw new Error(`The build in ${distRoot} lacks ${missing.length} file(s) the benchmark needs, e.g. ${missing.slice(0, 3).join(', ')}. Run \`vite build\` first.`);
+  }
+}
+
+interface Outcome {
+  readonly scenario: Scenario;
+  readonly app: RunResult[];
+  readonly floor: RunResult[];
+}
+
+async function benchmark(scenarios: readonly Scenario[]): Promise<{ origin: string; outcomes: Outcome[] }> {
+  const floorPages = new Map(scenarios.flatMap((scenario) => [...scenario.floorPages]));
+  const server = await startStaticServer({ root: distRoot, extraPages: floorPages });
+  const browser = await launchChromium();
+  try {
+    const outcomes: Outcome[] = [];
+    for (const scenario of scenarios) {
+      console.log(`\n${scenario.name}: ${scenario.title}`);
+      const app: RunResult[] = [];
+      const floor: RunResult[] = [];
+      // Alternating keeps any drift of the machine (heat, other load) from favouring one side.
+      for (let round = 0; round < warmup + runs; round++) {
+        const label = round < warmup ? `warm-up ${round + 1}/${warmup}` : `run ${round - warmup + 1}/${runs}`;
+        for (const [side, target, results] of [['app', scenario.app, app], ['floor', scenario.floor, floor]] as const) {
+          const result = await runOnce(browser, server.origin, target);
+          console.log(`  ${side.padEnd(5)} ${label.padEnd(13)} ${milliseconds(result.ms).padStart(8)}  ${kilobytes(transferred(result)).padStart(10)}`);
+          if (result.failedUrls.length > 0) console.log(`        failed requests: ${result.failedUrls.join(', ')}`);
+          if (round >= warmup) results.push(result);
+        }
+      }
+      outcomes.push({ scenario, app, floor });
+    }
+    return { origin: server.origin, outcomes };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** Prints the summary; returns whether every goal was met. */
+function report(outcome: Outcome, origin: string): boolean {
+  const { scenario, app, floor } = outcome;
+  const appTime = median(app.map((run) => run.ms));
+  const floorTime = median(floor.map((run) => run.ms));
+  const appBytes = median(app.map(transferred));
+  const floorBytes = median(floor.map(transferred));
+  const timeRatio = ratio(appTime, floorTime);
+  const timeMet = timeRatio <= scenario.goals.timeRatio;
+
+  const scripts = app.map((run) => loadedScripts(run, origin));
+  const scriptBytes = median(scripts.map((list) => list.reduce((sum, script) => sum + script.gzipBytes, 0)));
+  const scriptGoal = scenario.goals.scriptGzipBytes;
+  const scriptMet = scriptGoal === undefined || scriptBytes <= scriptGoal;
+
+  const row = (cells: readonly string[]) => '  ' + cells.map((cell, index) => cell.padEnd([16, 12, 12, 11][index] ?? 0)).join('').trimEnd();
+  console.log(`\n${scenario.name}: medians of ${app.length} runs each`);
+  console.log(row(['', 'app', 'floor', 'app/floor', 'goal']));
+  console.log(row(['time', milliseconds(appTime), milliseconds(floorTime), times(timeRatio), `≤ ${scenario.goals.timeRatio}×  ${goalMark(timeMet)}`]));
+  console.log(row(['transferred', kilobytes(appBytes), kilobytes(floorBytes), times(ratio(appBytes, floorBytes))]));
+  console.log(row(['time spread', percent(relativeSpread(app.map((run) => run.ms))), percent(relativeSpread(floor.map((run) => run.ms)))]));
+  const scriptCount = scripts.at(-1)?.length ?? 0;
+  console.log(
+    row([
+      'JS, gzip',
+      kilobytes(scriptBytes),
+      '',
+      '',
+      scriptGoal === undefined ? '' : `≤ ${kilobytes(scriptGoal)}  ${goalMark(scriptMet)}  (${scriptCount} file${scriptCount === 1 ? '' : 's'})`,
+    ]),
+  );
+  if (options.verbose) {
+    console.log('  scripts of the last app run (gzip):');
+    for (const script of scripts.at(-1) ?? []) console.log(`    ${kilobytes(script.gzipBytes).padStart(10)}  ${script.path}`);
+    for (const [side, results] of [['app', app], ['floor', floor]] as const) {
+      const last = results.at(-1);
+      if (last === undefined) continue;
+      console.log(`  responses of the last ${side} run, by arrival (ends at ${milliseconds(last.ms)}):`);
+      for (const response of [...last.responses].sort((a, b) => a.finishedAt - b.finishedAt)) {
+        const path = new URL(response.url).pathname;
+        console.log(`    ${milliseconds(response.finishedAt).padStart(8)}  ${kilobytes(response.encodedBytes).padStart(9)}  ${response.status}  ${path}`);
+      }
+    }
+  }
+  return timeMet && scriptMet;
+}
+
+async function main(): Promise<void> {
+  const scenarios = createScenarios({ timeoutMs }).filter((scenario) => options.scenario === undefined || scenario.name === options.scenario);
+  if (scenarios.length === 0) throw new Error(`No scenario is called "${options.scenario}"`);
+  checkBuild(scenarios);
+
+  console.log(
+    `Phone ${phone.width} × ${phone.height} CSS px at ${phone.deviceScaleFactor}×, CPU ${conditions.cpuSlowdown}× slower, ` +
+      `${conditions.latencyMs} ms latency, ${((conditions.downloadBytesPerSecond * 8) / 1024 / 1024).toFixed(1)} Mbps down / ` +
+      `${Math.round((conditions.uploadBytesPerSecond * 8) / 1024)} kbps up; cold cache, fresh context per run; ` +
+      `${runs} run(s) each after ${warmup} warm-up round(s).`,
+  );
+  const started = Date.now();
+  const { origin, outcomes } = await benchmark(scenarios);
+  const allMet = outcomes.map((outcome) => report(outcome, origin)).every(Boolean);
+  console.log(`\nFinished in ${Math.round((Date.now() - started) / 1000)} s.`);
+  if (options.check && !allMet) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,24 @@
+// Summary numbers of the benchmark: medians of the runs and the app-to-floor ratios the goals are stated in.
+
+/** The median of a non-empty list; an even count gives the mean of the two middle values. */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) throw new Error('The median of no runs is undefined');
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  // Both indices lie inside the non-empty array.
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/**
+ * How many times the floor the app takes. A floor of zero would mean the measurement itself failed,
+ * so it yields NaN rather than Infinity, and the report shows it as missing instead of as a huge miss.
+ */
+export function ratio(app: number, floor: number): number {
+  return floor > 0 && Number.isFinite(app) ? app / floor : Number.NaN;
+}
+
+/** The spread of the runs as a fraction of their median, so a noisy machine shows in the report. */
+export function relativeSpread(values: readonly number[]): number {
+  const middle = median(values);
+  return middle > 0 ? (Math.max(...values) - Math.min(...values)) / middle : Number.NaN;
+}
