@@ -1,10 +1,12 @@
-// Build of the browser app. The thumbnail plugin derives the small WebP copies that grid cells and tiles show.
+// Build of the browser app. The thumbnail plugin derives the small WebP copies that grid cells and tiles
+// show; the first-screen plugin lets the browser fetch the dashboard's thumbnails alongside the script.
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenHints } from './tools/firstScreen/vitePlugin.ts';
 import { thumbnails } from './tools/thumbnails/vitePlugin.ts';
 
 export default defineConfig({
-  plugins: [react(), thumbnails()],
+  plugins: [react(), thumbnails(), firstScreenHints()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,

@@ -1,10 +1,11 @@
 // The entry point and composition root: the one place that picks the adapters (the simulated device
 // in a browser), wires the services and starts the app in its fixed order.
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/lato/300.css';
-import '@fontsource/lato/700.css';
+// The app's own texts are English: the Latin subsets are all it draws.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/lato/latin-300.css';
+import '@fontsource/lato/latin-700.css';
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from '../config/buildSettings.ts';
 import type { AppConfig } from '../config/model.ts';

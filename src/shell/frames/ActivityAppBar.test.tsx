@@ -14,23 +14,23 @@ describe('ActivityAppBar', () => {
   it.each([
     [['a', 'b', 'c'], ['a', 'b', 'c'], []],
     [['a', 'b', 'c', 'd'], ['a', 'b'], ['c', 'd']],
-  ])('lays out %j as buttons %j and menu entries %j', (ids, buttons, entries) => {
+  ])('lays out %j as buttons %j and menu entries %j', async (ids, buttons, entries) => {
     renderInShell(config, <ActivityAppBar config={gallery} actions={ids.map((id) => action(id))} canGoBack={false} />);
     for (const id of buttons) expect(screen.getByRole('button', { name: id })).toBeTruthy();
     const overflow = screen.queryByRole('button', { name: 'Show menu' });
     expect(overflow !== null).toBe(entries.length > 0);
     if (overflow) {
       fireEvent.click(overflow);
-      const menu = screen.getByRole('menu');
+      const menu = await screen.findByRole('menu');
       expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(entries);
     }
   });
 
-  it('performs a menu entry’s action when chosen', () => {
+  it('performs a menu entry’s action when chosen', async () => {
     const perform = vi.fn();
     renderInShell(config, <ActivityAppBar config={gallery} actions={[action('a'), action('b'), action('c'), action('d', perform)]} canGoBack={false} />);
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'd' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'd' }));
     expect(perform).toHaveBeenCalledOnce();
   });
 

@@ -1,11 +1,9 @@
 // The app bar of a page: leading button (menu or back), title, and actions (overflow menu from four on).
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import MenuIcon from '@mui/icons-material/Menu';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -18,6 +16,8 @@ import { useActivityTheme } from '../theme/ThemeScope.tsx';
 import { layoutActions, type AppBarAction } from './appBarActions.ts';
 
 export const toolbarHeight = 56;
+
+const OverflowMenu = lazy(() => import('./OverflowMenu.tsx').then((module) => ({ default: module.OverflowMenu })));
 
 export interface ActivityAppBarProps {
   readonly config: ActivityConfig;
@@ -70,27 +70,18 @@ export function ActivityAppBar({ config, actions, onOpenDrawer, canGoBack }: Act
             <IconButton aria-label="Show menu" aria-haspopup="menu" onClick={(event) => setMenuAnchor(event.currentTarget)} sx={{ color: iconColor }}>
               <MoreVertIcon />
             </IconButton>
-            <Menu
-              anchorEl={menuAnchor}
-              open={menuAnchor !== null}
-              onClose={() => setMenuAnchor(null)}
-              anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-              transformOrigin={{ vertical: -50, horizontal: 'right' }}
-              slotProps={{ paper: { sx: { backgroundColor: cssColor(theme.colorScheme.background) } }, list: { sx: { padding: '8px' } } }}
-            >
-              {overflow.map((action) => (
-                <MenuItem
-                  key={action.id}
-                  sx={{ minHeight: 48 }}
-                  onClick={() => {
-                    setMenuAnchor(null);
-                    action.perform(navigator);
-                  }}
-                >
-                  {action.label}
-                </MenuItem>
-              ))}
-            </Menu>
+            <Suspense>
+              <OverflowMenu
+                anchor={menuAnchor}
+                actions={overflow}
+                background={cssColor(theme.colorScheme.background)}
+                onClose={() => setMenuAnchor(null)}
+                onChoose={(action) => {
+                  setMenuAnchor(null);
+                  action.perform(navigator);
+                }}
+              />
+            </Suspense>
           </>
         )}
       </Toolbar>

@@ -1,14 +1,16 @@
 // What every activity page shares: its theme and background, the accessibility label of its kind, the
 // drawer when its app-bar style asks for one, and the banner area at the bottom.
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { ActivityConfig } from '../../config/model.ts';
 import { pageLabel } from '../activities/activityKinds.ts';
-import { NavigationDrawer } from '../drawer/NavigationDrawer.tsx';
 import { useShell } from '../root/ShellContext.tsx';
 import { cssColor } from '../theme/colors.ts';
 import { ThemeScope } from '../theme/ThemeScope.tsx';
 import { BannerArea } from './BannerArea.tsx';
+
+// The drawer's code loads when it is first opened.
+const NavigationDrawer = lazy(() => import('../drawer/NavigationDrawer.tsx').then((module) => ({ default: module.NavigationDrawer })));
 
 export interface PageFrameProps {
   readonly config: ActivityConfig;
@@ -21,6 +23,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
   const theme = config.theme ?? appConfig.theme;
   const drawer = config.appBarStyle === 'drawer' ? appConfig.drawer : undefined;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerWanted, setDrawerWanted] = useState(false);
 
   // An open drawer takes the back key before the navigator does.
   useEffect(() => (drawerOpen ? backDispatcher.addHandler(() => setDrawerOpen(false)) : undefined), [drawerOpen, backDispatcher]);
@@ -33,10 +36,14 @@ export function PageFrame({ config, children }: PageFrameProps) {
         sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColor(theme.colorScheme.background), color: cssColor(theme.colorScheme.onBackground) }}
       >
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-          {children(drawer ? () => setDrawerOpen(true) : undefined)}
+          {children(drawer ? () => (setDrawerWanted(true), setDrawerOpen(true)) : undefined)}
         </Box>
         {config.showBanner && <BannerArea config={config} />}
-        {drawer && <NavigationDrawer drawer={drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+        {drawer && drawerWanted && (
+          <Suspense>
+            <NavigationDrawer drawer={drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          </Suspense>
+        )}
       </Box>
     </ThemeScope>
   );

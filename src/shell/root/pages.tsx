@@ -1,10 +1,13 @@
 // The page each activity kind builds, from the configuration registered for its route.
+import { lazy, Suspense } from 'react';
 import type { ActivityEntry, AppConfig } from '../../config/model.ts';
-import { AboutScreen } from '../../activities/about/AboutScreen.tsx';
 import { DashboardScreen } from '../../activities/dashboard/DashboardScreen.tsx';
-import { GalleryScreen } from '../../activities/gallery/GalleryScreen.tsx';
 import { buildRouteTable, configForPage } from '../activities/registry.ts';
 import type { RouteContent } from './ShellContext.tsx';
+
+// Only the dashboard is in the first screen's script; the other pages load when first opened.
+const GalleryScreen = lazy(() => import('../../activities/gallery/GalleryScreen.tsx').then((module) => ({ default: module.GalleryScreen })));
+const AboutScreen = lazy(() => import('../../activities/about/AboutScreen.tsx').then((module) => ({ default: module.AboutScreen })));
 
 function pageFor(config: AppConfig, entry: ActivityEntry): RouteContent {
   const activity = configForPage(config, entry);
@@ -12,9 +15,17 @@ function pageFor(config: AppConfig, entry: ActivityEntry): RouteContent {
     case 'dashboard':
       return () => <DashboardScreen config={activity} />;
     case 'gallery':
-      return () => <GalleryScreen config={activity} />;
+      return () => (
+        <Suspense>
+          <GalleryScreen config={activity} />
+        </Suspense>
+      );
     case 'about':
-      return () => <AboutScreen config={activity} />;
+      return () => (
+        <Suspense>
+          <AboutScreen config={activity} />
+        </Suspense>
+      );
   }
 }
 
