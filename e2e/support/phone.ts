@@ -34,6 +34,7 @@ export interface Phone {
 export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   const context = await (await launchBrowser()).newContext({
     viewport: { width: 412, height: 915 },
+    screen: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,

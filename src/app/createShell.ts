@@ -12,7 +12,7 @@ import { Navigator, type NavigatorObserver } from '../shell/navigation/Navigator
 import { OrientationObserver, type OrientationPort } from '../shell/navigation/OrientationObserver.ts';
 import { RouteTracker } from '../shell/navigation/RouteTracker.ts';
 import { createRouteTable } from '../shell/root/pages.tsx';
-import type { RouteContent, Shell } from '../shell/root/ShellContext.tsx';
+import type { RouteContent, ScreenServices, Shell } from '../shell/root/ShellContext.tsx';
 
 export interface ShellPorts {
   readonly coordinator: NavigationCoordinator;
@@ -22,6 +22,7 @@ export interface ShellPorts {
   readonly locales: LocaleSource;
   readonly captureError: Shell['captureError'];
   readonly settings: BuildSettings;
+  readonly services: ScreenServices;
 }
 
 export function createShell(config: AppConfig, ports: ShellPorts): Shell & { readonly locale: string } {
@@ -43,6 +44,7 @@ export function createShell(config: AppConfig, ports: ShellPorts): Shell & { rea
     coordinator: ports.coordinator,
     backDispatcher: new BackDispatcher(navigator),
     links: ports.links,
+    services: ports.services,
     captureError: ports.captureError,
     direction: textDirection(locale),
     locale,

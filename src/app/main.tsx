@@ -15,7 +15,12 @@ import { createRecordingErrorReporter } from '../platform/simulated/simulatedErr
 import { createSimulatedAnalytics } from '../platform/simulated/simulatedAnalytics.ts';
 import { createSimulatedFirebase } from '../platform/simulated/simulatedFirebase.ts';
 import { SimulatedDevice } from '../platform/simulated/SimulatedDevice.ts';
+import { createRecordingShareSheet, createSimulatedNetwork, createSimulatedWallpaperService } from '../platform/simulated/simulatedPhoneServices.ts';
 import { createHistoryBackButton } from '../platform/web/historyBackButton.ts';
+import { createOpfsTemporaryFolder } from '../platform/web/opfsTemporaryFolder.ts';
+import { createWebAssetReader } from '../platform/web/webAssets.ts';
+import { createWebConnectivity } from '../platform/web/webNetwork.ts';
+import { createWebShareSheet } from '../platform/web/webShareSheet.ts';
 import { createWebLocaleSource, createWebOrientation } from '../platform/web/webDevice.ts';
 import { createWebLinkOpener } from '../platform/web/webLinks.ts';
 import { AppRoot } from '../shell/root/AppRoot.tsx';
@@ -42,6 +47,18 @@ async function main(): Promise<void> {
   const analytics = new Analytics(createSimulatedAnalytics(device), (error) => debugPrint.print(String(error)));
   const coordinator = new NavigationCoordinator({ logAnalyticsEvent: analytics.logAnalyticsEvent, captureError });
   const firebase = createSimulatedFirebase(device.settings.firebase);
+  const temporaryFolder = createOpfsTemporaryFolder();
+  const network = createSimulatedNetwork(device, createWebConnectivity());
+  const services = {
+    developerLog: device.developerLog,
+    connectivity: network.connectivity,
+    hostLookup: network.hostLookup,
+    assets: createWebAssetReader(),
+    temporaryFolder,
+    shareSheet: createRecordingShareSheet(device, createWebShareSheet(temporaryFolder)),
+    wallpaper: createSimulatedWallpaperService(device),
+    screenAspectRatio: () => window.screen.width / window.screen.height,
+  };
 
   const attachRoot = (appConfig: AppConfig): void => {
     const shell = createShell(appConfig, {
@@ -52,6 +69,7 @@ async function main(): Promise<void> {
       locales: createWebLocaleSource(),
       captureError,
       settings: buildSettings,
+      services,
     });
     void shell.navigator.pushNamed(appConfig.initialRoute);
     createHistoryBackButton().start(() => shell.backDispatcher.handleBack(), shell.backDispatcher);

@@ -20,6 +20,16 @@ export function testShell(config: AppConfig) {
     locales: { preferredLocales: () => ['en-US'] },
     captureError,
     settings: buildSettings,
+    services: {
+      developerLog: { log: () => undefined },
+      connectivity: { subscribe: () => () => undefined },
+      hostLookup: { lookup: async () => [] },
+      assets: { read: async () => new Blob() },
+      temporaryFolder: { path: async () => '/tmp', writeFile: async () => undefined, readFile: async () => new Blob() },
+      shareSheet: { shareFiles: async () => undefined },
+      wallpaper: { setWallpaper: async () => 1 },
+      screenAspectRatio: () => 412 / 915,
+    },
   });
 }
 

@@ -1,12 +1,170 @@
-// The gallery page: its frame, title and back button around the gallery's content.
+// The gallery page: its frame around the content that follows the gallery's state (progress, grid,
+// alert), the restored-connection message, and the picture viewer opened through the navigation gate.
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import type { GalleryConfig } from '../../config/model.ts';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { GalleryConfig, GalleryPicture } from '../../config/model.ts';
 import { ActivityFrame } from '../../shell/frames/ActivityFrame.tsx';
+import { MessageBar } from '../../shell/messages/MessageBar.tsx';
+import { useShell } from '../../shell/root/ShellContext.tsx';
+import { cssColor } from '../../shell/theme/colors.ts';
+import { cssTextStyle } from '../../shell/theme/muiTheme.ts';
+import { useActivityTheme } from '../../shell/theme/ThemeScope.tsx';
+import { useScreenHolder } from '../../shell/state/useScreenHolder.ts';
+import { useSettledViewportSize } from '../../shell/state/useSettledViewportSize.ts';
+import { useStateHolder } from '../../shell/state/useStateHolder.ts';
+import { GridCell } from './grid/GridCell.tsx';
+import { PullToRefresh } from './grid/PullToRefresh.tsx';
+import { GalleryCubit, type GalleryState } from './state/GalleryCubit.ts';
+import { configuredGallerySource } from './state/GallerySource.ts';
+
+const PictureViewer = lazy(() => import('./viewer/PictureViewer.tsx').then((module) => ({ default: module.PictureViewer })));
 
 export function GalleryScreen({ config }: { config: GalleryConfig }) {
+  const { services, captureError, settings } = useShell();
+  const cubit = useScreenHolder(
+    () =>
+      new GalleryCubit(configuredGallerySource(config.pictures), {
+        connectivity: services.connectivity,
+        hostLookup: services.hostLookup,
+        probeHost: settings.connectivityProbeHost,
+        developerLog: services.developerLog,
+        reportError: (error) => void captureError(error),
+      }),
+    [config, services],
+  );
+  return <ActivityFrame config={config}>{cubit ? <GalleryContent config={config} cubit={cubit} /> : <Progress />}</ActivityFrame>;
+}
+
+function Progress() {
+  const theme = useActivityTheme();
   return (
-    <ActivityFrame config={config}>
-      <Box data-gallery={config.route} sx={{ flex: 1 }} />
-    </ActivityFrame>
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading" thickness={(4 * 44) / 40} size={40} sx={{ color: cssColor(theme.colorScheme.secondary) }} />
+    </Box>
+  );
+}
+
+function GalleryContent({ config, cubit }: { config: GalleryConfig; cubit: GalleryCubit }) {
+  const { services } = useShell();
+  const state = useStateHolder(cubit);
+  const viewport = useSettledViewportSize();
+  const gridRef = useRef<HTMLDivElement>(null);
+  const [restored, setRestored] = useState(false);
+
+  // Loads when first shown and again when the screen's metrics change; never on its own re-renders.
+  useEffect(() => void cubit.load(), [cubit, viewport]);
+
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next.kind === 'GalleryRefreshing') gridRef.current?.scrollTo({ top: 0 });
+        if (next.kind === 'GalleryConnectionRestored') setRestored(true);
+      }),
+    [cubit],
+  );
+
+  return (
+    <>
+      <StateView state={state} config={config} cubit={cubit} gridRef={gridRef} log={(message) => services.developerLog.log(message)} />
+      <MessageBar
+        open={restored}
+        text="Network connection restored"
+        tone="plain"
+        durationMs={20_000}
+        onClose={() => setRestored(false)}
+        action={{ label: 'REFRESH', onPress: () => void cubit.refresh() }}
+      />
+    </>
+  );
+}
+
+interface StateViewProps {
+  readonly state: GalleryState;
+  readonly config: GalleryConfig;
+  readonly cubit: GalleryCubit;
+  readonly gridRef: React.RefObject<HTMLDivElement | null>;
+  readonly log: (message: string) => void;
+}
+
+function StateView({ state, config, cubit, gridRef, log }: StateViewProps) {
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return <Progress />;
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailed':
+    case 'GalleryConnectionRestored':
+      return <PictureGrid config={config} pictures={state.pictures} cubit={cubit} gridRef={gridRef} />;
+    case 'GalleryError':
+      return <Alert title={state.title} message={state.message} onRetry={() => void cubit.load()} />;
+    default:
+      log('Error, unknown GalleryCubit state.');
+      return <Alert title="Critical error" />;
+  }
+}
+
+function Alert({ title, message, onRetry }: { title: string; message?: string; onRetry?: () => void }) {
+  const theme = useActivityTheme();
+  return (
+    <Box role="alert" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+      <Box sx={{ maxWidth: 360, backgroundColor: cssColor(theme.colorScheme.surface), borderRadius: '4px', p: 3, boxShadow: 8 }}>
+        <Typography component="h2" sx={{ ...cssTextStyle(theme.textTheme.titleLarge), color: cssColor(theme.colorScheme.onSurface), mb: 2 }}>
+          {title}
+        </Typography>
+        {message && (
+          <Typography sx={{ ...cssTextStyle(theme.textTheme.bodyMedium), color: cssColor(theme.colorScheme.onSurface), whiteSpace: 'pre-line' }}>{message}</Typography>
+        )}
+        {onRetry && (
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
+            <Button onClick={onRetry} sx={{ color: cssColor(theme.colorScheme.secondary) }}>
+              Try again
+            </Button>
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+interface PictureGridProps {
+  readonly config: GalleryConfig;
+  readonly pictures: readonly GalleryPicture[];
+  readonly cubit: GalleryCubit;
+  readonly gridRef: React.RefObject<HTMLDivElement | null>;
+}
+
+function PictureGrid({ config, pictures, cubit, gridRef }: PictureGridProps) {
+  const { coordinator, navigator } = useShell();
+  const theme = useActivityTheme();
+
+  const open = (index: number, cell: HTMLElement) => {
+    const openFrom = () => {
+      const box = cell.getBoundingClientRect();
+      return box.width > 0 ? { x: box.left, y: box.top, w: box.width } : undefined;
+    };
+    void coordinator.navigateWithRoute(config, navigator, {
+      kind: 'page',
+      content: (route) => (
+        <Suspense>
+          <PictureViewer route={route} config={config} pictures={pictures} initialIndex={index} openFrom={openFrom} />
+        </Suspense>
+      ),
+    });
+  };
+
+  return (
+    <PullToRefresh ref={gridRef} onRefresh={() => cubit.refresh()} ringColor={cssColor(theme.colorScheme.secondary)}>
+      <Box role="list" aria-label={config.title} sx={{ display: 'grid', gridTemplateColumns: `repeat(${config.columns}, minmax(0, 1fr))`, gap: '4px' }}>
+        {pictures.map((picture, index) => (
+          <Box role="listitem" key={`${index}-${picture.image}`}>
+            <GridCell picture={picture} index={index} onOpen={(cell) => open(index, cell)} />
+          </Box>
+        ))}
+      </Box>
+    </PullToRefresh>
   );
 }

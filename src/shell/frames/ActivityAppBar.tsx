@@ -21,6 +21,10 @@ const OverflowMenu = lazy(() => import('./OverflowMenu.tsx').then((module) => ({
 
 export interface ActivityAppBarProps {
   readonly config: ActivityConfig;
+  /** Replaces the activity's title (the picture viewer shows the picture's). */
+  readonly title?: string;
+  /** Replaces the leading button (the crop screen leads with a close button). */
+  readonly leading?: React.ReactNode;
   readonly actions: readonly AppBarAction[];
   /** Present when the page has a drawer: the leading button opens it. */
   readonly onOpenDrawer?: () => void;
@@ -28,7 +32,7 @@ export interface ActivityAppBarProps {
   readonly canGoBack: boolean;
 }
 
-export function ActivityAppBar({ config, actions, onOpenDrawer, canGoBack }: ActivityAppBarProps) {
+export function ActivityAppBar({ config, title, leading: leadingOverride, actions, onOpenDrawer, canGoBack }: ActivityAppBarProps) {
   const { navigator } = useShell();
   const theme = useActivityTheme();
   const appBar = theme.appBarTheme;
@@ -39,7 +43,7 @@ export function ActivityAppBar({ config, actions, onOpenDrawer, canGoBack }: Act
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
 
   const leading =
-    config.appBarStyle === 'none' ? null : onOpenDrawer ? (
+    leadingOverride !== undefined ? leadingOverride : config.appBarStyle === 'none' ? null : onOpenDrawer ? (
       <IconButton edge="start" aria-label="Open navigation menu" onClick={onOpenDrawer} sx={{ color: iconColor }}>
         <MenuIcon sx={{ fontSize: 24 }} />
       </IconButton>
@@ -58,7 +62,7 @@ export function ActivityAppBar({ config, actions, onOpenDrawer, canGoBack }: Act
       <Toolbar sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, gap: 1 }}>
         {leading}
         <Typography component="h1" noWrap sx={{ flex: 1, ...cssTextStyle(appBar?.titleTextStyle) }}>
-          {config.title}
+          {title ?? config.title}
         </Typography>
         {buttons.map((action) => (
           <IconButton key={action.id} aria-label={action.label} onClick={() => action.perform(navigator)} sx={{ color: iconColor }}>

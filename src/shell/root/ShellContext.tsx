@@ -3,7 +3,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { BuildSettings } from '../../config/buildSettings.ts';
 import type { AppConfig } from '../../config/model.ts';
+import type { DeveloperLog } from '../../platform/ports/diagnostics.ts';
+import type { AssetReader, TemporaryFolder } from '../../platform/ports/files.ts';
 import type { ExternalLinkOpener } from '../../platform/ports/links.ts';
+import type { ConnectivityPort, HostLookupPort } from '../../platform/ports/network.ts';
+import type { ShareSheet, WallpaperService } from '../../platform/ports/wallpaper.ts';
 import type { BackDispatcher } from '../navigation/BackDispatcher.ts';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator.ts';
 import type { Navigator, Route } from '../navigation/Navigator.ts';
@@ -13,6 +17,19 @@ export type RouteContent = (route: Route<RouteContent>) => ReactNode;
 
 export type AppNavigator = Navigator<RouteContent>;
 
+/** The platform facilities that screens build their state holders with. */
+export interface ScreenServices {
+  readonly developerLog: DeveloperLog;
+  readonly connectivity: ConnectivityPort;
+  readonly hostLookup: HostLookupPort;
+  readonly assets: AssetReader;
+  readonly temporaryFolder: TemporaryFolder;
+  readonly shareSheet: ShareSheet;
+  readonly wallpaper: WallpaperService;
+  /** The screen's width divided by its height: the proportions of a wallpaper. */
+  readonly screenAspectRatio: () => number;
+}
+
 export interface Shell {
   readonly config: AppConfig;
   readonly settings: BuildSettings;
@@ -20,6 +37,7 @@ export interface Shell {
   readonly coordinator: NavigationCoordinator;
   readonly backDispatcher: BackDispatcher;
   readonly links: ExternalLinkOpener;
+  readonly services: ScreenServices;
   /** Reports an error that a view caught; never rejects. */
   readonly captureError: (error: unknown, context?: Readonly<Record<string, string>>) => Promise<void>;
   readonly direction: 'ltr' | 'rtl';

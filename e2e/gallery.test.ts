@@ -1,0 +1,149 @@
+// A gallery in a phone-sized browser: the grid, the picture pager, setting a wallpaper and sharing.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openPhone } from './support/phone.ts';
+
+afterAll(closeBrowser);
+
+const gallery6Folder = '/photogallery_1672945500_6353b7e1d9';
+
+async function openGallery6(page: Page) {
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Gallery 6' }).click();
+  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  await expect.poll(() => gallery.locator('[data-transition-tag]').count()).toBe(15);
+  return gallery;
+}
+
+async function openPicture(page: Page, title: string) {
+  const gallery = await openGallery6(page);
+  await gallery.getByRole('button', { name: title }).click();
+  const viewer = page.getByRole('region', { name: 'Picture viewer' });
+  await expect.poll(() => viewer.getByRole('heading').textContent()).toBe(title);
+  // The pager is ready once the picture's own image has come in.
+  await expect.poll(() => viewer.locator(`img.pswp__img[alt="${title}"]`).evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  return viewer;
+}
+
+/** Size of a file of the app's temporary folder, decoded as a picture. */
+const temporaryPictureSize = (page: Page, name: string) =>
+  page.evaluate(async (fileName) => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('temporary');
+    const bitmap = await createImageBitmap(await (await folder.getFileHandle(fileName)).getFile());
+    return { width: bitmap.width, height: bitmap.height };
+  }, name);
+
+describe('gallery grid', () => {
+  it('shows fifteen square thumbnail cells in two columns, 4 apart', async () => {
+    const { page, context } = await openPhone();
+    const gallery = await openGallery6(page);
+    const cells = gallery.locator('[data-transition-tag]');
+    await expect.poll(() => cells.evaluateAll((all) => all.filter((cell) => cell.getAttribute('data-state') === 'ready').length)).toBe(15);
+    const boxes = await cells.evaluateAll((all) => all.map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect));
+    for (const box of boxes) expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+    expect(new Set(boxes.map((box) => Math.round(box.left))).size).toBe(2);
+    expect(boxes[1]!.left - boxes[0]!.right).toBeCloseTo(4, 0);
+    expect(boxes[2]!.top - boxes[0]!.bottom).toBeCloseTo(4, 0);
+    const requested = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    expect(requested.filter((url) => url.includes(gallery6Folder) && url.endsWith('.jpg'))).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the error glyph only in the cell whose picture cannot be read', async () => {
+    const { page, context } = await openPhone();
+    await page.route('**/file_1672946581969.thumb.webp', (route) => route.fulfill({ status: 200, contentType: 'image/webp', body: 'not a picture' }));
+    const gallery = await openGallery6(page);
+    const fifth = gallery.locator('[data-transition-tag="4"]');
+    await expect.poll(() => fifth.locator('[data-glyph="MaterialIcons:0xe237"]').count()).toBe(1);
+    await expect.poll(() => gallery.locator('[data-state="ready"]').count()).toBe(14);
+    await context.close();
+  });
+});
+
+describe('picture viewer', () => {
+  it('opens picture 5 with its title, toggles its controls on a tap, and back returns to the grid', async () => {
+    const { page, context, records } = await openPhone();
+    const viewer = await openPicture(page, 'Image (86)');
+    const wallpaperButton = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
+    expect(await wallpaperButton.isVisible()).toBe(true);
+    await page.touchscreen.tap(206, 450);
+    await expect.poll(() => wallpaperButton.count()).toBe(0);
+    expect(await viewer.getByRole('heading').count()).toBe(0);
+    expect(await viewer.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(0, 0, 0)');
+    await page.touchscreen.tap(206, 450);
+    await expect.poll(() => wallpaperButton.count()).toBe(1);
+    expect(await viewer.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(11, 20, 27)');
+    await page.goBack();
+    await expect.poll(() => viewer.count()).toBe(0);
+    expect(await page.getByRole('region', { name: 'Gallery page' }).isVisible()).toBe(true);
+    // Opening and leaving the picture each went through the gate as the gallery.
+    const navigations = (await records<{ name: string; params: { to: string } }>('analytics')).filter((event) => event.name === 'v3-navigation');
+    expect(navigations.map((event) => event.params.to)).toEqual(['GalleryConfig', 'GalleryConfig', 'GalleryConfig']);
+    await context.close();
+  });
+
+  it('shares the picture on screen as a file named like its asset, and closes the "Sharing" dialog', async () => {
+    const { page, context, records } = await openPhone();
+    const viewer = await openPicture(page, 'Image (86)');
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => records<string[]>('shares')).toEqual([['/temporary/file_1672946581969.jpg']]);
+    await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
+    expect(await temporaryPictureSize(page, 'file_1672946581969.jpg')).toEqual({ width: 1440, height: 2560 });
+    await context.close();
+  });
+});
+
+describe('set as wallpaper', () => {
+  async function cropAndChoose(page: Page, choice: string) {
+    const viewer = await openPicture(page, 'Image (86)');
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = page.getByRole('region', { name: 'Crop picture' });
+    const cropButton = crop.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect.poll(() => cropButton.isEnabled()).toBe(true);
+    await cropButton.click();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['Home screen', 'Lock screen', 'Both']);
+    await dialog.getByRole('button', { name: choice }).click();
+    return viewer;
+  }
+
+  it('crops at the picture’s own resolution in the screen’s proportions and sets both screens', async () => {
+    const { page, context, records } = await openPhone();
+    const viewer = await cropAndChoose(page, 'Both');
+    await expect.poll(() => viewer.getByRole('status').textContent()).toBe('Wallpaper set');
+    expect(await records('wallpaper')).toEqual([
+      { path: '/temporary/cropped_image.jpg', code: 1 },
+      { path: '/temporary/cropped_image.jpg', code: 2 },
+    ]);
+    const { width, height } = await temporaryPictureSize(page, 'cropped_image.jpg');
+    expect(height).toBe(2560);
+    expect(Math.abs(width / height - 412 / 915)).toBeLessThan(0.002);
+    await context.close();
+  });
+
+  it('says "There was an error." when the wallpaper service refuses', async () => {
+    const { page, context, records } = await openPhone({ query: '?wallpaperAnswer=0' });
+    const viewer = await cropAndChoose(page, 'Home screen');
+    await expect.poll(() => viewer.getByRole('status').textContent()).toBe('There was an error.');
+    expect(await records('wallpaper')).toEqual([{ path: '/temporary/cropped_image.jpg', code: 1 }]);
+    await context.close();
+  });
+
+  it('returns to the viewer without a word when the crop screen or the dialog is dismissed', async () => {
+    const { page, context, records } = await openPhone();
+    const viewer = await openPicture(page, 'Image (86)');
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = page.getByRole('region', { name: 'Crop picture' });
+    await crop.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => crop.count()).toBe(0);
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await page.mouse.click(10, 10);
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await records('wallpaper')).toEqual([]);
+    expect(await viewer.getByRole('status').count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,10 @@
+// Supplies a gallery's picture list. A configured gallery answers with its configured list, unchanged.
+import type { GalleryPicture } from '../../../config/model.ts';
+
+export interface GallerySource {
+  fetchPictures(): Promise<readonly GalleryPicture[]>;
+}
+
+export function configuredGallerySource(pictures: readonly GalleryPicture[]): GallerySource {
+  return { fetchPictures: async () => pictures };
+}

@@ -1,0 +1,77 @@
+// The crop screen: the picture under a frame of the screen's proportions, between two dark strips,
+// with a close button and "Crop and set as wallpaper".
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import type { GalleryConfig, GalleryPicture } from '../../../config/model.ts';
+import { ActivityAppBar } from '../../../shell/frames/ActivityAppBar.tsx';
+import { BannerArea } from '../../../shell/frames/BannerArea.tsx';
+import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';
+import { useShell } from '../../../shell/root/ShellContext.tsx';
+import { cssColor } from '../../../shell/theme/colors.ts';
+import { useActivityTheme } from '../../../shell/theme/ThemeScope.tsx';
+import { CropView, type CropViewHandle } from './crop/CropView.tsx';
+
+const stripColour = 'rgba(0, 0, 0, 0.392)';
+
+export interface CropScreenProps {
+  readonly config: GalleryConfig;
+  readonly picture: GalleryPicture;
+  readonly bytes: Blob;
+  readonly onClose: () => void;
+  /** Receives the cut; the crop view may leave the screen as soon as this returns. */
+  readonly onCrop: (cut: () => Promise<Blob>) => void;
+}
+
+export function CropScreen({ config, picture, bytes, onClose, onCrop }: CropScreenProps) {
+  const { services } = useShell();
+  const theme = useActivityTheme();
+  const cropView = useRef<CropViewHandle>(null);
+  const [ready, setReady] = useState(false);
+  const iconColor = cssColor(theme.appBarTheme?.iconTheme.color ?? 0xffffffff);
+
+  return (
+    <Box component="section" aria-label="Crop picture" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColor(theme.colorScheme.background) }}>
+      <ActivityAppBar
+        config={config}
+        title={picture.title}
+        actions={[]}
+        canGoBack={false}
+        leading={
+          <IconButton edge="start" aria-label="Close" onClick={onClose} sx={{ color: iconColor }}>
+            <Glyph icon={materialGlyphs.close} size={24} color="inherit" />
+          </IconButton>
+        }
+      />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ height: 16, flexShrink: 0, backgroundColor: stripColour }} />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <CropView
+            ref={cropView}
+            image={bytes}
+            aspectRatio={services.screenAspectRatio()}
+            handleGlyphColor={cssColor(theme.colorScheme.onSecondary)}
+            onReady={() => setReady(true)}
+            onError={onClose}
+          />
+        </Box>
+        <Box sx={{ height: 80, flexShrink: 0, backgroundColor: stripColour }} />
+        <Fab
+          variant="extended"
+          data-transition-tag="crop"
+          disabled={!ready}
+          onClick={() => {
+            const view = cropView.current;
+            if (view) onCrop(() => view.cut());
+          }}
+          sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', cursor: 'pointer', whiteSpace: 'nowrap', gap: 1 }}
+        >
+          <Glyph icon={materialGlyphs.crop} size={24} color="inherit" />
+          Crop and set as wallpaper
+        </Fab>
+      </Box>
+      {config.showBanner && <BannerArea config={config} />}
+    </Box>
+  );
+}

@@ -1,0 +1,178 @@
+// The picture viewer: a full-screen zoomable pager over the gallery's pictures, with hideable app bar and
+// buttons (zoom, share, set as wallpaper), the crop screen, the "Set wallpaper" dialog and its outcome.
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import type { GalleryConfig, GalleryPicture } from '../../../config/model.ts';
+import { assetUrl, thumbnailPath } from '../../../config/assetPaths.ts';
+import { ActivityAppBar } from '../../../shell/frames/ActivityAppBar.tsx';
+import { BannerArea } from '../../../shell/frames/BannerArea.tsx';
+import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';
+import { MessageBar } from '../../../shell/messages/MessageBar.tsx';
+import type { Route } from '../../../shell/navigation/Navigator.ts';
+import { useShell, type RouteContent } from '../../../shell/root/ShellContext.tsx';
+import { useScreenHolder } from '../../../shell/state/useScreenHolder.ts';
+import { useStateHolder } from '../../../shell/state/useStateHolder.ts';
+import { cssColor } from '../../../shell/theme/colors.ts';
+import { ThemeScope } from '../../../shell/theme/ThemeScope.tsx';
+import { CropScreen } from './CropScreen.tsx';
+import { PhotoPager, type PhotoPagerHandle } from './pager/PhotoPager.tsx';
+import { pictureAtPosition, sharePicture } from './sharePicture.ts';
+import { ViewerActions } from './ViewerActions.ts';
+import { LocationDialog, SharingDialog } from './ViewerDialogs.tsx';
+import { WallpaperSetter, wallpaperErrorText, type WallpaperLocation } from './WallpaperSetter.ts';
+
+export interface PictureViewerProps {
+  readonly route: Route<RouteContent>;
+  readonly config: GalleryConfig;
+  readonly pictures: readonly GalleryPicture[];
+  readonly initialIndex: number;
+  readonly openFrom?: () => { x: number; y: number; w: number } | undefined;
+}
+
+interface Message {
+  readonly id: number;
+  readonly text: string;
+  readonly tone: 'success' | 'error';
+}
+
+export function PictureViewer(props: PictureViewerProps) {
+  const { config: appConfig, direction } = useShell();
+  return (
+    <ThemeScope theme={props.config.theme ?? appConfig.theme} direction={direction}>
+      <ViewerPage {...props} />
+    </ThemeScope>
+  );
+}
+
+function ViewerPage(props: PictureViewerProps) {
+  const { services } = useShell();
+  const actions = useScreenHolder(() => new ViewerActions(services.assets, services.temporaryFolder, services.developerLog), [services]);
+  const setter = useScreenHolder(() => new WallpaperSetter(services.wallpaper, services.developerLog), [services]);
+  return actions && setter ? <ViewerContent {...props} actions={actions} setter={setter} /> : null;
+}
+
+function ViewerContent({ route, config, pictures, initialIndex, openFrom, actions, setter }: PictureViewerProps & { actions: ViewerActions; setter: WallpaperSetter }) {
+  const { navigator, services, config: appConfig } = useShell();
+  const theme = config.theme ?? appConfig.theme;
+  const actionsState = useStateHolder(actions);
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [chromeVisible, setChromeVisible] = useState(true);
+  const [message, setMessage] = useState<Message | undefined>();
+  const pager = useRef<PhotoPagerHandle>(null);
+  const messageIds = useRef(0);
+
+  const isOnScreen = () => navigator.state.some((candidate) => candidate.id === route.id);
+  const show = (text: string, tone: Message['tone']) => setMessage({ id: ++messageIds.current, text, tone });
+  const picture = pictures[currentIndex] ?? pictures[0]!;
+
+  useEffect(
+    () =>
+      actions.subscribe((state) => {
+        if (state.kind === 'ViewerMessage' && isOnScreen()) show(state.text, 'error');
+        if (state.kind === 'ViewerCropped') {
+          void navigator.push<WallpaperLocation>({ kind: 'dialog', content: (dialog) => <LocationDialog route={dialog} /> }).then((location) => {
+            // Dismissed, or the viewer has gone meanwhile: the flow ends without a word.
+            if (location !== undefined && isOnScreen()) void setter.apply(state.file, location);
+          });
+        }
+      }),
+    [actions, setter, navigator],
+  );
+  useEffect(
+    () =>
+      setter.subscribe((state) => {
+        if (state.kind === 'WallpaperApplied') show(state.result, 'success');
+        if (state.kind === 'WallpaperFailed') show(wallpaperErrorText, 'error');
+      }),
+    [setter],
+  );
+
+  const share = () => {
+    const target = pictureAtPosition(pictures, pager.current?.currentIndex);
+    if (!target) return;
+    void navigator.push({ kind: 'dialog', content: () => <SharingDialog /> });
+    const dialog = navigator.top;
+    void sharePicture(target, { assets: services.assets, folder: services.temporaryFolder, shareSheet: services.shareSheet, log: services.developerLog }, isOnScreen).finally(() => {
+      if (dialog) navigator.popRoute(dialog);
+    });
+  };
+
+  const cropping = actionsState.kind === 'ViewerCropping' ? actionsState : undefined;
+  const background = chromeVisible ? cssColor(theme.colorScheme.background) : '#000000';
+
+  return (
+    <Box component="section" aria-label="Picture viewer" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: background }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, visibility: cropping ? 'hidden' : 'visible' }}>
+        <PhotoPager
+          ref={pager}
+          pictures={pictures.map((item) => ({ src: assetUrl(item.image), placeholderSrc: assetUrl(thumbnailPath(item.image)), title: item.title }))}
+          initialIndex={initialIndex}
+          bottomInset={0}
+          background={background}
+          onIndexChange={setCurrentIndex}
+          onSingleTap={() => setChromeVisible((visible) => !visible)}
+          onZoomedOutBelowFit={() => setChromeVisible(true)}
+          {...(openFrom ? { openFrom } : {})}
+        />
+        {chromeVisible && (
+          <>
+            <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+              <ActivityAppBar config={config} title={picture.title} actions={[]} canGoBack />
+            </Box>
+            <Box
+              sx={{
+                position: 'absolute',
+                right: 16,
+                // Buttons move up while a message bar is shown, so neither covers the other.
+                bottom: message ? 80 : 16,
+                transition: 'bottom 150ms ease-out',
+                zIndex: 2,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-end',
+                gap: '8px',
+              }}
+            >
+              <Fab
+                size="medium"
+                aria-label="Zoom"
+                data-transition-tag="zoom"
+                onClick={() => {
+                  pager.current?.zoomToFill();
+                  setChromeVisible(false);
+                }}
+              >
+                <Glyph icon={materialGlyphs.zoomOutMap} size={24} color="inherit" />
+              </Fab>
+              {config.shareEnabled && (
+                <Fab size="medium" aria-label="Share" data-transition-tag="share" onClick={share}>
+                  <Glyph icon={materialGlyphs.share} size={24} color="inherit" />
+                </Fab>
+              )}
+              {config.wallpaperEnabled && (
+                <Fab variant="extended" data-transition-tag="wallpaper" onClick={() => void actions.prepare(picture)} sx={{ cursor: 'pointer', gap: 1 }}>
+                  SET AS WALLPAPER
+                  <Glyph icon={materialGlyphs.wallpaper} size={24} color="inherit" />
+                </Fab>
+              )}
+            </Box>
+          </>
+        )}
+        {message && (
+          <MessageBar key={message.id} open text={message.text} tone={message.tone} durationMs={4000} onClose={() => setMessage(undefined)} />
+        )}
+      </Box>
+      {config.showBanner && !cropping && <BannerArea config={config} />}
+      {cropping && (
+        <CropScreen config={config} picture={cropping.picture} bytes={cropping.bytes} onClose={() => actions.closeCrop()} onCrop={(cut) => void actions.crop(cut)} />
+      )}
+      {actionsState.kind === 'ViewerBusy' && (
+        <Box role="progressbar" aria-label="Working" sx={{ position: 'absolute', inset: 0, zIndex: 5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress thickness={(4 * 44) / 40} size={40} sx={{ color: cssColor(theme.colorScheme.secondary) }} />
+        </Box>
+      )}
+    </Box>
+  );
+}

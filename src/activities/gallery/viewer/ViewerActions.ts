@@ -1,0 +1,77 @@
+// The viewer's wallpaper flow up to the saved crop: read the picture, crop it, save the crop as
+// "cropped_image.jpg" in the temporary folder.
+import type { GalleryPicture } from '../../../config/model.ts';
+import type { DeveloperLog } from '../../../platform/ports/diagnostics.ts';
+import type { AssetReader, TemporaryFolder } from '../../../platform/ports/files.ts';
+import { isNetworkFailure } from '../../../platform/ports/network.ts';
+import { StateHolder } from '../../../shell/state/StateHolder.ts';
+
+export type ViewerActionsState =
+  | { readonly kind: 'ViewerIdle' }
+  | { readonly kind: 'ViewerBusy' }
+  | { readonly kind: 'ViewerCropping'; readonly picture: GalleryPicture; readonly bytes: Blob }
+  | { readonly kind: 'ViewerCropped'; readonly file: string }
+  | { readonly kind: 'ViewerMessage'; readonly text: string };
+
+export const viewerTexts = {
+  networkFailure: 'Could not download the wallpaper. Please, check the internet connection.',
+  otherFailure: 'An error has occurred while trying to set wallpaper.',
+} as const;
+
+export const croppedFileName = 'cropped_image.jpg';
+
+export class ViewerActions extends StateHolder<ViewerActionsState> {
+  readonly #assets: AssetReader;
+  readonly #folder: TemporaryFolder;
+  readonly #log: DeveloperLog;
+
+  constructor(assets: AssetReader, folder: TemporaryFolder, log: DeveloperLog) {
+    super({ kind: 'ViewerIdle' });
+    this.#assets = assets;
+    this.#folder = folder;
+    this.#log = log;
+  }
+
+  get isBusy(): boolean {
+    return this.state.kind === 'ViewerBusy';
+  }
+
+  /** The wallpaper button: reads the picture and opens the crop view on it. */
+  async prepare(picture: GalleryPicture): Promise<void> {
+    this.emit({ kind: 'ViewerBusy' });
+    try {
+      const bytes = await this.#assets.read(picture.image);
+      this.emit({ kind: 'ViewerCropping', picture, bytes });
+    } catch (error) {
+      this.#fail(error, isNetworkFailure(error) ? viewerTexts.networkFailure : viewerTexts.otherFailure);
+    }
+  }
+
+  /** The crop view's close button. */
+  closeCrop(): void {
+    this.emit({ kind: 'ViewerIdle' });
+  }
+
+  /**
+   * The crop button. `cut` must take the crop synchronously before its first await (the crop view
+   * leaves the screen once the state is busy) and resolve with the encoded crop.
+   */
+  async crop(cut: () => Promise<Blob>): Promise<void> {
+    const pending = cut();
+    this.emit({ kind: 'ViewerBusy' });
+    try {
+      const bytes = await pending;
+      const file = `${await this.#folder.path()}/${croppedFileName}`;
+      await this.#folder.writeFile(file, bytes);
+      this.emit({ kind: 'ViewerCropped', file });
+    } catch (error) {
+      // A crop that cannot be saved ends the flow with the same message as an unreadable picture.
+      this.#fail(error, viewerTexts.otherFailure);
+    }
+  }
+
+  #fail(error: unknown, text: string): void {
+    this.#log.log(error instanceof Error ? error.message : String(error));
+    this.emit({ kind: 'ViewerMessage', text });
+  }
+}

@@ -1,0 +1,106 @@
+// The crop view's contracts with its caller and with cropperjs' life cycle, over a stand-in cropper
+// (jsdom decodes no pictures); the drawing and the gestures are checked in a real browser.
+import { StrictMode, createRef } from 'react';
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CropView, type CropViewHandle } from './CropView.tsx';
+
+const FakeCropper = vi.hoisted(
+  () =>
+    class FakeCropper {
+      static all: FakeCropper[] = [];
+      destroyed = false;
+      // cropperjs hands out no canvas until the picture is shown.
+      canvas: HTMLCanvasElement | null = null;
+      readonly getCroppedCanvas = vi.fn(() => this.canvas);
+      constructor(
+        readonly element: HTMLImageElement,
+        readonly options: { ready?(): void },
+      ) {
+        FakeCropper.all.push(this);
+      }
+      showWith(canvas: HTMLCanvasElement) {
+        this.canvas = canvas;
+        this.options.ready?.();
+      }
+      destroy() {
+        this.destroyed = true;
+      }
+    },
+);
+vi.mock('cropperjs', () => ({ default: FakeCropper }));
+
+const jpeg = new Blob(['jpeg'], { type: 'image/jpeg' });
+
+/** A canvas whose encoder answers later, as a browser's does, with `result`. */
+function fakeCanvas(result: Blob | null) {
+  const toBlob = vi.fn((done: BlobCallback) => setTimeout(() => done(result), 0));
+  return { canvas: { toBlob } as unknown as HTMLCanvasElement, toBlob };
+}
+
+let urls: string[];
+let revoked: string[];
+beforeEach(() => {
+  FakeCropper.all = [];
+  urls = [];
+  revoked = [];
+  URL.createObjectURL = () => {
+    const url = `blob:picture-${urls.length}`;
+    urls.push(url);
+    return url;
+  };
+  URL.revokeObjectURL = (url) => void revoked.push(url);
+});
+afterEach(() => {
+  Reflect.deleteProperty(URL, 'createObjectURL');
+  Reflect.deleteProperty(URL, 'revokeObjectURL');
+});
+
+const liveCroppers = () => FakeCropper.all.filter((cropper) => !cropper.destroyed);
+
+function renderCropView(onReady = vi.fn()) {
+  const handle = createRef<CropViewHandle>();
+  const view = render(
+    <StrictMode>
+      <CropView ref={handle} image={jpeg} aspectRatio={412 / 915} handleGlyphColor="rgba(0, 0, 0, 1)" onReady={onReady} />
+    </StrictMode>,
+  );
+  return { handle, view, onReady };
+}
+
+describe('CropView', () => {
+  it('keeps one cropper over the StrictMode remount and leaves nothing behind on unmount', () => {
+    const { view } = renderCropView();
+    expect(liveCroppers()).toHaveLength(1);
+    const [live] = liveCroppers();
+    expect(live!.element.src).toBe(urls.at(-1));
+    expect(revoked).toEqual(urls.slice(0, -1));
+
+    view.unmount();
+    expect(liveCroppers()).toEqual([]);
+    expect(revoked.toSorted()).toEqual(urls.toSorted());
+  });
+
+  it('takes the frame before the caller can unmount the view, then encodes it as JPEG', async () => {
+    const { handle, view, onReady } = renderCropView();
+    const { canvas, toBlob } = fakeCanvas(jpeg);
+    liveCroppers()[0]!.showWith(canvas);
+    expect(onReady).toHaveBeenCalledTimes(1);
+
+    const cut = handle.current!.cut();
+    expect(liveCroppers()[0]!.getCroppedCanvas).toHaveBeenCalledWith({ imageSmoothingQuality: 'high' });
+    view.unmount();
+
+    await expect(cut).resolves.toBe(jpeg);
+    expect(toBlob).toHaveBeenCalledWith(expect.any(Function), 'image/jpeg', 0.92);
+  });
+
+  it.each([
+    { case: 'the picture is not shown yet', show: false, encoded: jpeg },
+    { case: 'the encoder fails', show: true, encoded: null },
+  ])('rejects the cut when $case', async ({ show, encoded }) => {
+    const { handle } = renderCropView();
+    if (show) liveCroppers()[0]!.showWith(fakeCanvas(encoded).canvas);
+    await expect(handle.current!.cut()).rejects.toThrow(Error);
+  });
+});

@@ -1,0 +1,61 @@
+// The simulated device's wallpaper service, share sheet and network: every call is recorded, and the
+// device's settings decide the answers.
+import type { ConnectivityPort, ConnectivityReport, HostLookupPort } from '../ports/network.ts';
+import { NetworkFailure } from '../ports/network.ts';
+import type { ShareSheet, WallpaperService } from '../ports/wallpaper.ts';
+import type { SimulatedDevice } from './SimulatedDevice.ts';
+
+export function createSimulatedWallpaperService(device: SimulatedDevice): WallpaperService {
+  return {
+    async setWallpaper(path, code) {
+      device.records.wallpaper.push({ path, code });
+      const answer = device.settings.wallpaperAnswer;
+      if (answer === 'throw') throw new Error('The simulated wallpaper service failed');
+      return answer === 'none' ? undefined : answer;
+    },
+  };
+}
+
+/** Records each share; `next` is the real share sheet where the browser offers one. */
+export function createRecordingShareSheet(device: SimulatedDevice, next?: ShareSheet): ShareSheet {
+  return {
+    async shareFiles(paths) {
+      device.records.shares.push([...paths]);
+      await next?.shareFiles(paths);
+    },
+  };
+}
+
+/**
+ * The device's connectivity starts as its `network` setting and changes with setConnectivity and with
+ * the browser's own online/offline reports (`browser`, whose first report is the browser's and skipped).
+ */
+export function createSimulatedNetwork(device: SimulatedDevice, browser?: ConnectivityPort): { connectivity: ConnectivityPort; hostLookup: HostLookupPort } {
+  let current: ConnectivityReport = device.settings.network;
+  const listeners = new Set<(report: ConnectivityReport) => void>();
+  const report = (state: ConnectivityReport) => {
+    current = state;
+    for (const listener of [...listeners]) listener(state);
+  };
+  device.onConnectivity(report);
+  let first = true;
+  browser?.subscribe((state) => {
+    if (!first) report(state);
+    first = false;
+  });
+  return {
+    connectivity: {
+      subscribe(listener) {
+        listeners.add(listener);
+        listener(current);
+        return () => listeners.delete(listener);
+      },
+    },
+    hostLookup: {
+      async lookup(host) {
+        if (current === 'none') throw new NetworkFailure('connection', `No network to look up ${host}`);
+        return [{ address: '127.0.0.1' }];
+      },
+    },
+  };
+}

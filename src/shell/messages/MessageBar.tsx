@@ -1,0 +1,63 @@
+// A message bar at the bottom of a page's content (above the banner area): a short fixed text, an
+// optional action, its own life time, and a swipe down that dismisses it.
+import { useRef } from 'react';
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { cssTextStyle } from '../theme/muiTheme.ts';
+import { useActivityTheme } from '../theme/ThemeScope.tsx';
+import { cssColor, readableTextColor } from '../theme/colors.ts';
+
+export interface MessageBarProps {
+  readonly open: boolean;
+  readonly text: string;
+  readonly tone: 'plain' | 'success' | 'error';
+  readonly durationMs: number;
+  readonly onClose: () => void;
+  readonly action?: { readonly label: string; readonly onPress: () => void };
+}
+
+const swipeDistance = 40;
+
+export function MessageBar({ open, text, tone, durationMs, onClose, action }: MessageBarProps) {
+  const theme = useActivityTheme();
+  const scheme = theme.colorScheme;
+  const start = useRef<number | undefined>(undefined);
+  const [background, foreground] =
+    tone === 'success' ? [scheme.primary, scheme.onPrimary] : tone === 'error' ? [scheme.error, scheme.onError] : [0xff323232, 0xffffffff];
+  const colours = { background: cssColor(background), color: cssColor(readableTextColor(foreground, background)) };
+
+  return (
+    <Snackbar
+      open={open}
+      autoHideDuration={durationMs}
+      onClose={(_, reason) => reason !== 'clickaway' && onClose()}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 }}
+      onPointerDown={(event) => (start.current = event.clientY)}
+      onPointerUp={(event) => {
+        if (start.current !== undefined && event.clientY - start.current > swipeDistance) onClose();
+        start.current = undefined;
+      }}
+    >
+      <SnackbarContent
+        role="status"
+        message={text}
+        sx={{ width: '100%', ...cssTextStyle(theme.textTheme.titleMedium), backgroundColor: colours.background, color: colours.color }}
+        action={
+          action && (
+            <Button
+              onClick={() => {
+                onClose();
+                action.onPress();
+              }}
+              sx={{ color: cssColor(scheme.secondary) }}
+            >
+              {action.label}
+            </Button>
+          )
+        }
+      />
+    </Snackbar>
+  );
+}

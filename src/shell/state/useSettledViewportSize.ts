@@ -1,0 +1,28 @@
+// The viewport's size, updated once a resize or rotation has settled (not on every frame of it).
+import { useEffect, useState } from 'react';
+
+export interface ViewportSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export function useSettledViewportSize(settleMs = 250): ViewportSize {
+  const [size, setSize] = useState<ViewportSize>(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onResize = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        setSize((previous) =>
+          previous.width === window.innerWidth && previous.height === window.innerHeight ? previous : { width: window.innerWidth, height: window.innerHeight },
+        );
+      }, settleMs);
+    };
+    window.addEventListener('resize', onResize);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('resize', onResize);
+    };
+  }, [settleMs]);
+  return size;
+}
