@@ -1,9 +1,8 @@
-// The last guard of the view tree: a rendering failure is reported and the user sees a short fixed
-// text with a way to start again, never the error's own text.
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+// The last guard of the view tree: the user sees a short fixed text with a way to start again, never
+// the error's own text. The root's onCaughtError reports what this boundary catches.
+import { Component, type ReactNode } from 'react';
 
 interface Props {
-  readonly onError: (error: unknown, info: ErrorInfo) => void;
   readonly children: ReactNode;
 }
 
@@ -12,10 +11,6 @@ export class TopLevelErrorBoundary extends Component<Props, { failed: boolean }>
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    this.props.onError(error, info);
   }
 
   override render(): ReactNode {

@@ -1,7 +1,5 @@
 // Firebase's default app in the browser build: the simulated device decides whether it starts.
-export interface FirebasePort {
-  initialiseDefaultApp(): Promise<void>;
-}
+import type { FirebasePort } from '../ports/firebase.ts';
 
 export function createSimulatedFirebase(outcome: 'ok' | 'fail'): FirebasePort {
   return {

@@ -1,0 +1,21 @@
+// The adapters one run of the app uses, chosen once by the composition root.
+import type { BackButtonPort, LocaleSource } from '../../platform/ports/device.ts';
+import type { DeveloperLog } from '../../platform/ports/diagnostics.ts';
+import type { ExternalLinkOpener } from '../../platform/ports/links.ts';
+import type { FirebasePort } from '../../platform/ports/firebase.ts';
+import type { ScreenServices } from '../../shell/root/ShellContext.tsx';
+import type { OrientationPort } from '../../shell/navigation/OrientationObserver.ts';
+import type { AnalyticsPort } from '../../telemetry/analytics/analytics.ts';
+import type { ErrorReporter } from '../../telemetry/errorReports/ErrorReporter.ts';
+
+export interface Platform {
+  readonly developerLog: DeveloperLog;
+  readonly errorReporter: ErrorReporter;
+  readonly analytics: AnalyticsPort;
+  readonly firebase: FirebasePort;
+  readonly services: ScreenServices;
+  readonly links: ExternalLinkOpener;
+  readonly locales: LocaleSource;
+  readonly orientation: OrientationPort;
+  readonly backButton: BackButtonPort;
+}

@@ -1,0 +1,4 @@
+// Firebase's default app, started after the first screen.
+export interface FirebasePort {
+  initialiseDefaultApp(): Promise<void>;
+}
