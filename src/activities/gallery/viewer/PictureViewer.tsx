@@ -57,6 +57,7 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom, action
   const { navigator, services, config: appConfig } = useShell();
   const theme = config.theme ?? appConfig.theme;
   const actionsState = useStateHolder(actions);
+  const applying = useStateHolder(setter).kind === 'WallpaperApplying';
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [chromeVisible, setChromeVisible] = useState(true);
   const [message, setMessage] = useState<Message | undefined>();
@@ -168,7 +169,7 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom, action
       {cropping && (
         <CropScreen config={config} picture={cropping.picture} bytes={cropping.bytes} onClose={() => actions.closeCrop()} onCrop={(cut) => void actions.crop(cut)} />
       )}
-      {actionsState.kind === 'ViewerBusy' && (
+      {(actionsState.kind === 'ViewerBusy' || applying) && (
         <Box role="progressbar" aria-label="Working" sx={{ position: 'absolute', inset: 0, zIndex: 5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress thickness={(4 * 44) / 40} size={40} sx={{ color: cssColor(theme.colorScheme.secondary) }} />
         </Box>
