@@ -2,34 +2,51 @@
 // own while the app has something to go back to; pressing back consumes the guard (a popstate), the app
 // handles the press, and the guard is put back if still needed. With nothing left to go back to, the
 // guard is removed, so the next back leaves the page as a user expects.
+//
+// history.back() is asynchronous: while a removal is under way nothing else touches the history, and
+// the state is synced again when its popstate arrives. The removal itself waits a task, so that a
+// drawer closing just before the navigation it started (which pushes after the gate's awaits) does not
+// drop and re-add the guard.
 import type { BackButtonPort } from '../ports/device.ts';
 
 const guardMarker = 'skyframe-back-guard';
 
-export function createHistoryBackButton(history: History = window.history, target: Window = window): BackButtonPort {
+type HistoryLike = Pick<History, 'pushState' | 'back' | 'state'>;
+
+export function createHistoryBackButton(history: HistoryLike = window.history, target: Pick<Window, 'addEventListener'> = window): BackButtonPort {
   return {
     start(onBack, canGoBack) {
-      let guardPresent = history.state?.[guardMarker] === true;
-      let ignoredPops = 0;
+      const isGuard = () => (history.state as Record<string, unknown> | null)?.[guardMarker] === true;
+      let guardPresent = isGuard();
+      let removing = false;
+      let removalTimer: ReturnType<typeof setTimeout> | undefined;
 
       const sync = (): void => {
+        if (removing) return;
         if (canGoBack.state && !guardPresent) {
+          clearTimeout(removalTimer);
+          removalTimer = undefined;
           history.pushState({ [guardMarker]: true }, '');
           guardPresent = true;
-        } else if (!canGoBack.state && guardPresent) {
-          guardPresent = false;
-          ignoredPops += 1;
-          history.back();
+        } else if (!canGoBack.state && guardPresent && removalTimer === undefined) {
+          removalTimer = setTimeout(() => {
+            removalTimer = undefined;
+            if (canGoBack.state || !guardPresent || removing) return;
+            removing = true;
+            history.back();
+          }, 0);
         }
       };
 
       target.addEventListener('popstate', () => {
-        if (ignoredPops > 0) {
-          ignoredPops -= 1;
+        if (removing) {
+          removing = false;
+          guardPresent = isGuard();
+          sync();
           return;
         }
-        // The guard was consumed by the user's back press.
-        guardPresent = history.state?.[guardMarker] === true;
+        // The user's back press consumed the guard.
+        guardPresent = isGuard();
         onBack();
         sync();
       });
