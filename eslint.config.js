@@ -6,7 +6,7 @@ import globals from 'globals';
 
 const domainFiles = ['src/**/*.ts'];
 // The MUI theme factory is part of the views even though it has no markup.
-const notDomain = ['src/shell/theme/muiTheme.ts', 'src/platform/web/**', 'src/platform/native/**', 'src/platform/simulated/**', 'src/app/**', 'src/**/*.test.ts', 'src/testing/**', 'src/**/use*.ts'];
+const notDomain = ['src/shell/theme/muiTheme.ts', 'src/platform/shared/**', 'src/platform/web/**', 'src/platform/native/**', 'src/platform/simulated/**', 'src/app/**', 'src/**/*.test.ts', 'src/testing/**', 'src/**/use*.ts'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'coverage/**', 'public/**'] },

@@ -16,6 +16,7 @@ import { SimulatedDevice } from '../platform/simulated/SimulatedDevice.ts';
 import { AppRoot } from '../shell/root/AppRoot.tsx';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
 import { Analytics } from '../telemetry/analytics/analytics.ts';
+import { FirebaseNavigationListener } from '../telemetry/analytics/FirebaseNavigationListener.ts';
 import { createShell } from './createShell.ts';
 import { createBrowserPlatform } from './platforms/browserPlatform.ts';
 import { createNativePlatform } from './platforms/nativePlatform.ts';
@@ -29,16 +30,16 @@ declare global {
   }
 }
 
-function choosePlatform(): Platform {
-  if (Capacitor.isNativePlatform()) return createNativePlatform();
+function choosePlatform(config: AppConfig): Platform {
+  if (Capacitor.isNativePlatform()) return createNativePlatform(config, buildSettings);
   const device = new SimulatedDevice(window.location.search);
   window.skyframeDevice = device.publicFace();
-  return createBrowserPlatform(device);
+  return createBrowserPlatform(device, config, buildSettings);
 }
 
 async function main(): Promise<void> {
-  const platform = choosePlatform();
   const config = createSkyframeConfig(buildSettings);
+  const platform = choosePlatform(config);
   const debugPrint = createDebugPrintHook((message) => console.debug(message));
   const { errorReporter } = platform;
   const captureError = (error: unknown, context?: Readonly<Record<string, string>>) => errorReporter.captureError(error, context);
@@ -74,11 +75,15 @@ async function main(): Promise<void> {
     errorReporter,
     developerLog: platform.developerLog,
     startServices: async () => undefined,
-    startFirebase: () => platform.firebase.initialiseDefaultApp(),
+    startFirebase: async () => {
+      await platform.firebase.initialiseDefaultApp();
+      coordinator.register(new FirebaseNavigationListener(platform.preferences));
+    },
     attachRoot,
     setUpAnalytics: (appConfig) => analytics.setUpAnalytics(appConfig),
     logAnalyticsEvent: analytics.logAnalyticsEvent,
   });
 }
 
-void main();
+// A start-up that cannot run (no error-report DSN in the build) stops here, before any interface.
+main().catch((error: unknown) => console.error('Skyframe could not start:', error instanceof Error ? error.message : error));

@@ -33,6 +33,7 @@ export interface BuildSettings {
   readonly adsPublisherLink: string;
   readonly builderSiteLink: string;
   readonly connectivityProbeHost: string;
+  readonly firebase: { readonly apiKey: string; readonly projectId: string; readonly appId: string; readonly messagingSenderId: string };
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -53,4 +54,10 @@ export const buildSettings: BuildSettings = Object.freeze({
   adsPublisherLink: setting('VITE_ADS_PUBLISHER_LINK', 'https://publisher.skyframe.invalid/'),
   builderSiteLink: setting('VITE_BUILDER_SITE_LINK', 'https://builder.skyframe.invalid/'),
   connectivityProbeHost: setting('VITE_CONNECTIVITY_PROBE_HOST', 'probe.skyframe.invalid'),
+  firebase: Object.freeze({
+    apiKey: setting('VITE_FIREBASE_API_KEY', 'AIzaSyPlaceholderKeyForSkyframeBuild00'),
+    projectId: setting('VITE_FIREBASE_PROJECT_ID', 'skyframe-placeholder'),
+    appId: setting('VITE_FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),
+    messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+  }),
 });

@@ -3,6 +3,7 @@ import type { BackButtonPort, LocaleSource } from '../../platform/ports/device.t
 import type { DeveloperLog } from '../../platform/ports/diagnostics.ts';
 import type { ExternalLinkOpener } from '../../platform/ports/links.ts';
 import type { FirebasePort } from '../../platform/ports/firebase.ts';
+import type { PreferenceStore } from '../../platform/ports/preferences.ts';
 import type { ScreenServices } from '../../shell/root/ShellContext.tsx';
 import type { OrientationPort } from '../../shell/navigation/OrientationObserver.ts';
 import type { AnalyticsPort } from '../../telemetry/analytics/analytics.ts';
@@ -13,6 +14,7 @@ export interface Platform {
   readonly errorReporter: ErrorReporter;
   readonly analytics: AnalyticsPort;
   readonly firebase: FirebasePort;
+  readonly preferences: PreferenceStore;
   readonly services: ScreenServices;
   readonly links: ExternalLinkOpener;
   readonly locales: LocaleSource;

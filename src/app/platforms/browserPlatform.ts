@@ -1,5 +1,9 @@
 // The browser build's adapters: browser APIs where the browser has the facility, the simulated device
 // for the phone's own (ads, wallpaper, analytics, …), which it records on window.skyframeDevice.
+import type { BuildSettings } from '../../config/buildSettings.ts';
+import type { AppConfig } from '../../config/model.ts';
+import { createFirebaseApp } from '../../platform/shared/firebaseApp.ts';
+import { createSentryErrorReporter } from '../../platform/shared/sentryErrorReporter.ts';
 import { createRecordingErrorReporter } from '../../platform/simulated/simulatedErrorReporter.ts';
 import { createSimulatedAnalytics } from '../../platform/simulated/simulatedAnalytics.ts';
 import { createSimulatedFirebase } from '../../platform/simulated/simulatedFirebase.ts';
@@ -9,19 +13,21 @@ import { createHistoryBackButton } from '../../platform/web/historyBackButton.ts
 import { createOpfsTemporaryFolder } from '../../platform/web/opfsTemporaryFolder.ts';
 import { createWebAssetReader } from '../../platform/web/webAssets.ts';
 import { createWebLocaleSource, createWebOrientation } from '../../platform/web/webDevice.ts';
+import { createLocalStoragePreferences } from '../../platform/web/localStoragePreferences.ts';
 import { createWebLinkOpener } from '../../platform/web/webLinks.ts';
 import { createWebConnectivity } from '../../platform/web/webNetwork.ts';
 import { createWebShareSheet } from '../../platform/web/webShareSheet.ts';
 import type { Platform } from './Platform.ts';
 
-export function createBrowserPlatform(device: SimulatedDevice): Platform {
+export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig, settings: BuildSettings): Platform {
   const temporaryFolder = createOpfsTemporaryFolder();
   const network = createSimulatedNetwork(device, createWebConnectivity());
   return {
     developerLog: device.developerLog,
-    errorReporter: createRecordingErrorReporter(device),
+    errorReporter: createRecordingErrorReporter(device, createSentryErrorReporter(config)),
     analytics: createSimulatedAnalytics(device),
-    firebase: createSimulatedFirebase(device.settings.firebase),
+    firebase: createSimulatedFirebase(device.settings.firebase, createFirebaseApp(settings.firebase)),
+    preferences: createLocalStoragePreferences(),
     services: {
       developerLog: device.developerLog,
       connectivity: network.connectivity,

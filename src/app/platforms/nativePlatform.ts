@@ -1,6 +1,12 @@
-// The Android app's adapters: Capacitor plugins where they exist. Facilities whose native adapters are
-// not written yet use their browser form inside the WebView or do nothing.
+// The Android app's adapters: Capacitor plugins where they exist; facilities the WebView has itself
+// (assets, links, host look-ups) use their browser form.
+import type { BuildSettings } from '../../config/buildSettings.ts';
+import type { AppConfig } from '../../config/model.ts';
+import { createNativeAnalytics } from '../../platform/native/nativeAnalytics.ts';
 import { createNativeTemporaryFolder } from '../../platform/native/nativeFiles.ts';
+import { createNativePreferences } from '../../platform/native/nativePreferences.ts';
+import { createFirebaseApp } from '../../platform/shared/firebaseApp.ts';
+import { createSentryErrorReporter } from '../../platform/shared/sentryErrorReporter.ts';
 import { createNativeConnectivity, createNativeShareSheet, createNativeWallpaperService } from '../../platform/native/nativePhoneServices.ts';
 import { createHistoryBackButton } from '../../platform/web/historyBackButton.ts';
 import { createWebAssetReader } from '../../platform/web/webAssets.ts';
@@ -9,29 +15,14 @@ import { createWebLinkOpener } from '../../platform/web/webLinks.ts';
 import { createWebHostLookup } from '../../platform/web/webNetwork.ts';
 import type { Platform } from './Platform.ts';
 
-export function createNativePlatform(): Platform {
+export function createNativePlatform(config: AppConfig, settings: BuildSettings): Platform {
   const developerLog = { log: (message: string) => console.debug(message) };
-  const done = async (): Promise<void> => undefined;
   return {
     developerLog,
-    errorReporter: {
-      async initialise(runApplication) {
-        runApplication();
-      },
-      configureScope: () => undefined,
-      captureError: async (error) => console.error(error),
-      navigationObserver: {},
-    },
-    analytics: {
-      build: done,
-      setReportLocation: done,
-      setIncludeBackgroundSessionsInMetrics: done,
-      setDataSaleOptOut: done,
-      setUserId: done,
-      setVersionName: done,
-      logEvent: done,
-    },
-    firebase: { initialiseDefaultApp: done },
+    errorReporter: createSentryErrorReporter(config),
+    analytics: createNativeAnalytics(),
+    firebase: createFirebaseApp(settings.firebase),
+    preferences: createNativePreferences(),
     services: {
       developerLog,
       connectivity: createNativeConnectivity(),

@@ -1,17 +1,16 @@
-// An error reporter that sends nothing: it runs the application and records each caught error on the
-// simulated device, so the browser build shows what would have been reported.
+// In the browser build every error report is also recorded on the simulated device, beside what the
+// real client sends.
 import type { ErrorReporter } from '../../telemetry/errorReports/ErrorReporter.ts';
 import type { SimulatedDevice } from './SimulatedDevice.ts';
 
-export function createRecordingErrorReporter(device: SimulatedDevice): ErrorReporter {
+export function createRecordingErrorReporter(device: SimulatedDevice, next: ErrorReporter): ErrorReporter {
   return {
-    async initialise(runApplication) {
-      runApplication();
-    },
-    configureScope: () => undefined,
+    initialise: (runApplication) => next.initialise(runApplication),
+    configureScope: (edit) => next.configureScope(edit),
     async captureError(error, context = {}) {
       device.records.errors.push({ message: error instanceof Error ? error.message : String(error), extra: { ...context } });
+      await next.captureError(error, context);
     },
-    navigationObserver: {},
+    navigationObserver: next.navigationObserver,
   };
 }

@@ -1,10 +1,12 @@
-// Firebase's default app in the browser build: the simulated device decides whether it starts.
+// Firebase's default app in the browser build: the real one, unless the simulated device says its
+// start fails.
 import type { FirebasePort } from '../ports/firebase.ts';
 
-export function createSimulatedFirebase(outcome: 'ok' | 'fail'): FirebasePort {
+export function createSimulatedFirebase(outcome: 'ok' | 'fail', real: FirebasePort): FirebasePort {
   return {
     async initialiseDefaultApp() {
       if (outcome === 'fail') throw new Error('Firebase is switched off on this simulated device');
+      await real.initialiseDefaultApp();
     },
   };
 }

@@ -3,7 +3,8 @@ import type { AppConfig } from '../../config/model.ts';
 
 /** The analytics SDK as a port; every call may fail on its own without affecting the others. */
 export interface AnalyticsPort {
-  build(apiKey: string): Promise<void>;
+  /** Builds the SDK with both keys; it starts with the key of the platform it runs on. */
+  build(keys: { readonly androidKey: string; readonly iosKey: string }): Promise<void>;
   setReportLocation(enabled: boolean): Promise<void>;
   setIncludeBackgroundSessionsInMetrics(enabled: boolean): Promise<void>;
   setDataSaleOptOut(optOut: boolean): Promise<void>;
@@ -24,7 +25,7 @@ export class Analytics {
   /** Issues the set-up calls in their order without waiting for any of them. */
   setUpAnalytics(config: AppConfig): void {
     const calls: (() => Promise<void>)[] = [
-      () => this.#port.build(config.analyticsAndroidKey),
+      () => this.#port.build({ androidKey: config.analyticsAndroidKey, iosKey: config.analyticsIosKey }),
       () => this.#port.setReportLocation(false),
       () => this.#port.setIncludeBackgroundSessionsInMetrics(false),
       () => this.#port.setDataSaleOptOut(true),

@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import * as SentryReact from '@sentry/react';
+import { createTransport } from '@sentry/core';
+import { skyframeConfig } from '../../testing/fixtures.ts';
+import { createSentryErrorReporter } from './sentryErrorReporter.ts';
+
+const config = skyframeConfig();
+
+/** Every event envelope the client sends, parsed (header line, item header, item). */
+const sentEvents: Record<string, unknown>[] = [];
+const recordingTransport = (options: Parameters<typeof createTransport>[0]) =>
+  createTransport(options, async (request) => {
+    const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
+    const [, itemHeader, item] = body.split('\n');
+    if (itemHeader && JSON.parse(itemHeader).type === 'event') sentEvents.push(JSON.parse(item!));
+    return { statusCode: 200 };
+  });
+
+afterAll(() => SentryReact.close());
+
+describe('Sentry error reporter', () => {
+  it('refuses to start without a DSN and never runs the application', async () => {
+    const run = vi.fn();
+    const sut = createSentryErrorReporter({ ...config, errorReport: { ...config.errorReport, dsn: '' } });
+    await expect(sut.initialise(run)).rejects.toThrow('DSN is required.');
+    expect(run).not.toHaveBeenCalled();
+  });
+
+  it('sends caught errors with the release, the build as user, the four tags and the context as extra data', async () => {
+    const sut = createSentryErrorReporter(config, { transport: recordingTransport });
+    const run = vi.fn();
+    await sut.initialise(run);
+    expect(run).toHaveBeenCalledOnce();
+    sut.configureScope((scope) => {
+      scope.setUser(config.errorReport.buildId);
+      scope.setTag('versionCode', '1023');
+      scope.setTag('appId', config.applicationId);
+    });
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.05);
+    await sut.captureError(new Error('navigation failed'), { exception: 'Error when navigating to gallery_activity' });
+    random.mockReturnValue(0.5);
+    await sut.captureError(new Error('dropped by sampling'));
+    random.mockRestore();
+    await SentryReact.flush(2000);
+
+    expect(sentEvents).toHaveLength(1);
+    const [event] = sentEvents as [{ release: string; user: { id: string }; tags: Record<string, string>; extra: Record<string, string>; exception: { values: { value: string }[] } }];
+    expect(event.release).toBe('brightnook.skyframe.gallery+1.2.3+1023@2.65.3');
+    expect(event.user).toEqual({ id: config.errorReport.buildId });
+    expect(event.tags).toMatchObject({ versionCode: '1023', appId: 'brightnook.skyframe.gallery' });
+    expect(event.tags).not.toHaveProperty('activity');
+    expect(event.extra).toEqual({ exception: 'Error when navigating to gallery_activity' });
+    expect(event.exception.values[0]!.value).toBe('navigation failed');
+  });
+});
