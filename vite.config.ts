@@ -1,5 +1,5 @@
 // Build of the browser app. The thumbnail plugin derives the small WebP copies that grid cells and tiles
-// show; the first-screen plugin lets the browser fetch the dashboard's thumbnails alongside the script.
+// show; the first-screen plugin draws the launch screen into the page and hints its thumbnails.
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstScreenHints } from './tools/firstScreen/vitePlugin.ts';

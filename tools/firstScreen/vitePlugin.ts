@@ -1,6 +1,8 @@
-// Hints the browser to fetch the first screen's tile thumbnails while the app's script is still on its
-// way: without them the pictures are requested only once the app has started and drawn its tiles.
-import type { Plugin } from 'vite';
+// Makes the first screen appear before the app's script has arrived: hints the browser to fetch the
+// dashboard's thumbnails at once, and (in a build) draws the launch screen, the first route rendered
+// once at build time, into the page. The app replaces it when it attaches its root.
+import react from '@vitejs/plugin-react';
+import { createServer, type Plugin } from 'vite';
 import { assetUrl, thumbnailPath } from '../../src/config/assetPaths.ts';
 import { buildSettings } from '../../src/config/buildSettings.ts';
 import type { AppConfig } from '../../src/config/model.ts';
@@ -16,14 +18,43 @@ export function firstScreenImages(config: AppConfig): string[] {
   });
 }
 
+/** Renders the launch screen with the app's own views, through a throw-away server-side module loader. */
+async function renderLaunchScreen(root: string): Promise<string> {
+  const server = await createServer({
+    configFile: false,
+    root,
+    plugins: [react()],
+    server: { middlewareMode: true, hmr: false, watch: null },
+    appType: 'custom',
+    logLevel: 'error',
+  });
+  try {
+    const module = (await server.ssrLoadModule('/src/app/launchScreen.tsx')) as { renderLaunchScreen(): string };
+    return module.renderLaunchScreen();
+  } finally {
+    await server.close();
+  }
+}
+
 export function firstScreenHints(config: AppConfig = createSkyframeConfig(buildSettings)): Plugin {
+  let root = process.cwd();
+  let building = false;
   return {
-    name: 'skyframe-first-screen-hints',
-    transformIndexHtml: () =>
-      firstScreenImages(config).map((path) => ({
+    name: 'skyframe-first-screen',
+    configResolved(resolved) {
+      root = resolved.root;
+      building = resolved.command === 'build' && !resolved.build.ssr;
+    },
+    async transformIndexHtml(html) {
+      const hints = firstScreenImages(config).map((path) => ({
         tag: 'link',
         attrs: { rel: 'preload', as: 'image', type: 'image/webp', href: assetUrl(path), fetchpriority: 'high' },
-        injectTo: 'head',
-      })),
+        injectTo: 'head' as const,
+      }));
+      if (!building) return { html, tags: hints };
+      // Hidden from assistive technology and inert: it is a picture of the screen, not the screen.
+      const launchScreen = `<div data-launch-screen aria-hidden="true" inert>${await renderLaunchScreen(root)}</div>`;
+      return { html: html.replace('<div id="root"></div>', `<div id="root">${launchScreen}</div>`), tags: hints };
+    },
   };
 }

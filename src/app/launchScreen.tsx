@@ -1,0 +1,40 @@
+// The launch screen: the first route drawn once at build time, so that a phone on a slow network shows
+// the dashboard while the app's script is still arriving. The app replaces it when it attaches its root;
+// until then it is a picture of the first screen and answers no taps.
+import { renderToString } from 'react-dom/server';
+import { buildSettings } from '../config/buildSettings.ts';
+import { createSkyframeConfig } from '../config/skyframe/createSkyframeConfig.ts';
+import { AppRoot } from '../shell/root/AppRoot.tsx';
+import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
+import { createShell } from './createShell.ts';
+
+const nothing = async (): Promise<undefined> => undefined;
+
+export function renderLaunchScreen(): string {
+  const config = createSkyframeConfig(buildSettings);
+  const shell = createShell(config, {
+    coordinator: new NavigationCoordinator({ logAnalyticsEvent: nothing, captureError: nothing }),
+    orientation: { setAllowedOrientations: nothing },
+    breadcrumbs: {},
+    links: { canOpen: () => false, open: () => undefined },
+    locales: { preferredLocales: () => [] },
+    captureError: nothing,
+    settings: buildSettings,
+    services: {
+      developerLog: { log: () => undefined },
+      connectivity: { subscribe: () => () => undefined },
+      hostLookup: { lookup: async () => [] },
+      assets: { read: () => Promise.reject(new Error('no assets at build time')) },
+      temporaryFolder: {
+        path: () => Promise.reject(new Error('no files at build time')),
+        writeFile: () => Promise.reject(new Error('no files at build time')),
+        readFile: () => Promise.reject(new Error('no files at build time')),
+      },
+      shareSheet: { shareFiles: nothing },
+      wallpaper: { setWallpaper: nothing },
+      screenAspectRatio: () => 412 / 915,
+    },
+  });
+  void shell.navigator.pushNamed(config.initialRoute);
+  return renderToString(<AppRoot shell={shell} locale={shell.locale} />);
+}
