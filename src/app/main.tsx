@@ -15,7 +15,9 @@ import { createDebugPrintHook } from '../platform/ports/diagnostics.ts';
 import { SimulatedDevice } from '../platform/simulated/SimulatedDevice.ts';
 import { AppRoot } from '../shell/root/AppRoot.tsx';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
+import { RemoteInterstitialSettings } from '../ads/interstitial/RemoteInterstitialSettings.ts';
 import { Analytics } from '../telemetry/analytics/analytics.ts';
+import { EventService } from '../telemetry/eventService/EventService.ts';
 import { FirebaseNavigationListener } from '../telemetry/analytics/FirebaseNavigationListener.ts';
 import { createShell } from './createShell.ts';
 import { createBrowserPlatform } from './platforms/browserPlatform.ts';
@@ -46,6 +48,8 @@ async function main(): Promise<void> {
   const analytics = new Analytics(platform.analytics, (error) => debugPrint.print(String(error)));
   const coordinator = new NavigationCoordinator({ logAnalyticsEvent: analytics.logAnalyticsEvent, captureError });
 
+  let eventService: EventService | undefined;
+
   const attachRoot = (appConfig: AppConfig): void => {
     const shell = createShell(appConfig, {
       coordinator,
@@ -74,7 +78,17 @@ async function main(): Promise<void> {
     debugPrint,
     errorReporter,
     developerLog: platform.developerLog,
-    startServices: async () => undefined,
+    startServices: async (appConfig) => {
+      // Created before any device check, so it exists on every device.
+      eventService = new EventService({
+        config: appConfig.eventService,
+        interstitialController: new RemoteInterstitialSettings(),
+        http: platform.http,
+        clock: platform.clock,
+        console: platform.console,
+        lifecycle: platform.lifecycle,
+      });
+    },
     startFirebase: async () => {
       await platform.firebase.initialiseDefaultApp();
       coordinator.register(new FirebaseNavigationListener(platform.preferences));

@@ -1,6 +1,9 @@
 // The adapters one run of the app uses, chosen once by the composition root.
 import type { BackButtonPort, LocaleSource } from '../../platform/ports/device.ts';
-import type { DeveloperLog } from '../../platform/ports/diagnostics.ts';
+import type { Clock } from '../../platform/ports/clock.ts';
+import type { ConsoleOutput, DeveloperLog } from '../../platform/ports/diagnostics.ts';
+import type { HttpClient } from '../../platform/ports/http.ts';
+import type { LifecycleSource } from '../../platform/ports/lifecycle.ts';
 import type { ExternalLinkOpener } from '../../platform/ports/links.ts';
 import type { FirebasePort } from '../../platform/ports/firebase.ts';
 import type { PreferenceStore } from '../../platform/ports/preferences.ts';
@@ -10,7 +13,11 @@ import type { AnalyticsPort } from '../../telemetry/analytics/analytics.ts';
 import type { ErrorReporter } from '../../telemetry/errorReports/ErrorReporter.ts';
 
 export interface Platform {
+  readonly clock: Clock;
+  readonly console: ConsoleOutput;
   readonly developerLog: DeveloperLog;
+  readonly http: HttpClient;
+  readonly lifecycle: LifecycleSource;
   readonly errorReporter: ErrorReporter;
   readonly analytics: AnalyticsPort;
   readonly firebase: FirebasePort;

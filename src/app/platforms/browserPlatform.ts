@@ -4,6 +4,10 @@ import type { BuildSettings } from '../../config/buildSettings.ts';
 import type { AppConfig } from '../../config/model.ts';
 import { createFirebaseApp } from '../../platform/shared/firebaseApp.ts';
 import { createSentryErrorReporter } from '../../platform/shared/sentryErrorReporter.ts';
+import { createRecordingHttpClient } from '../../platform/simulated/recordingHttpClient.ts';
+import { createSimulatedLifecycle } from '../../platform/simulated/simulatedLifecycle.ts';
+import { createFetchHttpClient } from '../../platform/web/fetchHttpClient.ts';
+import { createVisibilityLifecycle } from '../../platform/web/webLifecycle.ts';
 import { createRecordingErrorReporter } from '../../platform/simulated/simulatedErrorReporter.ts';
 import { createSimulatedAnalytics } from '../../platform/simulated/simulatedAnalytics.ts';
 import { createSimulatedFirebase } from '../../platform/simulated/simulatedFirebase.ts';
@@ -23,7 +27,11 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
   const temporaryFolder = createOpfsTemporaryFolder();
   const network = createSimulatedNetwork(device, createWebConnectivity());
   return {
+    clock: device.clock,
+    console: device.console,
     developerLog: device.developerLog,
+    http: createRecordingHttpClient(device, createFetchHttpClient()),
+    lifecycle: createSimulatedLifecycle(device, createVisibilityLifecycle()),
     errorReporter: createRecordingErrorReporter(device, createSentryErrorReporter(config)),
     analytics: createSimulatedAnalytics(device),
     firebase: createSimulatedFirebase(device.settings.firebase, createFirebaseApp(settings.firebase)),

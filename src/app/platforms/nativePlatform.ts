@@ -3,6 +3,9 @@
 import type { BuildSettings } from '../../config/buildSettings.ts';
 import type { AppConfig } from '../../config/model.ts';
 import { createNativeAnalytics } from '../../platform/native/nativeAnalytics.ts';
+import { createNativeLifecycle } from '../../platform/native/nativeLifecycle.ts';
+import { createFetchHttpClient } from '../../platform/web/fetchHttpClient.ts';
+import { createSystemClock } from '../../platform/web/systemClock.ts';
 import { createNativeTemporaryFolder } from '../../platform/native/nativeFiles.ts';
 import { createNativePreferences } from '../../platform/native/nativePreferences.ts';
 import { createFirebaseApp } from '../../platform/shared/firebaseApp.ts';
@@ -18,7 +21,11 @@ import type { Platform } from './Platform.ts';
 export function createNativePlatform(config: AppConfig, settings: BuildSettings): Platform {
   const developerLog = { log: (message: string) => console.debug(message) };
   return {
+    clock: createSystemClock(),
+    console: { print: (line) => console.log(line) },
     developerLog,
+    http: createFetchHttpClient(),
+    lifecycle: createNativeLifecycle(),
     errorReporter: createSentryErrorReporter(config),
     analytics: createNativeAnalytics(),
     firebase: createFirebaseApp(settings.firebase),
