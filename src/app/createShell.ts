@@ -13,6 +13,7 @@ import { OrientationObserver, type OrientationPort } from '../shell/navigation/O
 import { RouteTracker } from '../shell/navigation/RouteTracker.ts';
 import { createRouteTable } from '../shell/root/pages.tsx';
 import type { RouteContent, ScreenServices, Shell } from '../shell/root/ShellContext.tsx';
+import type { GamificationCubit } from '../telemetry/promotions/GamificationCubit.ts';
 
 export interface ShellPorts {
   readonly coordinator: NavigationCoordinator;
@@ -23,6 +24,7 @@ export interface ShellPorts {
   readonly captureError: Shell['captureError'];
   readonly settings: BuildSettings;
   readonly services: ScreenServices;
+  readonly promotions?: GamificationCubit;
 }
 
 export function createShell(config: AppConfig, ports: ShellPorts): Shell & { readonly locale: string } {
@@ -45,6 +47,7 @@ export function createShell(config: AppConfig, ports: ShellPorts): Shell & { rea
     backDispatcher: new BackDispatcher(navigator),
     links: ports.links,
     services: ports.services,
+    ...(ports.promotions ? { promotions: ports.promotions } : {}),
     captureError: ports.captureError,
     direction: textDirection(locale),
     locale,

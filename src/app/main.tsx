@@ -18,6 +18,11 @@ import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator
 import { RemoteInterstitialSettings } from '../ads/interstitial/RemoteInterstitialSettings.ts';
 import { Analytics } from '../telemetry/analytics/analytics.ts';
 import { EventService } from '../telemetry/eventService/EventService.ts';
+import { BackgroundTicker } from '../telemetry/promotions/BackgroundTicker.ts';
+import { GamificationCubit } from '../telemetry/promotions/GamificationCubit.ts';
+import { GamificationRepository } from '../telemetry/promotions/GamificationRepository.ts';
+import { SampleGamificationResponder } from '../telemetry/promotions/SampleGamificationResponder.ts';
+import { spawnWorkerTicker } from '../platform/web/workerTicker.ts';
 import { FirebaseNavigationListener } from '../telemetry/analytics/FirebaseNavigationListener.ts';
 import { createShell } from './createShell.ts';
 import { createBrowserPlatform } from './platforms/browserPlatform.ts';
@@ -48,9 +53,23 @@ async function main(): Promise<void> {
   const analytics = new Analytics(platform.analytics, (error) => debugPrint.print(String(error)));
   const coordinator = new NavigationCoordinator({ logAnalyticsEvent: analytics.logAnalyticsEvent, captureError });
 
+  // What the event service and the promotions tell the interstitials, whether or not ads start.
+  const interstitialTuning = new RemoteInterstitialSettings();
   let eventService: EventService | undefined;
 
   const attachRoot = (appConfig: AppConfig): void => {
+    // Created with the root, once: the promotions poll on a worker's ticks from now on.
+    const promotions = new GamificationCubit(
+      new GamificationRepository({
+        applicationId: appConfig.applicationId,
+        projectId: appConfig.projectId,
+        client: new SampleGamificationResponder(),
+        preferences: platform.preferences,
+        developerLog: platform.developerLog,
+      }),
+      eventService ?? { interstitialController: interstitialTuning },
+      new BackgroundTicker(spawnWorkerTicker),
+    );
     const shell = createShell(appConfig, {
       coordinator,
       orientation: platform.orientation,
@@ -60,6 +79,7 @@ async function main(): Promise<void> {
       captureError,
       settings: buildSettings,
       services: platform.services,
+      promotions,
     });
     void shell.navigator.pushNamed(appConfig.initialRoute);
     platform.backButton.start(() => shell.backDispatcher.handleBack(), shell.backDispatcher);
@@ -82,7 +102,7 @@ async function main(): Promise<void> {
       // Created before any device check, so it exists on every device.
       eventService = new EventService({
         config: appConfig.eventService,
-        interstitialController: new RemoteInterstitialSettings(),
+        interstitialController: interstitialTuning,
         http: platform.http,
         clock: platform.clock,
         console: platform.console,

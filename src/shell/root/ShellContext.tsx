@@ -8,6 +8,7 @@ import type { AssetReader, TemporaryFolder } from '../../platform/ports/files.ts
 import type { ExternalLinkOpener } from '../../platform/ports/links.ts';
 import type { ConnectivityPort, HostLookupPort } from '../../platform/ports/network.ts';
 import type { ShareSheet, WallpaperService } from '../../platform/ports/wallpaper.ts';
+import type { GamificationCubit } from '../../telemetry/promotions/GamificationCubit.ts';
 import type { BackDispatcher } from '../navigation/BackDispatcher.ts';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator.ts';
 import type { Navigator, Route } from '../navigation/Navigator.ts';
@@ -38,6 +39,8 @@ export interface Shell {
   readonly backDispatcher: BackDispatcher;
   readonly links: ExternalLinkOpener;
   readonly services: ScreenServices;
+  /** Remote promotions drawn over gallery and about pages; absent where the app runs without them. */
+  readonly promotions?: GamificationCubit;
   /** Reports an error that a view caught; never rejects. */
   readonly captureError: (error: unknown, context?: Readonly<Record<string, string>>) => Promise<void>;
   readonly direction: 'ltr' | 'rtl';
