@@ -18,7 +18,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     }),
     configureScope: (edit) =>
       edit({ setUser: (id) => calls.push(`user ${id}`), setTag: (key, value) => calls.push(`tag ${key}=${value}`) }),
-    captureError: vi.fn(async (error: unknown, context?: Readonly<Record<string, string>>) => void calls.push(`capture ${String(error)} ${context?.exception ?? ''}`)),
+    captureError: vi.fn(async (error: unknown, context?: Readonly<Record<string, string>>) => void calls.push(`capture ${String(error)} ${JSON.stringify(context ?? {})}`)),
     navigationObserver: {},
   };
   const developerLog = { log: (message: string) => void calls.push(`log ${message}`) };
@@ -93,7 +93,7 @@ describe('startApplication', () => {
     const { steps, calls } = recordingSteps({ startServices: () => Promise.reject(new Error('ads')) });
     await startApplication(config, steps);
     await flush();
-    expect(calls).toContain('capture Error: ads Exception in ads initialization: ');
+    expect(calls).toContain('capture Error: ads {"Exception in ads initialization: ":"ads"}');
     expect(calls).toContain('attach root');
   });
 });

@@ -34,7 +34,9 @@ export async function startApplication(config: AppConfig, steps: StartupSteps): 
 export function runServicesThenInterface(config: AppConfig, steps: StartupSteps): void {
   void steps
     .startServices(config)
-    .catch((error: unknown) => steps.errorReporter.captureError(error, { exception: 'Exception in ads initialization: ' }))
+    .catch((error: unknown) =>
+      steps.errorReporter.captureError(error, { 'Exception in ads initialization: ': error instanceof Error ? error.message : String(error) }),
+    )
     .then(() => continueWithInterface(config, steps))
     .catch((error: unknown) => steps.errorReporter.captureError(error));
 }
