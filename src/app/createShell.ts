@@ -25,6 +25,7 @@ export interface ShellPorts {
   readonly settings: BuildSettings;
   readonly services: ScreenServices;
   readonly promotions?: GamificationCubit;
+  readonly ads?: Shell['ads'];
 }
 
 export function createShell(config: AppConfig, ports: ShellPorts): Shell & { readonly locale: string } {
@@ -48,6 +49,7 @@ export function createShell(config: AppConfig, ports: ShellPorts): Shell & { rea
     links: ports.links,
     services: ports.services,
     ...(ports.promotions ? { promotions: ports.promotions } : {}),
+    ...(ports.ads ? { ads: ports.ads } : {}),
     captureError: ports.captureError,
     direction: textDirection(locale),
     locale,

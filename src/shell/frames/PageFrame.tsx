@@ -2,12 +2,12 @@
 // drawer when its app-bar style asks for one, and the banner area at the bottom.
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { BannerSlot } from '../../ads/banner/BannerSlot.tsx';
 import type { ActivityConfig } from '../../config/model.ts';
 import { pageLabel } from '../activities/activityKinds.ts';
 import { useShell } from '../root/ShellContext.tsx';
 import { cssColor } from '../theme/colors.ts';
 import { ThemeScope } from '../theme/ThemeScope.tsx';
-import { BannerArea } from './BannerArea.tsx';
 
 // The drawer's code loads when it is first opened.
 const NavigationDrawer = lazy(() => import('../drawer/NavigationDrawer.tsx').then((module) => ({ default: module.NavigationDrawer })));
@@ -38,7 +38,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
           {children(drawer ? () => (setDrawerWanted(true), setDrawerOpen(true)) : undefined)}
         </Box>
-        {config.showBanner && <BannerArea config={config} />}
+        <BannerSlot config={config} />
         {drawer && drawerWanted && (
           <Suspense>
             <NavigationDrawer drawer={drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />

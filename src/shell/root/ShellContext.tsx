@@ -9,6 +9,8 @@ import type { ExternalLinkOpener } from '../../platform/ports/links.ts';
 import type { ConnectivityPort, HostLookupPort } from '../../platform/ports/network.ts';
 import type { ShareSheet, WallpaperService } from '../../platform/ports/wallpaper.ts';
 import type { GamificationCubit } from '../../telemetry/promotions/GamificationCubit.ts';
+import type { BannerController } from '../../ads/banner/BannerController.ts';
+import type { MobileAdsSdk } from '../../platform/ports/ads.ts';
 import type { BackDispatcher } from '../navigation/BackDispatcher.ts';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator.ts';
 import type { Navigator, Route } from '../navigation/Navigator.ts';
@@ -39,6 +41,13 @@ export interface Shell {
   readonly backDispatcher: BackDispatcher;
   readonly links: ExternalLinkOpener;
   readonly services: ScreenServices;
+  /** Banners: absent where the app runs without ads. */
+  readonly ads?: {
+    readonly bannerController: BannerController;
+    readonly sdk: MobileAdsSdk;
+    readonly developerLog: DeveloperLog;
+    readonly logAnalyticsEvent: (name: string, parameters: Readonly<Record<string, string>>) => Promise<void>;
+  };
   /** Remote promotions drawn over gallery and about pages; absent where the app runs without them. */
   readonly promotions?: GamificationCubit;
   /** Reports an error that a view caught; never rejects. */

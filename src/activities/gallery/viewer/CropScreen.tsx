@@ -2,11 +2,12 @@
 // with a close button and "Crop and set as wallpaper".
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { BannerSlot } from '../../../ads/banner/BannerSlot.tsx';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import type { GalleryConfig, GalleryPicture } from '../../../config/model.ts';
 import { ActivityAppBar } from '../../../shell/frames/ActivityAppBar.tsx';
-import { BannerArea } from '../../../shell/frames/BannerArea.tsx';
+
 import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';
 import { useShell } from '../../../shell/root/ShellContext.tsx';
 import { cssColor } from '../../../shell/theme/colors.ts';
@@ -71,7 +72,7 @@ export function CropScreen({ config, picture, bytes, onClose, onCrop }: CropScre
           Crop and set as wallpaper
         </Fab>
       </Box>
-      {config.showBanner && <BannerArea config={config} />}
+      <BannerSlot config={config} />
     </Box>
   );
 }

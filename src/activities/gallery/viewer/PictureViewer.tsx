@@ -1,13 +1,14 @@
 // The picture viewer: a full-screen zoomable pager over the gallery's pictures, with hideable app bar and
 // buttons (zoom, share, set as wallpaper), the crop screen, the "Set wallpaper" dialog and its outcome.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
+import { BannerSlot } from '../../../ads/banner/BannerSlot.tsx';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import type { GalleryConfig, GalleryPicture } from '../../../config/model.ts';
 import { assetUrl, thumbnailPath } from '../../../config/assetPaths.ts';
 import { ActivityAppBar } from '../../../shell/frames/ActivityAppBar.tsx';
-import { BannerArea } from '../../../shell/frames/BannerArea.tsx';
+
 import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';
 import { MessageBar } from '../../../shell/messages/MessageBar.tsx';
 import type { Route } from '../../../shell/navigation/Navigator.ts';
@@ -62,6 +63,8 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom, action
   const [chromeVisible, setChromeVisible] = useState(true);
   const [message, setMessage] = useState<Message | undefined>();
   const pager = useRef<PhotoPagerHandle>(null);
+  const bannerBox = useRef<HTMLDivElement>(null);
+  const bannerHeight = useElementHeight(bannerBox);
   const messageIds = useRef(0);
 
   const isOnScreen = () => navigator.state.some((candidate) => candidate.id === route.id);
@@ -110,7 +113,7 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom, action
           ref={pager}
           pictures={pictures.map((item) => ({ src: assetUrl(item.image), placeholderSrc: assetUrl(thumbnailPath(item.image)), title: item.title }))}
           initialIndex={initialIndex}
-          bottomInset={0}
+          bottomInset={bannerHeight}
           background={background}
           onIndexChange={setCurrentIndex}
           onSingleTap={() => setChromeVisible((visible) => !visible)}
@@ -165,7 +168,9 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom, action
           <MessageBar key={message.id} open text={message.text} tone={message.tone} durationMs={4000} onClose={() => setMessage(undefined)} />
         )}
       </Box>
-      {config.showBanner && !cropping && <BannerArea config={config} />}
+      <Box ref={bannerBox} sx={{ flexShrink: 0 }}>
+        {!cropping && <BannerSlot config={config} />}
+      </Box>
       {cropping && (
         <CropScreen config={config} picture={cropping.picture} bytes={cropping.bytes} onClose={() => actions.closeCrop()} onCrop={(cut) => void actions.crop(cut)} />
       )}
@@ -176,4 +181,17 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom, action
       )}
     </Box>
   );
+}
+
+/** The height of an element, followed as it changes (the banner slot grows when its ad loads). */
+function useElementHeight(element: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const target = element.current;
+    if (!target) return;
+    const observer = new ResizeObserver(() => setHeight(target.getBoundingClientRect().height));
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
 }

@@ -1,0 +1,53 @@
+// One banner ad: created and loaded when the view is first displayed, disposed when it goes. It keeps
+// its 320 × 50 space while loading and collapses for good when the load fails.
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import type { MobileAdsSdk } from '../../platform/ports/ads.ts';
+import type { DeveloperLog } from '../../platform/ports/diagnostics.ts';
+
+export interface BannerAdViewProps {
+  readonly adUnitId: string;
+  readonly sdk: MobileAdsSdk;
+  readonly developerLog: DeveloperLog;
+  readonly onImpression: () => void;
+}
+
+export function BannerAdView({ adUnitId, sdk, developerLog, onImpression }: BannerAdViewProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const impression = useRef(onImpression);
+  impression.current = onImpression;
+
+  useEffect(() => {
+    if (!element.current) return;
+    let live = true;
+    let ad: ReturnType<MobileAdsSdk['createBanner']> | undefined;
+    try {
+      ad = sdk.createBanner(adUnitId, { element: element.current }, {
+        onLoaded: () => live && setState('loaded'),
+        onFailedToLoad: () => {
+          if (!live) return;
+          live = false;
+          setState('failed');
+          ad?.dispose();
+        },
+        onImpression: () => {
+          if (!live || !ad) return;
+          impression.current();
+          developerLog.log(`Admob banner imp ${ad.description} loaded: ${ad.adapterClassName ?? 'null'}`);
+        },
+      });
+      ad.load();
+    } catch {
+      live = false;
+      setState('failed');
+    }
+    return () => {
+      if (live) ad?.dispose();
+      live = false;
+    };
+  }, [adUnitId, sdk, developerLog]);
+
+  if (state === 'failed') return null;
+  return <Box ref={element} data-banner-state={state} sx={{ width: 320, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} />;
+}

@@ -1,0 +1,32 @@
+// The banner area at the bottom of a page: nothing for pages without banners; otherwise a bar inside
+// the safe area holding the page's banner. The banner shows only while its page is the top page: a
+// covered page drops its ad, and coming back to it is a new display with a new ad.
+import { useContext, useState } from 'react';
+import Box from '@mui/material/Box';
+import type { ActivityConfig } from '../../config/model.ts';
+import { PageRouteContext, useShell } from '../../shell/root/ShellContext.tsx';
+import { useStateHolder } from '../../shell/state/useStateHolder.ts';
+import { BannerAdView } from './BannerAdView.tsx';
+
+export function BannerSlot({ config }: { config: ActivityConfig }) {
+  const { ads, navigator } = useShell();
+  const route = useContext(PageRouteContext);
+  const routes = useStateHolder(navigator);
+  const topPage = routes.findLast((candidate) => candidate.kind === 'page');
+  const displayed = route === null || topPage?.id === route.id;
+  // Chosen once per display of the page, not on every render.
+  const [unit] = useState(() => ads?.bannerController.chooseBanner(config));
+  if (!config.showBanner) return null;
+  return (
+    <Box data-banner-area={config.route} sx={{ flexShrink: 0, display: 'flex', justifyContent: 'center', pb: 'env(safe-area-inset-bottom)' }}>
+      {ads && unit && displayed && (
+        <BannerAdView
+          adUnitId={unit.adUnitId}
+          sdk={ads.sdk}
+          developerLog={ads.developerLog}
+          onImpression={() => void ads.logAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' })}
+        />
+      )}
+    </Box>
+  );
+}
