@@ -5,6 +5,10 @@ import { closeBrowser, openPhone } from './support/phone.ts';
 
 afterAll(closeBrowser);
 
+// An old device starts without ads, so no interstitial stands between these tests and their pages
+// (ads have their own tests).
+const withoutAds = '?apiLevel=19';
+
 const gallery6Folder = '/photogallery_1672945500_6353b7e1d9';
 
 async function openGallery6(page: Page) {
@@ -34,7 +38,7 @@ const temporaryPictureSize = (page: Page, name: string) =>
 
 describe('gallery grid', () => {
   it('shows fifteen square thumbnail cells in two columns, 4 apart', async () => {
-    const { page, context } = await openPhone();
+    const { page, context } = await openPhone({ query: withoutAds });
     const gallery = await openGallery6(page);
     const cells = gallery.locator('[data-transition-tag]');
     await expect.poll(() => cells.evaluateAll((all) => all.filter((cell) => cell.getAttribute('data-state') === 'ready').length)).toBe(15);
@@ -49,7 +53,7 @@ describe('gallery grid', () => {
   });
 
   it('shows the error glyph only in the cell whose picture cannot be read', async () => {
-    const { page, context } = await openPhone();
+    const { page, context } = await openPhone({ query: withoutAds });
     await page.route('**/file_1672946581969.thumb.webp', (route) => route.fulfill({ status: 200, contentType: 'image/webp', body: 'not a picture' }));
     const gallery = await openGallery6(page);
     const fifth = gallery.locator('[data-transition-tag="4"]');
@@ -61,7 +65,7 @@ describe('gallery grid', () => {
 
 describe('picture viewer', () => {
   it('opens picture 5 with its title, toggles its controls on a tap, and back returns to the grid', async () => {
-    const { page, context, records } = await openPhone();
+    const { page, context, records } = await openPhone({ query: withoutAds });
     const viewer = await openPicture(page, 'Image (86)');
     const wallpaperButton = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
     expect(await wallpaperButton.isVisible()).toBe(true);
@@ -82,7 +86,7 @@ describe('picture viewer', () => {
   });
 
   it('shares the picture on screen as a file named like its asset, and closes the "Sharing" dialog', async () => {
-    const { page, context, records } = await openPhone();
+    const { page, context, records } = await openPhone({ query: withoutAds });
     const viewer = await openPicture(page, 'Image (86)');
     await viewer.getByRole('button', { name: 'Share' }).click();
     await expect.poll(() => records<string[]>('shares')).toEqual([['/temporary/file_1672946581969.jpg']]);
@@ -108,7 +112,7 @@ describe('set as wallpaper', () => {
   }
 
   it('crops at the picture’s own resolution in the screen’s proportions and sets both screens', async () => {
-    const { page, context, records } = await openPhone();
+    const { page, context, records } = await openPhone({ query: withoutAds });
     const viewer = await cropAndChoose(page, 'Both');
     await expect.poll(() => viewer.getByRole('status').textContent()).toBe('Wallpaper set');
     expect(await records('wallpaper')).toEqual([
@@ -122,7 +126,7 @@ describe('set as wallpaper', () => {
   });
 
   it('says "There was an error." when the wallpaper service refuses', async () => {
-    const { page, context, records } = await openPhone({ query: '?wallpaperAnswer=0' });
+    const { page, context, records } = await openPhone({ query: `${withoutAds}&wallpaperAnswer=0` });
     const viewer = await cropAndChoose(page, 'Home screen');
     await expect.poll(() => viewer.getByRole('status').textContent()).toBe('There was an error.');
     expect(await records('wallpaper')).toEqual([{ path: '/temporary/cropped_image.jpg', code: 1 }]);
@@ -130,7 +134,7 @@ describe('set as wallpaper', () => {
   });
 
   it('returns to the viewer without a word when the crop screen or the dialog is dismissed', async () => {
-    const { page, context, records } = await openPhone();
+    const { page, context, records } = await openPhone({ query: withoutAds });
     const viewer = await openPicture(page, 'Image (86)');
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const crop = page.getByRole('region', { name: 'Crop picture' });

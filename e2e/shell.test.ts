@@ -4,11 +4,15 @@ import { closeBrowser, openPhone } from './support/phone.ts';
 
 afterAll(closeBrowser);
 
+// An old device starts without ads, so no interstitial stands between these tests and their pages
+// (ads have their own tests).
+const withoutAds = '?apiLevel=19';
+
 const dashboard = (page: import('playwright-core').Page) => page.getByRole('region', { name: 'Dashboard page' });
 
 describe('dashboard', () => {
   it('shows six tiles in order, each twice as high as wide, without gaps, badged "15", drawing thumbnails', async () => {
-    const { page, context } = await openPhone();
+    const { page, context } = await openPhone({ query: withoutAds });
     const tiles = dashboard(page).locator('[data-tile]');
     await expect.poll(() => tiles.count()).toBe(6);
     expect(await tiles.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')))).toEqual(
@@ -27,7 +31,7 @@ describe('dashboard', () => {
   });
 
   it('opens a gallery from its tile, and the browser back returns to the dashboard', async () => {
-    const { page, context, records } = await openPhone();
+    const { page, context, records } = await openPhone({ query: withoutAds });
     await dashboard(page).getByRole('button', { name: 'Gallery 3' }).click();
     const gallery = page.getByRole('region', { name: 'Gallery page' });
     await expect.poll(() => gallery.isVisible()).toBe(true);
@@ -42,7 +46,7 @@ describe('dashboard', () => {
   });
 
   it('shows an image in every tile that loads, and the error glyph where a cover fails', async () => {
-    const { page, context } = await openPhone();
+    const { page, context } = await openPhone({ query: withoutAds });
     await page.route('**/photogallery_1672945326_b903dc6c89/*.thumb.webp', (route) => route.fulfill({ status: 404 }));
     await page.reload();
     const first = dashboard(page).locator('[data-tile]').first();
@@ -57,7 +61,7 @@ describe('dashboard', () => {
 
 describe('drawer', () => {
   it('lists the dashboard, a divider, the six galleries and "About", and opens a gallery after closing', async () => {
-    const { page, context } = await openPhone();
+    const { page, context } = await openPhone({ query: withoutAds });
     await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.locator('.MuiDrawer-paper');
     await expect.poll(() => drawer.isVisible()).toBe(true);
@@ -86,7 +90,7 @@ describe('drawer', () => {
   });
 
   it('closes on back before any page is popped', async () => {
-    const { page, context } = await openPhone();
+    const { page, context } = await openPhone({ query: withoutAds });
     await dashboard(page).getByRole('button', { name: 'Gallery 1' }).click();
     await page.getByRole('region', { name: 'Gallery page' }).getByRole('button', { name: 'Back' }).click();
     await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
@@ -101,7 +105,7 @@ describe('drawer', () => {
 
 describe('about page', () => {
   it('shows the versions, name and support link, has no actions and no banner area, and opens the builder site', async () => {
-    const { page, context, records, blockedRequests } = await openPhone();
+    const { page, context, records, blockedRequests } = await openPhone({ query: withoutAds });
     await dashboard(page).getByRole('button', { name: 'About' }).click();
     const about = page.getByRole('region', { name: 'About page' });
     await expect.poll(() => about.isVisible()).toBe(true);
@@ -126,7 +130,7 @@ describe('locales', () => {
     ['he-IL', 'rtl', 'he-IL'],
     ['de-DE', 'ltr', 'en-US'],
   ])('%s gives %s layout in %s', async (locale, direction, lang) => {
-    const { page, context } = await openPhone({ locale });
+    const { page, context } = await openPhone({ locale, query: withoutAds });
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(direction);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
     const [first, second] = await dashboard(page).locator('[data-tile]').evaluateAll((tiles) => tiles.slice(0, 2).map((tile) => tile.getBoundingClientRect().left));
@@ -137,7 +141,7 @@ describe('locales', () => {
 
 describe('start-up', () => {
   it('logs the launch once and records console and developer-log channels on the device', async () => {
-    const { page, context, records } = await openPhone({ query: '?firebase=fail' });
+    const { page, context, records } = await openPhone({ query: `${withoutAds}&firebase=fail` });
     await expect.poll(() => dashboard(page).isVisible()).toBe(true);
     await expect.poll(async () => (await records<string>('developerLog')).length).toBe(2);
     expect(await records('developerLog')).toEqual(['Firebase init(analytics) failed', expect.any(String)]);

@@ -15,7 +15,11 @@ import { createDebugPrintHook } from '../platform/ports/diagnostics.ts';
 import { SimulatedDevice } from '../platform/simulated/SimulatedDevice.ts';
 import { AppRoot } from '../shell/root/AppRoot.tsx';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
-import { RemoteInterstitialSettings } from '../ads/interstitial/RemoteInterstitialSettings.ts';
+import { BannerController } from '../ads/banner/BannerController.ts';
+import { InterstitialController } from '../ads/interstitial/InterstitialController.ts';
+import { ConsentFlow } from '../ads/startup/ConsentFlow.ts';
+import { startServices } from '../ads/startup/startServices.ts';
+import type { BackDispatcher } from '../shell/navigation/BackDispatcher.ts';
 import { Analytics } from '../telemetry/analytics/analytics.ts';
 import { EventService } from '../telemetry/eventService/EventService.ts';
 import { BackgroundTicker } from '../telemetry/promotions/BackgroundTicker.ts';
@@ -27,7 +31,7 @@ import { FirebaseNavigationListener } from '../telemetry/analytics/FirebaseNavig
 import { createShell } from './createShell.ts';
 import { createBrowserPlatform } from './platforms/browserPlatform.ts';
 import { createNativePlatform } from './platforms/nativePlatform.ts';
-import type { Platform } from './platforms/Platform.ts';
+import type { Platform, PlatformHooks } from './platforms/Platform.ts';
 import { startApplication } from './startup/startApplication.ts';
 import { TopLevelErrorBoundary } from './TopLevelErrorBoundary.tsx';
 
@@ -37,24 +41,26 @@ declare global {
   }
 }
 
-function choosePlatform(config: AppConfig): Platform {
+function choosePlatform(config: AppConfig, hooks: PlatformHooks): Platform {
   if (Capacitor.isNativePlatform()) return createNativePlatform(config, buildSettings);
   const device = new SimulatedDevice(window.location.search);
   window.skyframeDevice = device.publicFace();
-  return createBrowserPlatform(device, config, buildSettings);
+  return createBrowserPlatform(device, config, buildSettings, hooks);
 }
 
 async function main(): Promise<void> {
   const config = createSkyframeConfig(buildSettings);
-  const platform = choosePlatform(config);
+  // The back dispatcher exists once the root is attached; an interstitial can only show after that.
+  let backDispatcher: BackDispatcher | undefined;
+  const platform = choosePlatform(config, { onInterstitialShown: (dismiss) => backDispatcher?.addHandler(dismiss) ?? (() => undefined) });
   const debugPrint = createDebugPrintHook((message) => console.debug(message));
   const { errorReporter } = platform;
   const captureError = (error: unknown, context?: Readonly<Record<string, string>>) => errorReporter.captureError(error, context);
   const analytics = new Analytics(platform.analytics, (error) => debugPrint.print(String(error)));
   const coordinator = new NavigationCoordinator({ logAnalyticsEvent: analytics.logAnalyticsEvent, captureError });
 
-  // What the event service and the promotions tell the interstitials, whether or not ads start.
-  const interstitialTuning = new RemoteInterstitialSettings();
+  const bannerController = new BannerController();
+  let interstitials: InterstitialController | undefined;
   let eventService: EventService | undefined;
 
   const attachRoot = (appConfig: AppConfig): void => {
@@ -67,7 +73,8 @@ async function main(): Promise<void> {
         preferences: platform.preferences,
         developerLog: platform.developerLog,
       }),
-      eventService ?? { interstitialController: interstitialTuning },
+      // The start-up creates both before it checks anything; only a start-up that failed at once lacks them.
+      eventService ?? { interstitialController: interstitials ?? { setMinimumIntervalMs: () => undefined, setSuppressedRoutes: () => undefined } },
       new BackgroundTicker(spawnWorkerTicker),
     );
     const shell = createShell(appConfig, {
@@ -80,7 +87,9 @@ async function main(): Promise<void> {
       settings: buildSettings,
       services: platform.services,
       promotions,
+      ads: { bannerController, sdk: platform.ads.sdk, developerLog: platform.developerLog, logAnalyticsEvent: analytics.logAnalyticsEvent },
     });
+    backDispatcher = shell.backDispatcher;
     void shell.navigator.pushNamed(appConfig.initialRoute);
     platform.backButton.start(() => shell.backDispatcher.handleBack(), shell.backDispatcher);
     createRoot(document.getElementById('root')!, {
@@ -98,17 +107,36 @@ async function main(): Promise<void> {
     debugPrint,
     errorReporter,
     developerLog: platform.developerLog,
-    startServices: async (appConfig) => {
-      // Created before any device check, so it exists on every device.
-      eventService = new EventService({
-        config: appConfig.eventService,
-        interstitialController: interstitialTuning,
-        http: platform.http,
+    startServices: (appConfig) =>
+      startServices(appConfig, {
+        createInterstitialController: () =>
+          (interstitials = new InterstitialController({
+            clock: platform.clock,
+            sdk: platform.ads.sdk,
+            developerLog: platform.developerLog,
+            logAnalyticsEvent: analytics.logAnalyticsEvent,
+          })),
+        createEventService: (controller) => {
+          eventService = new EventService({
+            config: appConfig.eventService,
+            interstitialController: controller,
+            http: platform.http,
+            clock: platform.clock,
+            console: platform.console,
+            lifecycle: platform.lifecycle,
+          });
+          controller.connectEventService(eventService);
+        },
+        device: platform.ads.device,
+        consent: new ConsentFlow({ ...platform.ads.consent, console: platform.console }),
+        sdk: platform.ads.sdk,
+        bannerController,
+        coordinator,
         clock: platform.clock,
         console: platform.console,
-        lifecycle: platform.lifecycle,
-      });
-    },
+        debugPrint,
+        captureError,
+      }),
     startFirebase: async () => {
       await platform.firebase.initialiseDefaultApp();
       coordinator.register(new FirebaseNavigationListener(platform.preferences));

@@ -1,5 +1,6 @@
 // The adapters one run of the app uses, chosen once by the composition root.
 import type { BackButtonPort, LocaleSource } from '../../platform/ports/device.ts';
+import type { ConsentClient, DeviceInformation, FallbackConsentDialog, MobileAdsSdk, OutdatedConsentCleaner } from '../../platform/ports/ads.ts';
 import type { Clock } from '../../platform/ports/clock.ts';
 import type { ConsoleOutput, DeveloperLog } from '../../platform/ports/diagnostics.ts';
 import type { HttpClient } from '../../platform/ports/http.ts';
@@ -27,4 +28,15 @@ export interface Platform {
   readonly locales: LocaleSource;
   readonly orientation: OrientationPort;
   readonly backButton: BackButtonPort;
+  readonly ads: {
+    readonly sdk: MobileAdsSdk;
+    readonly consent: { readonly client: ConsentClient; readonly fallback: FallbackConsentDialog; readonly cleaner: OutdatedConsentCleaner };
+    readonly device: DeviceInformation;
+  };
+}
+
+/** What the composition root lends the adapters: the back key, which also closes a full-screen ad. */
+export interface PlatformHooks {
+  /** Registers a back handler that dismisses the ad on screen; answers its un-registration. */
+  onInterstitialShown(dismiss: () => void): () => void;
 }

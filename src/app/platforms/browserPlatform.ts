@@ -21,9 +21,12 @@ import { createLocalStoragePreferences } from '../../platform/web/localStoragePr
 import { createWebLinkOpener } from '../../platform/web/webLinks.ts';
 import { createWebConnectivity } from '../../platform/web/webNetwork.ts';
 import { createWebShareSheet } from '../../platform/web/webShareSheet.ts';
-import type { Platform } from './Platform.ts';
+import { createSimulatedAdsSdk } from '../../platform/simulated/ads/simulatedAds.ts';
+import { createSimulatedConsent } from '../../platform/simulated/ads/simulatedConsent.ts';
+import { createSimulatedDeviceInformation } from '../../platform/simulated/ads/simulatedDeviceInformation.ts';
+import type { Platform, PlatformHooks } from './Platform.ts';
 
-export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig, settings: BuildSettings): Platform {
+export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const temporaryFolder = createOpfsTemporaryFolder();
   const network = createSimulatedNetwork(device, createWebConnectivity());
   return {
@@ -50,5 +53,10 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     locales: createWebLocaleSource(),
     orientation: createWebOrientation(),
     backButton: createHistoryBackButton(),
+    ads: {
+      sdk: createSimulatedAdsSdk(device, hooks),
+      consent: createSimulatedConsent(device),
+      device: createSimulatedDeviceInformation(device),
+    },
   };
 }

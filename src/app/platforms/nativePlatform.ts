@@ -16,6 +16,9 @@ import { createWebAssetReader } from '../../platform/web/webAssets.ts';
 import { createWebLocaleSource, createWebOrientation } from '../../platform/web/webDevice.ts';
 import { createWebLinkOpener } from '../../platform/web/webLinks.ts';
 import { createWebHostLookup } from '../../platform/web/webNetwork.ts';
+import { createAdMobConsent } from '../../platform/native/ads/adMobConsent.ts';
+import { createAdMobSdk } from '../../platform/native/ads/adMobSdk.ts';
+import { createNativeDeviceInformation } from '../../platform/native/ads/nativeDeviceInformation.ts';
 import type { Platform } from './Platform.ts';
 
 export function createNativePlatform(config: AppConfig, settings: BuildSettings): Platform {
@@ -44,5 +47,10 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings)
     locales: createWebLocaleSource(),
     orientation: createWebOrientation(),
     backButton: createHistoryBackButton(),
+    ads: {
+      sdk: createAdMobSdk(),
+      consent: createAdMobConsent(),
+      device: createNativeDeviceInformation(),
+    },
   };
 }

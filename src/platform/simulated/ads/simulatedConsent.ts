@@ -1,0 +1,89 @@
+// The browser build's consent service, fallback consent dialog and outdated-consent cleaner, answering
+// by the simulated device's `consent` setting. The forms are visible test dialogs; each one shown is
+// appended to `records.consentForms`.
+//
+//   setting       update    form available   status
+//   notRequired   resolves  yes              notRequired
+//   required      resolves  yes              required
+//   unknown       resolves  yes              unknown
+//   obtained      resolves  yes              obtained
+//   noForm        resolves  no               unknown (the flow then shows the fallback dialog)
+//   updateFails   rejects   –                unknown
+import type { ConsentClient, ConsentForm, ConsentStatus, FallbackConsentDialog, OutdatedConsentCleaner } from '../../ports/ads.ts';
+import type { ConsentBehaviour } from '../deviceSettings.ts';
+import type { SimulatedDevice } from '../SimulatedDevice.ts';
+import { button, element, openTestOverlay } from './testOverlay.ts';
+
+type Device = Pick<SimulatedDevice, 'settings' | 'records'>;
+
+export interface SimulatedConsent {
+  readonly client: ConsentClient;
+  readonly fallback: FallbackConsentDialog;
+  readonly cleaner: OutdatedConsentCleaner;
+}
+
+function statusOf(behaviour: ConsentBehaviour): ConsentStatus {
+  return behaviour === 'noForm' || behaviour === 'updateFails' ? 'unknown' : behaviour;
+}
+
+/** Shows a test form with two answers and resolves with the one chosen (true for the first). */
+function askInForm(label: string, title: string, answers: readonly [string, string]): Promise<boolean> {
+  return new Promise((resolve) => {
+    const document = globalThis.document;
+    const answer = (value: boolean) => () => {
+      overlay.close();
+      resolve(value);
+    };
+    const overlay = openTestOverlay(document, label, { background: 'rgba(0, 0, 0, 0.5)' }, [
+      element(
+        document,
+        'div',
+        { background: '#ffffff', color: '#202124', borderRadius: '8px', padding: '24px', margin: '16px', maxWidth: '360px', display: 'flex', flexDirection: 'column', gap: '16px' },
+        [
+          element(document, 'h2', { margin: '0', fontSize: '20px' }, [title]),
+          element(document, 'p', { margin: '0', fontSize: '14px' }, ['This stands in for the consent service’s form on a phone.']),
+          element(document, 'div', { display: 'flex', gap: '8px', justifyContent: 'flex-end' }, [button(document, answers[0], answer(true)), button(document, answers[1], answer(false))]),
+        ],
+      ),
+    ]);
+  });
+}
+
+export function createSimulatedConsent(device: Device): SimulatedConsent {
+  const behaviour = device.settings.consent;
+  const form: ConsentForm = { id: 'simulated-consent-form' };
+  return {
+    client: {
+      async requestConsentInfoUpdate() {
+        if (behaviour === 'updateFails') throw new Error('The simulated consent information update failed');
+      },
+      async isConsentFormAvailable() {
+        return behaviour !== 'noForm';
+      },
+      async loadConsentForm() {
+        return form;
+      },
+      async getConsentStatus() {
+        return statusOf(behaviour);
+      },
+      async showConsentForm() {
+        device.records.consentForms.push('consent');
+        await askInForm('Consent form', 'Consent form (test)', ['Consent', 'Do not consent']);
+      },
+    },
+    fallback: {
+      show() {
+        device.records.consentForms.push('fallback');
+        return askInForm('Privacy choices', 'Privacy choices (test)', ['Accept', 'Decline']);
+      },
+      async consentStatus() {
+        return statusOf(behaviour);
+      },
+    },
+    cleaner: {
+      async deleteTCString() {
+        return true;
+      },
+    },
+  };
+}
