@@ -43,14 +43,38 @@ describe('event service', () => {
     await context.close();
   });
 
-  it.each([
-    [{ isEnabled: false }, '{"isEnabled":false}'],
-    [{ interstitialDelay: 60000 }, '{"interstitialDelay":60000}'],
-  ])('reads the answer %j and prints it as one line', async (answer, line) => {
-    const { context, records } = await openPhone({ before: (phone) => answerPings(phone, answer) });
-    await expect.poll(() => records<string>('console')).toContain(line);
-    expect((await records<string>('console')).filter((entry) => entry.includes('Error'))).toEqual([]);
-    await context.close();
+  it('applies a remote "isEnabled": false: no interstitial before a gallery', async () => {
+    const phone = await openPhone({ before: (page) => answerPings(page, { isEnabled: false }) });
+    await expect.poll(() => phone.records<string>('console')).toContain('{"isEnabled":false}');
+    await expect.poll(async () => (await phone.records<{ kind: string; event: string }>('ads')).some((ad) => ad.kind === 'interstitial' && ad.event === 'loaded')).toBe(true);
+    await phone.page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Gallery 1' }).click();
+    await expect.poll(() => phone.page.getByRole('region', { name: 'Gallery page' }).isVisible()).toBe(true);
+    expect((await phone.records<{ kind: string; event: string }>('ads')).filter((ad) => ad.event === 'shown')).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('applies a remote "interstitialDelay" of 60000 from the next answer on', async () => {
+    const phone = await openPhone({ before: (page) => answerPings(page, { interstitialDelay: 60000 }) });
+    const { page } = phone;
+    const shown = async () => (await phone.records<{ kind: string; event: string }>('ads')).filter((ad) => ad.kind === 'interstitial' && ad.event === 'shown').length;
+    await expect.poll(async () => (await phone.records<{ kind: string; event: string }>('ads')).some((ad) => ad.kind === 'interstitial' && ad.event === 'loaded')).toBe(true);
+    // An answer that came before the ads start-up is overwritten by the configured interval; a ping on
+    // return from the background brings the value again.
+    await page.evaluate(() => {
+      const device = (window as unknown as { skyframeDevice: { setLifecycle(state: string): void } }).skyframeDevice;
+      device.setLifecycle('paused');
+      device.setLifecycle('resumed');
+    });
+    await expect.poll(async () => (await pings(phone.records)).length).toBe(2);
+    await expect.poll(async () => (await phone.records<string>('console')).filter((line) => line === '{"interstitialDelay":60000}').length).toBe(2);
+    await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Gallery 1' }).click();
+    await expect.poll(shown).toBe(1);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await page.evaluate(() => (window as unknown as { skyframeDevice: { advanceClock(ms: number): void } }).skyframeDevice.advanceClock(60_000));
+    await expect.poll(async () => (await phone.records<{ kind: string; event: string }>('ads')).filter((ad) => ad.kind === 'interstitial' && ad.event === 'loaded').length).toBe(2);
+    await page.getByRole('region', { name: 'Gallery page' }).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(shown).toBe(2);
+    await phone.context.close();
   });
 
   it('never prints the project key', async () => {
