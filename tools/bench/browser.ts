@@ -1,6 +1,6 @@
-// One timed page load in headless Chromium under the benchmark's phone conditions: a fresh context (so
-// an empty cache), network and CPU throttled through the DevTools protocol, and a log of every response
-// so the bytes and scripts that arrived before the measured moment can be counted afterwards.
+// One timed run in headless Chromium under the benchmark's phone conditions: a fresh context (so an
+// empty cache), network and CPU throttled through the DevTools protocol, and a log of every response so
+// the bytes and scripts that arrived inside the measured span can be counted afterwards.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/support/chromium.ts';
 
@@ -30,10 +30,12 @@ export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumFlags });
 }
 
-/** When a timed span ended, in the page's own clock (milliseconds since navigation start), and its length. */
+/** A timed span in the page's own clock (milliseconds since navigation start), and its length. */
 export interface Measurement {
   readonly ms: number;
   readonly endedAt: number;
+  /** Where the span began when not at navigation start, e.g. a tap: only requests sent from then on count. */
+  readonly startedAt?: number;
 }
 
 /** A page the benchmark loads and times: the app or its floor. */
@@ -42,7 +44,12 @@ export interface Target {
   readonly path: string;
   /** Runs before the page is opened, e.g. to install watchers that must see the page from its first script. */
   prepare?(context: BrowserContext): Promise<void>;
-  /** Runs once navigation has committed; resolves when the timed span is over. */
+  /**
+   * Brings the page to where the timed span starts (e.g. a screen the user taps on), once navigation has
+   * committed. It runs unthrottled; the phone conditions are applied after it, once the network is quiet.
+   */
+  setUp?(page: Page): Promise<void>;
+  /** Runs after navigation (and `setUp`); resolves when the timed span is over. */
   measure(page: Page): Promise<Measurement>;
 }
 
@@ -52,13 +59,15 @@ export interface Response {
   readonly status: number;
   /** Bytes on the wire, headers included, after content encoding. */
   readonly encodedBytes: number;
+  /** Page time at which the request was sent. */
+  readonly sentAt: number;
   /** Page time at which the last byte arrived. */
   readonly finishedAt: number;
 }
 
 export interface RunResult {
   readonly ms: number;
-  /** Responses complete by the end of the timed span. */
+  /** Responses complete by the end of the timed span (and, for a span from a tap, requested after it). */
   readonly responses: readonly Response[];
   /** Requests that failed outright (no response), e.g. a host other than the loopback server. */
   readonly failedUrls: readonly string[];
@@ -69,13 +78,22 @@ interface RequestRecord {
   mimeType: string;
   status: number;
   encodedBytes?: number;
+  /** Seconds on the protocol's monotonic clock, as `finishedAt`. */
+  sentAt: number;
+  /** When the benchmark heard of the request, in its own `performance.now()`. */
+  heardAt: number;
   /** Seconds on the protocol's monotonic clock. */
   finishedAt?: number;
   failed?: boolean;
 }
 
+const isNetworkUrl = (url: string) => url.startsWith('http:') || url.startsWith('https:');
+
+// Set-up runs unthrottled on loopback, where any request the log can follow ends well within this.
+const staleRequestMs = 3000;
+
 /** The responses the protocol reports for one page, timed on its monotonic clock. */
-class NetworkLog {
+export class NetworkLog {
   private readonly requests = new Map<string, RequestRecord>();
   private documentClock: { timestamp: number; wallTime: number } | undefined;
 
@@ -84,7 +102,8 @@ class NetworkLog {
       if (event.type === 'Document' && this.documentClock === undefined) {
         this.documentClock = { timestamp: event.timestamp, wallTime: event.wallTime };
       }
-      this.requests.set(event.requestId, { url: event.request.url, mimeType: '', status: 0 });
+      // A redirect reuses the request id; the request that finishes is the last one sent.
+      this.requests.set(event.requestId, { url: event.request.url, mimeType: '', status: 0, sentAt: event.timestamp, heardAt: performance.now() });
     });
     session.on('Network.responseReceived', (event) => {
       const record = this.requests.get(event.requestId);
@@ -107,22 +126,55 @@ class NetworkLog {
   }
 
   /**
-   * The responses finished by `endedAt`, in page time. The page clock starts at its time origin, given
-   * in wall-clock milliseconds; the document request's pair of monotonic and wall timestamps maps the
-   * one clock onto the other.
+   * Network requests still waiting for their last byte, first heard of less than `staleMs` ago. One open
+   * for longer is one whose end this log cannot see, such as a worker's own script, whose events go to
+   * the worker, or one that never ends.
    */
-  finishedBy(endedAt: number, timeOrigin: number): { responses: Response[]; failedUrls: string[] } {
+  private inFlight(staleMs: number): number {
+    const now = performance.now();
+    let count = 0;
+    for (const record of this.requests.values()) {
+      const open = record.finishedAt === undefined && !record.failed && isNetworkUrl(record.url);
+      if (open && now - record.heardAt < staleMs) count++;
+    }
+    return count;
+  }
+
+  /**
+   * Resolves once no request has been in flight for `quietMs`, or after `longestMs` at most: a page that
+   * keeps polling must not stall the benchmark, it only starts its span a little less quiet.
+   */
+  async quiet(quietMs: number, longestMs: number): Promise<void> {
+    const step = 50;
+    let quietFor = 0;
+    for (let waited = 0; waited < longestMs && quietFor < quietMs; waited += step) {
+      await new Promise((resolve) => setTimeout(resolve, step));
+      quietFor = this.inFlight(staleRequestMs) === 0 ? quietFor + step : 0;
+    }
+  }
+
+  /**
+   * The responses finished by `endedAt` (and requested from `startedAt` on, when given), in page time.
+   * The page clock starts at its time origin, given in wall-clock milliseconds; the document request's
+   * pair of monotonic and wall timestamps maps the one clock onto the other.
+   */
+  finishedBy(endedAt: number, timeOrigin: number, startedAt?: number): { responses: Response[]; failedUrls: string[] } {
     const clock = this.documentClock;
     if (clock === undefined) throw new Error('The protocol reported no document request');
     const originOnMonotonic = timeOrigin / 1000 + (clock.timestamp - clock.wallTime);
+    const pageTime = (seconds: number) => (seconds - originOnMonotonic) * 1000;
     const responses: Response[] = [];
     const failedUrls: string[] = [];
     for (const record of this.requests.values()) {
+      // blob: and data: URLs show up in the log too, but cross no network.
+      if (!isNetworkUrl(record.url)) continue;
+      const sentAt = pageTime(record.sentAt);
+      if (startedAt !== undefined && sentAt < startedAt) continue;
       if (record.failed) failedUrls.push(record.url);
       if (record.finishedAt === undefined || record.encodedBytes === undefined) continue;
-      const finishedAt = (record.finishedAt - originOnMonotonic) * 1000;
+      const finishedAt = pageTime(record.finishedAt);
       if (finishedAt > endedAt) continue;
-      responses.push({ url: record.url, mimeType: record.mimeType, status: record.status, encodedBytes: record.encodedBytes, finishedAt });
+      responses.push({ url: record.url, mimeType: record.mimeType, status: record.status, encodedBytes: record.encodedBytes, sentAt, finishedAt });
     }
     return { responses, failedUrls };
   }
@@ -131,33 +183,47 @@ class NetworkLog {
 // Protocol events are timestamped, but may reach us a little after the page's answer; this much
 // grace lets every response that finished inside the span be seen.
 const lateEventGraceMs = 300;
+// After set-up, the span starts only once the network has been idle this long, so requests left over
+// from reaching the screen neither compete with the span's own nor count as its bytes.
+const quietBeforeSpanMs = 500;
 
-export async function runOnce(browser: Browser, origin: string, target: Target): Promise<RunResult> {
+export async function runOnce(browser: Browser, origin: string, target: Target, timeoutMs: number): Promise<RunResult> {
   const context = await browser.newContext({
     viewport: { width: phone.width, height: phone.height },
+    // The app frames wallpapers in the screen's proportions, so the screen is the phone's too.
+    screen: { width: phone.width, height: phone.height },
     deviceScaleFactor: phone.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
   });
   try {
+    context.setDefaultTimeout(timeoutMs);
     await target.prepare?.(context);
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send('Network.enable');
-    await session.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: conditions.latencyMs,
-      downloadThroughput: conditions.downloadBytesPerSecond,
-      uploadThroughput: conditions.uploadBytesPerSecond,
-    });
-    await session.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
     const log = new NetworkLog(session);
+    const throttle = async () => {
+      await session.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: conditions.latencyMs,
+        downloadThroughput: conditions.downloadBytesPerSecond,
+        uploadThroughput: conditions.uploadBytesPerSecond,
+      });
+      await session.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
+    };
 
+    if (!target.setUp) await throttle();
     await page.goto(origin + target.path, { waitUntil: 'commit' });
+    if (target.setUp) {
+      await target.setUp(page);
+      await log.quiet(quietBeforeSpanMs, timeoutMs);
+      await throttle();
+    }
     const measurement = await target.measure(page);
     const timeOrigin = (await page.evaluate('performance.timeOrigin')) as number;
     await new Promise((resolve) => setTimeout(resolve, lateEventGraceMs));
-    return { ms: measurement.ms, ...log.finishedBy(measurement.endedAt, timeOrigin) };
+    return { ms: measurement.ms, ...log.finishedBy(measurement.endedAt, timeOrigin, measurement.startedAt) };
   } finally {
     await context.close();
   }

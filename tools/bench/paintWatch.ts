@@ -1,81 +1,248 @@
-// Times "these pictures are on screen": installed before the page's own scripts, it waits until every
-// expected picture has loaded, then for two animation frames, so the time includes the frame that
-// painted them. App and floor are timed by the same code, so neither gets a kinder clock.
-import type { BrowserContext, Page } from 'playwright-core';
+// Times "this is on screen": an in-page watcher waits until its condition holds (pictures loaded, a
+// dialog present), then for two animation frames, so the time includes the frame that painted it. A span
+// starts either at navigation start (the watcher is installed before the page's own scripts) or at a tap
+// (the click event's own time stamp). App and floor are timed by the same code, so neither gets a kinder
+// clock.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { Measurement, Target } from './browser.ts';
 
+/** Pictures inside one element, e.g. a dashboard's tiles or a gallery's cells. */
 export interface PaintWatch {
+  readonly kind?: 'pictures';
   /** The element the pictures belong to, e.g. the dashboard page's section. */
   readonly scope: string;
-  /** The items inside it, each an <img> or holding one. */
+  /**
+   * The items inside it, each an <img> or holding one. An item with a `data-state` attribute is done at
+   * "ready", broken at "failed", and may have no picture while it loads.
+   */
   readonly items: string;
-  /** How many items must have painted. */
+  /** How many items there are; the first `count` are watched once that many exist. */
   readonly count: number;
+  /**
+   * Watch only the items that lie inside their scrolling box (or the viewport). Judged against the box
+   * rather than the screen, so a page still sliding in counts the items it will show once settled.
+   */
+  readonly visibleOnly?: boolean;
 }
 
+/** One picture shown anywhere on the page: some element matching `selector`, an <img>, has loaded. */
+export interface PictureWatch {
+  readonly kind: 'picture';
+  readonly selector: string;
+}
+
+/** A `[role="dialog"]` with this accessible title (by `aria-labelledby`, else `aria-label`). */
+export interface DialogWatch {
+  readonly kind: 'dialog';
+  readonly title: string;
+}
+
+export type Watch = PaintWatch | PictureWatch | DialogWatch;
+
 // Kept as source text: a function handed to the browser would be serialised from the transpiled
-// module, which may reference helpers that exist only in Node.
-function watcherSource(watch: PaintWatch): string {
-  return `(() => {
-  const watch = ${JSON.stringify(watch)};
-  window.__benchPainted = new Promise((resolve, reject) => {
-    let settled = false;
-    const pictures = () => {
-      const scope = document.querySelector(watch.scope);
-      if (!scope) return undefined;
-      const items = Array.from(scope.querySelectorAll(watch.items));
-      if (items.length < watch.count) return undefined;
-      return items.slice(0, watch.count).map((item) => (item instanceof HTMLImageElement ? item : item.querySelector('img')));
-    };
-    const check = () => {
-      if (settled) return;
-      const images = pictures();
-      if (!images) return;
-      // A tile without its picture, or a picture that loaded nothing, will never paint: say so now
-      // rather than at the timeout.
-      const missing = images.findIndex((image) => !image);
-      const broken = images.find((image) => image && image.complete && image.currentSrc && image.naturalWidth === 0);
-      if (missing >= 0 || broken) {
-        settled = true;
-        observer.disconnect();
-        reject(new Error(broken ? 'A picture failed to load: ' + broken.currentSrc : 'Item ' + (missing + 1) + ' has no picture'));
-        return;
+// module, which may reference helpers that exist only in Node. `check()` answers whether the condition
+// holds, and throws when it never will, so a broken picture fails the run at once, not at the timeout.
+function checkSource(watch: Watch): string {
+  const condition = JSON.stringify(watch);
+  switch (watch.kind) {
+    case undefined:
+    case 'pictures':
+      return `(() => {
+  const watch = ${condition};
+  const pictureOf = (item) => (item instanceof HTMLImageElement ? item : item.querySelector('img'));
+  const loaded = (image) => image && image.isConnected && image.complete && image.naturalWidth > 0;
+  // The nearest scrolling ancestor, found once: the layout around the items does not change.
+  let scroller;
+  const clipOf = (item) => {
+    if (scroller === undefined) {
+      scroller = null;
+      for (let node = item.parentElement; node && node !== document.body && node !== document.documentElement; node = node.parentElement) {
+        const overflow = getComputedStyle(node).overflowY;
+        if (overflow === 'auto' || overflow === 'scroll') {
+          scroller = node;
+          break;
+        }
       }
-      if (!images.every((image) => image.complete && image.naturalWidth > 0)) return;
+    }
+    if (!scroller) return { top: 0, left: 0, bottom: innerHeight, right: innerWidth };
+    const box = scroller.getBoundingClientRect();
+    const top = box.top + scroller.clientTop;
+    const left = box.left + scroller.clientLeft;
+    return { top, left, bottom: top + scroller.clientHeight, right: left + scroller.clientWidth };
+  };
+  const inView = (item) => {
+    const box = item.getBoundingClientRect();
+    const clip = clipOf(item);
+    return box.width > 0 && box.height > 0 && box.bottom > clip.top && box.top < clip.bottom && box.right > clip.left && box.left < clip.right;
+  };
+  return () => {
+    const scope = document.querySelector(watch.scope);
+    if (!scope) return false;
+    const items = Array.from(scope.querySelectorAll(watch.items)).slice(0, watch.count);
+    if (items.length < watch.count) return false;
+    // Geometry forces a layout, so it is asked only of the items still pending.
+    const pending = [];
+    for (const [index, item] of items.entries()) {
+      const state = item.getAttribute('data-state');
+      const image = pictureOf(item);
+      if (state === null ? loaded(image) : state === 'ready' && loaded(image)) continue;
+      if (state === 'failed' || (image && image.complete && image.currentSrc && image.naturalWidth === 0)) {
+        pending.push({ index, broken: image ? 'A picture failed to load: ' + image.currentSrc : 'Item ' + (index + 1) + ' failed' });
+      } else if (state === null && !image) {
+        pending.push({ index, broken: 'Item ' + (index + 1) + ' has no picture' });
+      } else {
+        pending.push({ index });
+      }
+    }
+    const relevant = watch.visibleOnly ? pending.filter(({ index }) => inView(items[index])) : pending;
+    const broken = relevant.find((item) => item.broken);
+    if (broken) throw new Error(broken.broken);
+    if (relevant.length > 0) return false;
+    // Nothing in view at all means the items are not laid out yet, not that none need painting.
+    return !watch.visibleOnly || items.some(inView);
+  };
+})()`;
+    case 'picture':
+      return `(() => {
+  const watch = ${condition};
+  return () => {
+    const images = Array.from(document.querySelectorAll(watch.selector)).filter((element) => element instanceof HTMLImageElement);
+    if (images.some((image) => image.complete && image.naturalWidth > 0)) return true;
+    const broken = images.find((image) => image.complete && image.currentSrc);
+    if (broken) throw new Error('A picture failed to load: ' + broken.currentSrc);
+    return false;
+  };
+})()`;
+    case 'dialog':
+      return `(() => {
+  const watch = ${condition};
+  const titleOf = (dialog) => {
+    const labelledBy = dialog.getAttribute('aria-labelledby');
+    const label = labelledBy ? document.getElementById(labelledBy) : null;
+    return (label ? label.textContent : dialog.getAttribute('aria-label') || '').trim();
+  };
+  return () => Array.from(document.querySelectorAll('[role="dialog"]')).some((dialog) => titleOf(dialog) === watch.title);
+})()`;
+  }
+}
+
+/** Defines `__benchWatch(check, resolve, reject)`: checks on every change to the page until it settles. */
+const watcherRuntime = `window.__benchWatch = (check, resolve, reject) => {
+  let settled = false;
+  const run = () => {
+    if (settled) return;
+    let done;
+    try {
+      done = check();
+    } catch (error) {
       settled = true;
-      observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
-    document.addEventListener('load', check, true);
-    document.addEventListener('error', check, true);
+      stop();
+      reject(error);
+      return;
+    }
+    if (!done) return;
+    settled = true;
+    stop();
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+  };
+  const observer = new MutationObserver(run);
+  const stop = () => {
+    observer.disconnect();
+    document.removeEventListener('load', run, true);
+    document.removeEventListener('error', run, true);
+  };
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src', 'data-state', 'aria-labelledby'] });
+  document.addEventListener('load', run, true);
+  document.addEventListener('error', run, true);
+  run();
+};`;
+
+function fromNavigationSource(watch: Watch): string {
+  return `(() => {
+${watcherRuntime}
+  const check = ${checkSource(watch)};
+  window.__benchSpan = new Promise((resolve, reject) => window.__benchWatch(check, (endedAt) => resolve({ endedAt }), reject));
+})();`;
+}
+
+// The first click after arming starts the span: its time stamp is when the input reached the page,
+// before the app's own handler ran, so a busy main thread delays the handler inside the span.
+function fromClickSource(watch: Watch): string {
+  return `(() => {
+${watcherRuntime}
+  const check = ${checkSource(watch)};
+  window.__benchSpan = new Promise((resolve, reject) => {
+    addEventListener(
+      'click',
+      (event) => {
+        const startedAt = event.timeStamp;
+        window.__benchWatch(check, (endedAt) => resolve({ startedAt, endedAt }), reject);
+      },
+      { capture: true, once: true },
+    );
   });
 })();`;
 }
 
-/** A target timed from navigation start until the watched pictures have painted. */
-export function paintTarget(path: string, watch: PaintWatch, timeoutMs: number): Target {
+function unmet(watch: Watch): string {
+  switch (watch.kind) {
+    case undefined:
+    case 'pictures':
+      return `${watch.visibleOnly ? 'the visible ones of ' : ''}${watch.count} × "${watch.items}" in "${watch.scope}" had not painted`;
+    case 'picture':
+      return `"${watch.selector}" had not painted`;
+    case 'dialog':
+      return `no dialog "${watch.title}" had appeared`;
+  }
+}
+
+/** Waits for the armed span, or fails after `timeoutMs` saying what never happened. */
+async function spanOf(page: Page, watch: Watch, timeoutMs: number): Promise<Measurement> {
+  const span = page.evaluate('window.__benchSpan') as Promise<{ startedAt?: number; endedAt: number }>;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${unmet(watch)} after ${timeoutMs} ms at ${page.url()}`)), timeoutMs);
+  });
+  try {
+    const { startedAt, endedAt } = await Promise.race([span, timeout]);
+    return startedAt === undefined ? { ms: endedAt, endedAt } : { ms: endedAt - startedAt, endedAt, startedAt };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A target timed from navigation start until the watched thing has painted. */
+export function paintTarget(path: string, watch: Watch, timeoutMs: number): Target {
   return {
     path,
     async prepare(context: BrowserContext) {
-      await context.addInitScript({ content: watcherSource(watch) });
+      await context.addInitScript({ content: fromNavigationSource(watch) });
     },
-    async measure(page: Page): Promise<Measurement> {
-      const painted = page.evaluate('window.__benchPainted') as Promise<number>;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const timeout = new Promise<never>((_, reject) => {
-        timer = setTimeout(
-          () => reject(new Error(`${watch.count} × "${watch.items}" in "${watch.scope}" had not painted after ${timeoutMs} ms at ${page.url()}`)),
-          timeoutMs,
-        );
-      });
-      try {
-        const endedAt = await Promise.race([painted, timeout]);
-        return { ms: endedAt, endedAt };
-      } finally {
-        clearTimeout(timer);
-      }
+    measure: (page: Page) => spanOf(page, watch, timeoutMs),
+  };
+}
+
+export interface TapSpan {
+  /** Brings the page to the screen the tap is made on. */
+  readonly setUp: (page: Page) => Promise<void>;
+  /** What is tapped. */
+  readonly tap: (page: Page) => Locator;
+  /** What ends the span. */
+  readonly until: Watch;
+}
+
+/** A target timed from a tap (once `setUp` has reached its screen) until the watched thing has painted. */
+export function tapTarget(path: string, { setUp, tap, until }: TapSpan, timeoutMs: number): Target {
+  return {
+    path,
+    setUp,
+    async measure(page: Page) {
+      const target = tap(page);
+      // Found before arming, so the wait for the element is not part of the span.
+      await target.waitFor({ state: 'visible' });
+      await page.evaluate(fromClickSource(until));
+      await target.click();
+      return spanOf(page, until, timeoutMs);
     },
   };
 }

@@ -98,11 +98,12 @@ async function benchmark(scenarios: readonly Scenario[]): Promise<{ origin: stri
       console.log(`\n${scenario.name}: ${scenario.title}`);
       const app: RunResult[] = [];
       const floor: RunResult[] = [];
+      const sides = [['app', scenario.app, app] as const, ...(scenario.floor ? [['floor', scenario.floor, floor] as const] : [])];
       // Alternating keeps any drift of the machine (heat, other load) from favouring one side.
       for (let round = 0; round < warmup + runs; round++) {
         const label = round < warmup ? `warm-up ${round + 1}/${warmup}` : `run ${round - warmup + 1}/${runs}`;
-        for (const [side, target, results] of [['app', scenario.app, app], ['floor', scenario.floor, floor]] as const) {
-          const result = await runOnce(browser, server.origin, target);
+        for (const [side, target, results] of sides) {
+          const result = await runOnce(browser, server.origin, target, timeoutMs);
           console.log(`  ${side.padEnd(5)} ${label.padEnd(13)} ${milliseconds(result.ms).padStart(8)}  ${kilobytes(transferred(result)).padStart(10)}`);
           if (result.failedUrls.length > 0) console.log(`        failed requests: ${result.failedUrls.join(', ')}`);
           if (round >= warmup) results.push(result);
@@ -117,51 +118,60 @@ async function benchmark(scenarios: readonly Scenario[]): Promise<{ origin: stri
   }
 }
 
+/** The goal column: the bound and whether the median met it; empty where the scenario sets none. */
+function goalCell(value: number, bound: number | undefined, shown: (bound: number) => string): { text: string; met: boolean } {
+  if (bound === undefined) return { text: '', met: true };
+  const met = value <= bound;
+  return { text: `≤ ${shown(bound)}  ${goalMark(met)}`, met };
+}
+
 /** Prints the summary; returns whether every goal was met. */
 function report(outcome: Outcome, origin: string): boolean {
   const { scenario, app, floor } = outcome;
+  const { goals } = scenario;
+  const hasFloor = floor.length > 0;
   const appTime = median(app.map((run) => run.ms));
-  const floorTime = median(floor.map((run) => run.ms));
   const appBytes = median(app.map(transferred));
-  const floorBytes = median(floor.map(transferred));
-  const timeRatio = ratio(appTime, floorTime);
-  const timeMet = timeRatio <= scenario.goals.timeRatio;
+  const floorTime = hasFloor ? median(floor.map((run) => run.ms)) : Number.NaN;
+  const floorBytes = hasFloor ? median(floor.map(transferred)) : Number.NaN;
+  const timeGoal = goalCell(ratio(appTime, floorTime), goals.timeRatio, times);
+  const bytesGoal = goalCell(ratio(appBytes, floorBytes), goals.bytesRatio, times);
 
   const scripts = app.map((run) => loadedScripts(run, origin));
   const scriptBytes = median(scripts.map((list) => list.reduce((sum, script) => sum + script.gzipBytes, 0)));
-  const scriptGoal = scenario.goals.scriptGzipBytes;
-  const scriptMet = scriptGoal === undefined || scriptBytes <= scriptGoal;
+  const scriptGoal = goalCell(scriptBytes, goals.scriptGzipBytes, kilobytes);
 
   const row = (cells: readonly string[]) => '  ' + cells.map((cell, index) => cell.padEnd([16, 12, 12, 11][index] ?? 0)).join('').trimEnd();
-  console.log(`\n${scenario.name}: medians of ${app.length} runs each`);
+  const floorCell = (text: string) => (hasFloor ? text : '–');
+  console.log(`\n${scenario.name}: medians of ${app.length} run${app.length === 1 ? '' : 's'}${hasFloor ? ' each' : ' (no floor)'}`);
   console.log(row(['', 'app', 'floor', 'app/floor', 'goal']));
-  console.log(row(['time', milliseconds(appTime), milliseconds(floorTime), times(timeRatio), `≤ ${scenario.goals.timeRatio}×  ${goalMark(timeMet)}`]));
-  console.log(row(['transferred', kilobytes(appBytes), kilobytes(floorBytes), times(ratio(appBytes, floorBytes))]));
-  console.log(row(['time spread', percent(relativeSpread(app.map((run) => run.ms))), percent(relativeSpread(floor.map((run) => run.ms)))]));
+  console.log(row(['time', milliseconds(appTime), floorCell(milliseconds(floorTime)), floorCell(times(ratio(appTime, floorTime))), timeGoal.text]));
+  // A span without network traffic on either side (work on a picture already read) says nothing in bytes.
+  if (appBytes > 0 || floorBytes > 0 || goals.bytesRatio !== undefined) {
+    console.log(row(['transferred', kilobytes(appBytes), floorCell(kilobytes(floorBytes)), floorCell(times(ratio(appBytes, floorBytes))), bytesGoal.text]));
+  }
+  console.log(row(['time spread', percent(relativeSpread(app.map((run) => run.ms))), hasFloor ? percent(relativeSpread(floor.map((run) => run.ms))) : '–']));
   const scriptCount = scripts.at(-1)?.length ?? 0;
-  console.log(
-    row([
-      'JS, gzip',
-      kilobytes(scriptBytes),
-      '',
-      '',
-      scriptGoal === undefined ? '' : `≤ ${kilobytes(scriptGoal)}  ${goalMark(scriptMet)}  (${scriptCount} file${scriptCount === 1 ? '' : 's'})`,
-    ]),
-  );
+  if (scriptBytes > 0 || goals.scriptGzipBytes !== undefined) {
+    console.log(row(['JS, gzip', kilobytes(scriptBytes), '', '', `${scriptGoal.text}${scriptGoal.text ? '  ' : ''}(${scriptCount} file${scriptCount === 1 ? '' : 's'})`]));
+  }
+  if (scenario.note) console.log(`  ${scenario.note}`);
   if (options.verbose) {
     console.log('  scripts of the last app run (gzip):');
     for (const script of scripts.at(-1) ?? []) console.log(`    ${kilobytes(script.gzipBytes).padStart(10)}  ${script.path}`);
     for (const [side, results] of [['app', app], ['floor', floor]] as const) {
       const last = results.at(-1);
       if (last === undefined) continue;
-      console.log(`  responses of the last ${side} run, by arrival (ends at ${milliseconds(last.ms)}):`);
+      console.log(`  responses of the last ${side} run, by arrival (page time; the span is ${milliseconds(last.ms)} long):`);
       for (const response of [...last.responses].sort((a, b) => a.finishedAt - b.finishedAt)) {
         const path = new URL(response.url).pathname;
-        console.log(`    ${milliseconds(response.finishedAt).padStart(8)}  ${kilobytes(response.encodedBytes).padStart(9)}  ${response.status}  ${path}`);
+        console.log(
+          `    ${milliseconds(response.sentAt).padStart(8)} → ${milliseconds(response.finishedAt).padStart(8)}  ${kilobytes(response.encodedBytes).padStart(9)}  ${response.status}  ${path}`,
+        );
       }
     }
   }
-  return timeMet && scriptMet;
+  return timeGoal.met && bytesGoal.met && scriptGoal.met;
 }
 
 async function main(): Promise<void> {

@@ -1,16 +1,22 @@
 // What the benchmark times: each scenario pairs an app screen with its floor, the least any page could
 // do to show the same thing, and states the goals the app is held to against that floor.
 import { buildSettings } from '../../src/config/buildSettings.ts';
-import type { AppConfig, DashboardConfig } from '../../src/config/model.ts';
+import type { AppConfig, DashboardConfig, GalleryConfig } from '../../src/config/model.ts';
 import { createSkyframeConfig } from '../../src/config/skyframe/createSkyframeConfig.ts';
 import { thumbnailPath } from '../../src/config/assetPaths.ts';
+import { cropButton, dashboardShown, galleryTile, gridCell, openCrop, openGallery, openPicture, pagerPicture, screens } from './appSteps.ts';
+import type { Page } from 'playwright-core';
 import type { Target } from './browser.ts';
-import { paintTarget } from './paintWatch.ts';
+import { blankPage, canvasCutTarget } from './canvasFloor.ts';
+import { paintTarget, tapTarget } from './paintWatch.ts';
 
+/** Each goal is checked only where it is given. */
 export interface Goals {
   /** Largest acceptable app time over floor time (medians). */
-  readonly timeRatio: number;
-  /** Largest acceptable gzip size, in bytes, of the scripts the app loaded before the span ended. */
+  readonly timeRatio?: number;
+  /** Largest acceptable app bytes over floor bytes (medians). */
+  readonly bytesRatio?: number;
+  /** Largest acceptable gzip size, in bytes, of the scripts the app loaded inside the span. */
   readonly scriptGzipBytes?: number;
 }
 
@@ -18,12 +24,15 @@ export interface Scenario {
   readonly name: string;
   readonly title: string;
   readonly app: Target;
-  readonly floor: Target;
+  /** Absent where the app's figure is reported on its own. */
+  readonly floor?: Target;
   /** Pages the floor needs, served from memory at these paths; dist/ stays as the build left it. */
   readonly floorPages: ReadonlyMap<string, string>;
   /** Files under dist/ the scenario cannot run without, so a broken build fails before any browser starts. */
   readonly requiredFiles: readonly string[];
   readonly goals: Goals;
+  /** Printed under the summary: what the comparison leaves uneven. */
+  readonly note?: string;
 }
 
 export interface ScenarioOptions {
@@ -32,6 +41,9 @@ export interface ScenarioOptions {
 
 // Answering at once keeps the simulated ads start-up out of the time: the scenario is about the app.
 const appQuery = '?adsInitMs=0';
+// The scenarios from a tap also have the simulated SDK fill no ad: an interstitial would hold the tapped
+// navigation until someone closed it, and a banner arriving mid-span would shrink the grid's view.
+const tapQuery = '?adsInitMs=0&adsFill=none';
 
 /** The thumbnail each dashboard tile shows, in tile order, as served paths ("downloaded_assets/…"). */
 export function dashboardCovers(config: AppConfig): string[] {
@@ -44,7 +56,14 @@ export function dashboardCovers(config: AppConfig): string[] {
   });
 }
 
-function picturesPage(title: string, pictures: readonly string[]): string {
+interface PicturesLayout {
+  /** Space between cells, in CSS pixels. */
+  readonly gapPx?: number;
+  /** A plain bar of this height above the grid, where the app has its app bar, so the same rows are in view. */
+  readonly barPx?: number;
+}
+
+function picturesPage(title: string, pictures: readonly string[], { gapPx = 0, barPx }: PicturesLayout = {}): string {
   const images = pictures.map((picture) => `<img src="/${encodeURI(picture)}" alt="">`).join('\n');
   return `<!doctype html>
 <html lang="en">
@@ -54,12 +73,12 @@ function picturesPage(title: string, pictures: readonly string[]): string {
 <title>${title}</title>
 <style>
 html, body { margin: 0; background: #0b141b; }
-main { display: grid; grid-template-columns: 1fr 1fr; }
+${barPx === undefined ? '' : `header { height: ${barPx}px; background: #1b2a36; }\n`}main { display: grid; grid-template-columns: 1fr 1fr; gap: ${gapPx}px; }
 img { display: block; width: 100%; aspect-ratio: 1 / 1; object-fit: cover; }
 </style>
 </head>
 <body>
-<main>
+${barPx === undefined ? '' : '<header></header>\n'}<main>
 ${images}
 </main>
 </body>
@@ -81,7 +100,108 @@ function dashboardScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): S
   };
 }
 
+/** The gallery the tap scenarios open (Gallery 6). */
+export const timedGalleryRoute = '/photogallery_1672945500_6353b7e1d9';
+/** The cell tapped to open the viewer: the third row's first, so it opens from inside the grid. */
+export const timedCell = 4;
+
+export function galleryOf(config: AppConfig, route: string): GalleryConfig {
+  const entry = config.activities.find((candidate) => candidate.config.kind === 'gallery' && candidate.config.route === route);
+  if (entry === undefined) throw new Error(`The app has no gallery at ${route}`);
+  return entry.config as GalleryConfig;
+}
+
+function timedPicture(gallery: GalleryConfig): { image: string; title: string } {
+  const picture = gallery.pictures[timedCell];
+  if (picture === undefined) throw new Error(`${gallery.title} has no picture ${timedCell + 1}`);
+  return picture;
+}
+
+// The app bar above the grid and the grid's spacing, as the gallery page draws them.
+const appBarPx = 56;
+const gridGapPx = 4;
+
+function galleryGridScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
+  const gallery = galleryOf(config, timedGalleryRoute);
+  const pictures = gallery.pictures.map((picture) => picture.image);
+  const floorPath = '/__floor/gallery-grid.html';
+  return {
+    name: 'gallery-grid',
+    title: `${gallery.title}'s grid: from the tile's tap until the cells in view have painted; floor: the same pictures at full size`,
+    app: tapTarget(
+      `/${tapQuery}`,
+      {
+        setUp: (page) => dashboardShown(page, dashboardCovers(config).length),
+        tap: (page) => galleryTile(page, gallery.title),
+        until: { scope: screens.gallery, items: 'button[data-transition-tag]', count: pictures.length, visibleOnly: true },
+      },
+      timeoutMs,
+    ),
+    floor: paintTarget(floorPath, { scope: 'main', items: 'img', count: pictures.length, visibleOnly: true }, timeoutMs),
+    floorPages: new Map([[floorPath, picturesPage(`${gallery.title} at full size`, pictures, { gapPx: gridGapPx, barPx: appBarPx })]]),
+    requiredFiles: ['index.html', ...pictures, ...pictures.map(thumbnailPath)],
+    goals: { bytesRatio: 0.1 },
+    note: 'The app is timed from the tap on a loaded dashboard (its own start-up is the dashboard scenario); the floor from navigation start, its HTML included.',
+  };
+}
+
+/** From the dashboard to the gallery's grid with every thumbnail in. */
+const onGrid = (config: AppConfig, gallery: GalleryConfig) => async (page: Page) => {
+  await dashboardShown(page, dashboardCovers(config).length);
+  await openGallery(page, gallery.title, gallery.pictures.length);
+};
+
+function openPagerScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
+  const gallery = galleryOf(config, timedGalleryRoute);
+  const picture = timedPicture(gallery);
+  return {
+    name: 'open-pager',
+    title: `Picture viewer: tap on cell ${timedCell} ("${picture.title}") of a loaded grid until its full-size picture has painted`,
+    app: tapTarget(
+      `/${tapQuery}`,
+      { setUp: onGrid(config, gallery), tap: (page) => gridCell(page, timedCell), until: { kind: 'picture', selector: pagerPicture(picture.title) } },
+      timeoutMs,
+    ),
+    floorPages: new Map(),
+    requiredFiles: ['index.html', picture.image, thumbnailPath(picture.image)],
+    goals: {},
+  };
+}
+
+// As the app's crop view encodes its cut.
+const wallpaperJpegQuality = 0.92;
+
+function cropEncodeScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
+  const gallery = galleryOf(config, timedGalleryRoute);
+  const picture = timedPicture(gallery);
+  const floorPath = '/__floor/canvas.html';
+  return {
+    name: 'crop-encode',
+    title: `Wallpaper of "${picture.title}": from "Crop and set as wallpaper" until the "Set wallpaper" dialog; floor: drawImage + toBlob of the same cut`,
+    app: tapTarget(
+      `/${tapQuery}`,
+      {
+        setUp: async (page) => {
+          await onGrid(config, gallery)(page);
+          await openPicture(page, timedCell, picture.title);
+          await openCrop(page);
+        },
+        tap: cropButton,
+        until: { kind: 'dialog', title: 'Set wallpaper' },
+      },
+      timeoutMs,
+    ),
+    floor: canvasCutTarget(floorPath, { picture: picture.image, jpegQuality: wallpaperJpegQuality }),
+    floorPages: new Map([[floorPath, blankPage]]),
+    requiredFiles: ['index.html', picture.image],
+    goals: { timeRatio: 1.3 },
+    note:
+      'The picture is decoded on both sides before the span. The app’s figure also holds writing the file to the ' +
+      'origin-private file system and the React updates up to the dialog; the floor’s is the canvas work alone.',
+  };
+}
+
 export function createScenarios(options: ScenarioOptions): Scenario[] {
   const config = createSkyframeConfig(buildSettings);
-  return [dashboardScenario(config, options)];
+  return [dashboardScenario(config, options), galleryGridScenario(config, options), openPagerScenario(config, options), cropEncodeScenario(config, options)];
 }

@@ -45,7 +45,9 @@ export function GridCell({ picture, index, onOpen }: { picture: GalleryPicture; 
             <CircularProgress
               thickness={(4 * 44) / 40}
               size={40}
-              {...(load.status === 'loading' && load.fraction !== undefined ? { variant: 'determinate', value: load.fraction * 100 } : {})}
+              // Once the picture is in, the ring only fades: an endless spin under a covered grid would keep
+              // the main thread busy for nothing.
+              {...(ready ? { variant: 'determinate', value: 100 } : load.status === 'loading' && load.fraction !== undefined ? { variant: 'determinate', value: load.fraction * 100 } : {})}
               sx={{ color: cssColor(theme.colorScheme.secondary) }}
             />
           </Box>
