@@ -26,6 +26,7 @@ export interface ShellPorts {
   readonly services: ScreenServices;
   readonly promotions?: GamificationCubit;
   readonly ads?: Shell['ads'];
+  readonly ratingPrompt?: Shell['ratingPrompt'];
 }
 
 export function createShell(config: AppConfig, ports: ShellPorts): Shell & { readonly locale: string } {
@@ -50,6 +51,7 @@ export function createShell(config: AppConfig, ports: ShellPorts): Shell & { rea
     services: ports.services,
     ...(ports.promotions ? { promotions: ports.promotions } : {}),
     ...(ports.ads ? { ads: ports.ads } : {}),
+    ...(ports.ratingPrompt ? { ratingPrompt: ports.ratingPrompt } : {}),
     captureError: ports.captureError,
     direction: textDirection(locale),
     locale,

@@ -20,6 +20,9 @@ import { InterstitialController } from '../ads/interstitial/InterstitialControll
 import { ConsentFlow } from '../ads/startup/ConsentFlow.ts';
 import { startServices } from '../ads/startup/startServices.ts';
 import type { BackDispatcher } from '../shell/navigation/BackDispatcher.ts';
+import { RatingDialog } from '../engagement/RatingDialog.tsx';
+import { RatingPrompt, storePageUrl, type RatingAnswer } from '../engagement/RatingPrompt.ts';
+import type { AppNavigator } from '../shell/root/ShellContext.tsx';
 import { Analytics } from '../telemetry/analytics/analytics.ts';
 import { EventService } from '../telemetry/eventService/EventService.ts';
 import { BackgroundTicker } from '../telemetry/promotions/BackgroundTicker.ts';
@@ -63,7 +66,22 @@ async function main(): Promise<void> {
   let interstitials: InterstitialController | undefined;
   let eventService: EventService | undefined;
 
+  // The rating dialog is a dialog route of the navigator the root creates.
+  let rootNavigator: AppNavigator | undefined;
+  const ratingPrompt = new RatingPrompt({
+    preferences: platform.preferences,
+    clock: platform.clock,
+    dialog: {
+      show: (message, onRate) =>
+        rootNavigator
+          ? rootNavigator.push<RatingAnswer>({ kind: 'dialog', content: (route) => <RatingDialog route={route} message={message} onRate={onRate} /> })
+          : Promise.resolve(undefined),
+    },
+    openStorePage: (storeAppId) => platform.links.open(storePageUrl(storeAppId)),
+  });
+
   const attachRoot = (appConfig: AppConfig): void => {
+    ratingPrompt.setUp(appConfig.ratingPrompt);
     // Created with the root, once: the promotions poll on a worker's ticks from now on.
     const promotions = new GamificationCubit(
       new GamificationRepository({
@@ -88,8 +106,10 @@ async function main(): Promise<void> {
       services: platform.services,
       promotions,
       ads: { bannerController, sdk: platform.ads.sdk, developerLog: platform.developerLog, logAnalyticsEvent: analytics.logAnalyticsEvent },
+      ratingPrompt,
     });
     backDispatcher = shell.backDispatcher;
+    rootNavigator = shell.navigator;
     void shell.navigator.pushNamed(appConfig.initialRoute);
     platform.backButton.start(() => shell.backDispatcher.handleBack(), shell.backDispatcher);
     createRoot(document.getElementById('root')!, {

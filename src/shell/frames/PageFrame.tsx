@@ -3,6 +3,7 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BannerSlot } from '../../ads/banner/BannerSlot.tsx';
+import { useRatingPromptCheck } from './useRatingPromptCheck.ts';
 import type { ActivityConfig } from '../../config/model.ts';
 import { pageLabel } from '../activities/activityKinds.ts';
 import { useShell } from '../root/ShellContext.tsx';
@@ -23,6 +24,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
   const theme = config.theme ?? appConfig.theme;
   const drawer = config.appBarStyle === 'drawer' ? appConfig.drawer : undefined;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  useRatingPromptCheck();
   const [drawerWanted, setDrawerWanted] = useState(false);
 
   // An open drawer takes the back key before the navigator does.

@@ -11,6 +11,7 @@ import type { ShareSheet, WallpaperService } from '../../platform/ports/wallpape
 import type { GamificationCubit } from '../../telemetry/promotions/GamificationCubit.ts';
 import type { BannerController } from '../../ads/banner/BannerController.ts';
 import type { MobileAdsSdk } from '../../platform/ports/ads.ts';
+import type { RatingPrompt } from '../../engagement/RatingPrompt.ts';
 import type { BackDispatcher } from '../navigation/BackDispatcher.ts';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator.ts';
 import type { Navigator, Route } from '../navigation/Navigator.ts';
@@ -41,6 +42,8 @@ export interface Shell {
   readonly backDispatcher: BackDispatcher;
   readonly links: ExternalLinkOpener;
   readonly services: ScreenServices;
+  /** Asked by the dashboard and the common activity page when they become the top page. */
+  readonly ratingPrompt?: Pick<RatingPrompt, 'maybeShow'>;
   /** Banners: absent where the app runs without ads. */
   readonly ads?: {
     readonly bannerController: BannerController;

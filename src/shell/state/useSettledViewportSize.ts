@@ -7,7 +7,8 @@ export interface ViewportSize {
 }
 
 export function useSettledViewportSize(settleMs = 250): ViewportSize {
-  const [size, setSize] = useState<ViewportSize>(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  // The launch screen is rendered at build time, where there is no window.
+  const [size, setSize] = useState<ViewportSize>(() => (typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight }));
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onResize = () => {
