@@ -1,5 +1,5 @@
 // The Android app's adapters: Capacitor plugins where they exist; facilities the WebView has itself
-// (assets, links, host look-ups) use their browser form.
+// (assets, preferred locales, host look-ups) use their browser form.
 import type { BuildSettings } from '../../config/buildSettings.ts';
 import type { AppConfig } from '../../config/model.ts';
 import { createNativeAnalytics } from '../../platform/native/nativeAnalytics.ts';
@@ -11,10 +11,9 @@ import { createNativePreferences } from '../../platform/native/nativePreferences
 import { createFirebaseApp } from '../../platform/shared/firebaseApp.ts';
 import { createSentryErrorReporter } from '../../platform/shared/sentryErrorReporter.ts';
 import { createNativeConnectivity, createNativeShareSheet, createNativeWallpaperService } from '../../platform/native/nativePhoneServices.ts';
-import { createHistoryBackButton } from '../../platform/web/historyBackButton.ts';
+import { createNativeBackButton, createNativeLinkOpener, createNativeOrientation } from '../../platform/native/nativeShell.ts';
 import { createWebAssetReader } from '../../platform/web/webAssets.ts';
-import { createWebLocaleSource, createWebOrientation } from '../../platform/web/webDevice.ts';
-import { createWebLinkOpener } from '../../platform/web/webLinks.ts';
+import { createWebLocaleSource } from '../../platform/web/webDevice.ts';
 import { createWebHostLookup } from '../../platform/web/webNetwork.ts';
 import { createAdMobConsent } from '../../platform/native/ads/adMobConsent.ts';
 import { createAdMobSdk } from '../../platform/native/ads/adMobSdk.ts';
@@ -43,10 +42,10 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings)
       wallpaper: createNativeWallpaperService(),
       screenAspectRatio: () => window.screen.width / window.screen.height,
     },
-    links: createWebLinkOpener(),
+    links: createNativeLinkOpener(),
     locales: createWebLocaleSource(),
-    orientation: createWebOrientation(),
-    backButton: createHistoryBackButton(),
+    orientation: createNativeOrientation(),
+    backButton: createNativeBackButton(),
     ads: {
       sdk: createAdMobSdk(),
       consent: createAdMobConsent(),

@@ -1,0 +1,54 @@
+// Android's back button, allowed orientations and external links, through Capacitor plugins.
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import type { Orientation, OrientationPort } from '../../shell/navigation/OrientationObserver.ts';
+import type { BackButtonPort } from '../ports/device.ts';
+import type { ExternalLinkOpener } from '../ports/links.ts';
+
+type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp'>;
+
+/** The hardware back key pops the navigator; on the first page it leaves the app. */
+export function createNativeBackButton(app: AppPlugin = App): BackButtonPort {
+  return {
+    start(onBack) {
+      void app.addListener('backButton', () => {
+        if (onBack() === 'leaveApp') void app.exitApp();
+      });
+    },
+  };
+}
+
+/** All four orientations unlock the screen; portrait ones (both ways) lock it to portrait. */
+export function orientationLockOf(orientations: readonly Orientation[]): 'any' | 'portrait' | 'landscape' {
+  const portrait = orientations.some((orientation) => orientation.startsWith('portrait'));
+  const landscape = orientations.some((orientation) => orientation.startsWith('landscape'));
+  return portrait && landscape ? 'any' : landscape ? 'landscape' : 'portrait';
+}
+
+export function createNativeOrientation(plugin: Pick<typeof ScreenOrientation, 'lock' | 'unlock'> = ScreenOrientation): OrientationPort {
+  return {
+    async setAllowedOrientations(orientations) {
+      const lock = orientationLockOf(orientations);
+      if (lock === 'any') await plugin.unlock();
+      else await plugin.lock({ orientation: lock });
+    },
+  };
+}
+
+/** Links open in the system browser, outside the app. */
+export function createNativeLinkOpener(browser: Pick<typeof Browser, 'open'> = Browser): ExternalLinkOpener {
+  return {
+    canOpen(url) {
+      try {
+        const { protocol } = new URL(url);
+        return protocol === 'https:' || protocol === 'http:';
+      } catch {
+        return false;
+      }
+    },
+    open(url) {
+      void browser.open({ url, windowName: '_system' }).catch(() => undefined);
+    },
+  };
+}
