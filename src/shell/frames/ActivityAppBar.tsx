@@ -10,6 +10,7 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { ActivityConfig } from '../../config/model.ts';
 import { Glyph } from '../icons/Glyph.tsx';
 import { useShell } from '../root/ShellContext.tsx';
+import { SearchField, type SearchFieldHost } from '../search/SearchField.tsx';
 import { cssColor, isOpaque } from '../theme/colors.ts';
 import { cssTextStyle } from '../theme/muiTheme.ts';
 import { useActivityTheme } from '../theme/ThemeScope.tsx';
@@ -30,9 +31,11 @@ export interface ActivityAppBarProps {
   readonly onOpenDrawer?: () => void;
   /** Whether the page's navigator can go back (decides the back button). */
   readonly canGoBack: boolean;
+  /** The page's search: while it is open its field lies over the toolbar. */
+  readonly search?: SearchFieldHost;
 }
 
-export function ActivityAppBar({ config, title, leading: leadingOverride, actions, onOpenDrawer, canGoBack }: ActivityAppBarProps) {
+export function ActivityAppBar({ config, title, leading: leadingOverride, actions, onOpenDrawer, canGoBack, search }: ActivityAppBarProps) {
   const { navigator } = useShell();
   const theme = useActivityTheme();
   const appBar = theme.appBarTheme;
@@ -88,6 +91,7 @@ export function ActivityAppBar({ config, title, leading: leadingOverride, action
             </Suspense>
           </>
         )}
+        {search && <SearchField mode={search.mode} onQuery={(text) => search.onQuery(text)} background={cssColor(background)} />}
       </Toolbar>
     </AppBar>
   );

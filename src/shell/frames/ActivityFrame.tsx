@@ -1,9 +1,14 @@
-// The page of a gallery or about activity: the app-bar area (56 plus the top inset) above the content.
+// The page of a gallery or about activity: the app-bar area (56 plus the top inset) above the content,
+// with the page's search (its field in the app bar, its results in place of the content).
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { ActivityConfig } from '../../config/model.ts';
 import { PromotionLayer } from '../../telemetry/promotions/GamificationOverlay.tsx';
 import { useShell } from '../root/ShellContext.tsx';
+import { PageSearch } from '../search/PageSearch.ts';
+import { SearchScope } from '../search/SearchScope.tsx';
+import { SearchSwitch } from '../search/SearchSwitch.tsx';
+import { useScreenHolder } from '../state/useScreenHolder.ts';
 import { ActivityAppBar } from './ActivityAppBar.tsx';
 import { actionsFor } from './appBarActions.ts';
 import { PageFrame } from './PageFrame.tsx';
@@ -12,16 +17,23 @@ import { useCanGoBack } from './useCanGoBack.ts';
 export function ActivityFrame({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const canGoBack = useCanGoBack();
   const { promotions } = useShell();
+  const search = useScreenHolder(() => new PageSearch());
   return (
     <PageFrame config={config}>
       {(openDrawer) => (
-        <>
-          <ActivityAppBar config={config} actions={actionsFor(config.route)} canGoBack={canGoBack} {...(openDrawer ? { onOpenDrawer: openDrawer } : {})} />
+        <SearchScope search={search}>
+          <ActivityAppBar
+            config={config}
+            actions={actionsFor(config.route)}
+            canGoBack={canGoBack}
+            {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
+            {...(search ? { search: { mode: search.mode, onQuery: (text: string) => search.query(text) } } : {})}
+          />
           <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-            {children}
+            <SearchSwitch placement="column">{children}</SearchSwitch>
             {promotions && <PromotionLayer route={config.route} cubit={promotions} />}
           </Box>
-        </>
+        </SearchScope>
       )}
     </PageFrame>
   );

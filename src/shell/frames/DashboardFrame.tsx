@@ -1,7 +1,12 @@
-// The dashboard's page: one scrolling page whose header is the app bar, so the header scrolls away.
+// The dashboard's page: one scrolling page whose header is the app bar, so the header scrolls away;
+// search results take the tile grid's place below the header.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { DashboardConfig } from '../../config/model.ts';
+import { PageSearch } from '../search/PageSearch.ts';
+import { SearchScope } from '../search/SearchScope.tsx';
+import { SearchSwitch } from '../search/SearchSwitch.tsx';
+import { useScreenHolder } from '../state/useScreenHolder.ts';
 import { ActivityAppBar } from './ActivityAppBar.tsx';
 import { aboutAction } from './appBarActions.ts';
 import { PageFrame } from './PageFrame.tsx';
@@ -9,13 +14,22 @@ import { useCanGoBack } from './useCanGoBack.ts';
 
 export function DashboardFrame({ config, children }: { config: DashboardConfig; children: ReactNode }) {
   const canGoBack = useCanGoBack();
+  const search = useScreenHolder(() => new PageSearch());
   return (
     <PageFrame config={config}>
       {(openDrawer) => (
-        <Box data-scroll-key="dashboard" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
-          <ActivityAppBar config={config} actions={[aboutAction]} canGoBack={canGoBack} {...(openDrawer ? { onOpenDrawer: openDrawer } : {})} />
-          {children}
-        </Box>
+        <SearchScope search={search}>
+          <Box data-scroll-key="dashboard" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
+            <ActivityAppBar
+              config={config}
+              actions={[aboutAction]}
+              canGoBack={canGoBack}
+              {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
+              {...(search ? { search: { mode: search.mode, onQuery: (text: string) => search.query(text) } } : {})}
+            />
+            <SearchSwitch placement="dashboard">{children}</SearchSwitch>
+          </Box>
+        </SearchScope>
       )}
     </PageFrame>
   );

@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { ActivityAppBar } from '../frames/ActivityAppBar.tsx';
+import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
+import { renderInShell } from '../../testing/renderInShell.tsx';
+import { SearchMode } from './SearchMode.ts';
+
+const config = skyframeConfig();
+const gallery = galleryOf(config, 1);
+
+function openField() {
+  const mode = new SearchMode();
+  const onQuery = vi.fn();
+  renderInShell(config, <ActivityAppBar config={gallery} actions={[]} canGoBack search={{ mode, onQuery }} />);
+  act(() => mode.add({ kind: 'OpenSearch' }));
+  const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Search' });
+  fireEvent.change(field, { target: { value: 'mountains' } });
+  return { mode, onQuery, field };
+}
+
+describe('SearchField', () => {
+  it('is hidden while the mode is inactive, leaving the title', () => {
+    renderInShell(config, <ActivityAppBar config={gallery} actions={[]} canGoBack={false} search={{ mode: new SearchMode(), onQuery: vi.fn() }} />);
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.getByRole('heading').textContent).toBe('Gallery 1');
+  });
+
+  it('takes the keyboard focus, hints "Search", and sits between the back-arrow and search glyphs', () => {
+    const { field } = openField();
+    expect(field.placeholder).toBe('Search');
+    expect(document.activeElement).toBe(field);
+    expect(screen.getByRole('button', { name: 'Close search' }).querySelector('[data-glyph]')?.getAttribute('data-glyph')).toBe('MaterialIcons:0xe093');
+    expect(screen.getByRole('button', { name: 'Submit search' }).querySelector('[data-glyph]')?.getAttribute('data-glyph')).toBe('MaterialIcons:0xe567');
+  });
+
+  it.each([
+    ['the leading button abandons the text', 'Close search', ''],
+    ['the trailing button submits the text', 'Submit search', 'mountains'],
+  ])('%s, then closes and reports the empty query', (_, button, submitted) => {
+    const { mode, onQuery } = openField();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(mode.isActive).toBe(false);
+    expect(onQuery.mock.calls[0]).toEqual([submitted]);
+    expect(onQuery).toHaveBeenLastCalledWith('');
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it('comes back empty after any close, reporting the empty query once per close', () => {
+    const { mode, onQuery } = openField();
+    act(() => mode.add({ kind: 'CloseSearch' }));
+    expect(onQuery.mock.calls).toEqual([['']]);
+    act(() => mode.add({ kind: 'OpenSearch' }));
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Search' }).value).toBe('');
+  });
+});

@@ -1,0 +1,64 @@
+// Cross-fades (200 ms, linear) between a page's own content and its search results, both aligned to the
+// top. While the results are idle the content is drawn exactly as without a search: the result view is
+// not even mounted, and the content keeps its place in the tree, so it is never rebuilt by a switch.
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import { usePageSearch } from './SearchScope.tsx';
+import { searchIdle, showsResultView, type SearchResultsState } from './SearchResults.ts';
+import { SearchResultView, type SearchPlacement } from './SearchResultView.tsx';
+import { useOptionalStateHolder } from './useOptionalStateHolder.ts';
+
+export const searchFadeMs = 200;
+
+const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+
+// Visibility flips after a fade-out and before a fade-in, so a hidden layer is never tabbed or hit.
+const fade = (visible: boolean) => ({
+  opacity: visible ? 1 : 0,
+  visibility: visible ? 'visible' : 'hidden',
+  transition: visible ? `opacity ${searchFadeMs}ms linear` : `opacity ${searchFadeMs}ms linear, visibility 0s linear ${searchFadeMs}ms`,
+});
+
+// On the dashboard the shown layer takes the scroll height and the hidden one lies over its top.
+const overTop = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
+
+// In a content column both layers fill it; the content keeps the column's own layout.
+const column = { flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' } as const;
+
+export function SearchSwitch({ placement, children }: { placement: SearchPlacement; children: ReactNode }) {
+  const search = usePageSearch();
+  const state = useOptionalStateHolder(search?.results, searchIdle);
+  const showing = showsResultView(state);
+
+  // The result view stays mounted while it fades out, drawing what it showed last.
+  const [drawn, setDrawn] = useState<SearchResultsState | undefined>(showing ? state : undefined);
+  if (showing && drawn !== state) setDrawn(state);
+  useEffect(() => {
+    if (showing || !drawn) return;
+    const timer = setTimeout(() => setDrawn(undefined), searchFadeMs);
+    return () => clearTimeout(timer);
+  }, [showing, drawn]);
+
+  const inColumn = placement === 'column';
+  return (
+    <Box data-search-switch sx={inColumn ? column : drawn ? { position: 'relative' } : {}}>
+      <Box aria-hidden={showing || undefined} inert={showing || undefined} sx={{ ...(inColumn ? column : showing ? overTop : {}), ...fade(!showing) }}>
+        {children}
+      </Box>
+      {drawn && (
+        <Box
+          aria-hidden={!showing || undefined}
+          inert={!showing || undefined}
+          sx={{
+            ...(inColumn ? { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' } : showing ? {} : overTop),
+            ...fade(showing),
+            animation: `${fadeIn} ${searchFadeMs}ms linear`,
+          }}
+        >
+          <SearchResultView state={drawn} placement={placement} />
+        </Box>
+      )}
+    </Box>
+  );
+}
