@@ -141,7 +141,9 @@ describe('set as wallpaper', () => {
     await crop.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => crop.count()).toBe(0);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    const cropButton = crop.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect.poll(() => cropButton.isEnabled()).toBe(true);
+    await cropButton.click();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect.poll(() => dialog.isVisible()).toBe(true);
     await page.mouse.click(10, 10);

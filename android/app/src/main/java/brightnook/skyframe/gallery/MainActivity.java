@@ -1,0 +1,16 @@
+// The app's only activity: Capacitor's bridge around the web bundle, with the app's local plugins.
+package brightnook.skyframe.gallery;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // Local plugins are not discovered from npm packages: the bridge must know them before it starts.
+        registerPlugin(WallpaperPlugin.class);
+        registerPlugin(AnalyticsPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
