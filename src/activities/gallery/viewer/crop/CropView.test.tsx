@@ -10,17 +10,20 @@ const FakeCropper = vi.hoisted(
     class FakeCropper {
       static all: FakeCropper[] = [];
       destroyed = false;
-      // cropperjs hands out no canvas until the picture is shown.
-      canvas: HTMLCanvasElement | null = null;
-      readonly getCroppedCanvas = vi.fn(() => this.canvas);
+      // The frame as cropperjs reports it, in the picture's own pixels.
+      frame = { x: 0, y: 0, width: 0, height: 0 };
+      readonly getData = vi.fn(() => this.frame);
       constructor(
         readonly element: HTMLImageElement,
         readonly options: { ready?(): void },
       ) {
         FakeCropper.all.push(this);
       }
-      showWith(canvas: HTMLCanvasElement) {
-        this.canvas = canvas;
+      /** The picture is decoded (1440 × 2560) and framed as the view first opens. */
+      show() {
+        Object.defineProperty(this.element, 'naturalWidth', { value: 1440 });
+        Object.defineProperty(this.element, 'naturalHeight', { value: 2560 });
+        this.frame = { x: 143.65, y: 0, width: 1152.7, height: 2560 };
         this.options.ready?.();
       }
       destroy() {
@@ -32,10 +35,13 @@ vi.mock('cropperjs', () => ({ default: FakeCropper }));
 
 const jpeg = new Blob(['jpeg'], { type: 'image/jpeg' });
 
-/** A canvas whose encoder answers later, as a browser's does, with `result`. */
+/** jsdom has no canvas: drawing is recorded, and the encoder answers later with `result`, as a browser's does. */
 function fakeCanvas(result: Blob | null) {
+  const drawImage = vi.fn();
   const toBlob = vi.fn((done: BlobCallback) => setTimeout(() => done(result), 0));
-  return { canvas: { toBlob } as unknown as HTMLCanvasElement, toBlob };
+  HTMLCanvasElement.prototype.getContext = (() => ({ drawImage, imageSmoothingQuality: 'low' })) as never;
+  HTMLCanvasElement.prototype.toBlob = toBlob;
+  return { drawImage, toBlob };
 }
 
 let urls: string[];
@@ -83,12 +89,14 @@ describe('CropView', () => {
 
   it('takes the frame before the caller can unmount the view, then encodes it as JPEG', async () => {
     const { handle, view, onReady } = renderCropView();
-    const { canvas, toBlob } = fakeCanvas(jpeg);
-    liveCroppers()[0]!.showWith(canvas);
+    const { drawImage, toBlob } = fakeCanvas(jpeg);
+    const cropper = liveCroppers()[0]!;
+    cropper.show();
     expect(onReady).toHaveBeenCalledTimes(1);
 
     const cut = handle.current!.cut();
-    expect(liveCroppers()[0]!.getCroppedCanvas).toHaveBeenCalledWith({ imageSmoothingQuality: 'high' });
+    // Drawn from the picture itself, in whole source pixels, before the caller may unmount the view.
+    expect(drawImage).toHaveBeenCalledWith(cropper.element, 144, 0, 1153, 2560, 0, 0, 1153, 2560);
     view.unmount();
 
     await expect(cut).resolves.toBe(jpeg);
@@ -100,7 +108,8 @@ describe('CropView', () => {
     { case: 'the encoder fails', show: true, encoded: null },
   ])('rejects the cut when $case', async ({ show, encoded }) => {
     const { handle } = renderCropView();
-    if (show) liveCroppers()[0]!.showWith(fakeCanvas(encoded).canvas);
+    fakeCanvas(encoded);
+    if (show) liveCroppers()[0]!.show();
     await expect(handle.current!.cut()).rejects.toThrow(Error);
   });
 });

@@ -6,6 +6,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Cropper from 'cropperjs';
 import { faArrowsAltV } from '@fortawesome/free-solid-svg-icons';
+import { cutRegion } from './cropGeometry.ts';
 
 export interface CropViewHandle {
   /**
@@ -54,6 +55,7 @@ function encodeJpeg(canvas: HTMLCanvasElement): Promise<Blob> {
 export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropView({ image, aspectRatio, handleGlyphColor, onReady, onError }, ref) {
   const stageRef = useRef<HTMLDivElement>(null);
   const cropperRef = useRef<Cropper | null>(null);
+  const sourceRef = useRef<HTMLImageElement | null>(null);
   // The callbacks are read when they fire, so a new callback identity does not rebuild the cropper.
   const onReadyRef = useRef(onReady);
   const onErrorRef = useRef(onError);
@@ -105,9 +107,11 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
       },
     });
     cropperRef.current = cropper;
+    sourceRef.current = source;
     return () => {
       live = false;
       if (cropperRef.current === cropper) cropperRef.current = null;
+      if (sourceRef.current === source) sourceRef.current = null;
       cropper.destroy();
       source.remove();
       URL.revokeObjectURL(url);
@@ -118,9 +122,20 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
     ref,
     () => ({
       cut() {
-        // Typed as never null, but cropperjs returns null until the picture is shown.
-        const canvas: HTMLCanvasElement | null | undefined = cropperRef.current?.getCroppedCanvas({ imageSmoothingQuality: 'high' });
-        return canvas ? encodeJpeg(canvas) : Promise.reject(new Error('The crop view is not ready'));
+        const cropper = cropperRef.current;
+        const source = sourceRef.current;
+        if (!cropper || !source || source.naturalWidth === 0) return Promise.reject(new Error('The crop view is not ready'));
+        // Straight from the picture to a canvas of the frame's size: cropperjs' own cut first copies the
+        // whole picture onto a canvas, which costs as much again on a phone.
+        const frame = cutRegion(cropper.getData(), source.naturalWidth, source.naturalHeight);
+        const canvas = document.createElement('canvas');
+        canvas.width = frame.width;
+        canvas.height = frame.height;
+        const context = canvas.getContext('2d');
+        if (!context || frame.width === 0 || frame.height === 0) return Promise.reject(new Error('The crop view is not ready'));
+        context.imageSmoothingQuality = 'high';
+        context.drawImage(source, frame.x, frame.y, frame.width, frame.height, 0, 0, frame.width, frame.height);
+        return encodeJpeg(canvas);
       },
     }),
     [],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialFrame } from './cropGeometry.ts';
+import { cutRegion, initialFrame } from './cropGeometry.ts';
 
 describe('initialFrame', () => {
   it.each([
@@ -27,5 +27,15 @@ describe('initialFrame', () => {
     [1440, 2560, Number.POSITIVE_INFINITY],
   ])('refuses a %d×%d picture at ratio %d', (w, h, ratio) => {
     expect(() => initialFrame(w, h, ratio)).toThrow(RangeError);
+  });
+});
+
+describe('cutRegion', () => {
+  it.each([
+    [{ x: 143.65, y: 0, width: 1152.7, height: 2560 }, { x: 144, y: 0, width: 1153, height: 2560 }],
+    [{ x: 1000.4, y: 0, width: 1152.7, height: 2560 }, { x: 1000, y: 0, width: 440, height: 2560 }],
+    [{ x: -3, y: -0.2, width: 100, height: 100 }, { x: 0, y: 0, width: 100, height: 100 }],
+  ])('%j → %j in a 1440 × 2560 picture', (frame, expected) => {
+    expect(cutRegion(frame, 1440, 2560)).toEqual(expected);
   });
 });

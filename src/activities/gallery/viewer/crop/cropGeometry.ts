@@ -23,3 +23,15 @@ export function initialFrame(imageWidth: number, imageHeight: number, aspectRati
   const height = fullHeight ? imageHeight : imageWidth / aspectRatio;
   return { x: (imageWidth - width) / 2, y: (imageHeight - height) / 2, width, height };
 }
+
+/** The frame in whole source pixels, kept inside the picture. */
+export function cutRegion(frame: Frame, imageWidth: number, imageHeight: number): Frame {
+  const x = Math.min(Math.max(0, Math.round(frame.x)), imageWidth);
+  const y = Math.min(Math.max(0, Math.round(frame.y)), imageHeight);
+  return {
+    x,
+    y,
+    width: Math.max(0, Math.min(Math.round(frame.width), imageWidth - x)),
+    height: Math.max(0, Math.min(Math.round(frame.height), imageHeight - y)),
+  };
+}
