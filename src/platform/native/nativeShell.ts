@@ -4,7 +4,7 @@ import { Browser } from '@capacitor/browser';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { Orientation, OrientationPort } from '../../shell/navigation/OrientationObserver.ts';
 import type { BackButtonPort } from '../ports/device.ts';
-import type { ExternalLinkOpener } from '../ports/links.ts';
+import { isWebLink, type ExternalLinkOpener } from '../ports/links.ts';
 
 type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp'>;
 
@@ -39,14 +39,7 @@ export function createNativeOrientation(plugin: Pick<typeof ScreenOrientation, '
 /** Links open in the system browser, outside the app. */
 export function createNativeLinkOpener(browser: Pick<typeof Browser, 'open'> = Browser): ExternalLinkOpener {
   return {
-    canOpen(url) {
-      try {
-        const { protocol } = new URL(url);
-        return protocol === 'https:' || protocol === 'http:';
-      } catch {
-        return false;
-      }
-    },
+    canOpen: isWebLink,
     open(url) {
       void browser.open({ url, windowName: '_system' }).catch(() => undefined);
     },

@@ -5,3 +5,13 @@ export interface ExternalLinkOpener {
   canOpen(url: string): boolean;
   open(url: string): void;
 }
+
+/** Only web addresses leave the app: no other scheme is handed to the platform. */
+export function isWebLink(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
