@@ -286,6 +286,9 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
     pswp.on('openingAnimationEnd', () => {
       rebuildAfterOpening.forEach((index) => rebuildSlide(pswp, index));
       rebuildAfterOpening.clear();
+      // A bottom inset that changed during the opening (the banner loading) left the slides laid out for
+      // the old height: PhotoSwipe resizes slides only once it is open.
+      pswp.updateSize(true);
     });
     pswp.on('change', () => {
       if (!live || pswp.currIndex === reportedIndex) return;
