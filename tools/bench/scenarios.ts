@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import type { Target } from './browser.ts';
 import { blankPage, canvasCutTarget } from './canvasFloor.ts';
 import { paintTarget, tapTarget } from './paintWatch.ts';
+import { resolveTiles } from '../../src/activities/dashboard/resolveTiles.ts';
 
 /** Each goal is checked only where it is given. */
 export interface Goals {
@@ -49,11 +50,9 @@ const tapQuery = '?adsInitMs=0&adsFill=none';
 export function dashboardCovers(config: AppConfig): string[] {
   const dashboard = config.activities.find((entry) => entry.config.kind === 'dashboard')?.config as DashboardConfig | undefined;
   if (dashboard === undefined) throw new Error('The app has no dashboard');
-  return dashboard.items.map((item) => {
-    const tile = config.activities.find((entry) => entry.config.route === item.targetRoute)?.tiles[item.parentRoute];
-    if (tile === undefined) throw new Error(`The dashboard has no tile for ${item.targetRoute}`);
-    return thumbnailPath(tile.image);
-  });
+  const tiles = resolveTiles(config.activities, dashboard);
+  if (tiles.length !== dashboard.items.length) throw new Error('The dashboard has items without a tile');
+  return tiles.map((tile) => thumbnailPath(tile.image));
 }
 
 interface PicturesLayout {

@@ -7,15 +7,13 @@ import { assetUrl, thumbnailPath } from '../../src/config/assetPaths.ts';
 import { buildSettings } from '../../src/config/buildSettings.ts';
 import type { AppConfig } from '../../src/config/model.ts';
 import { createSkyframeConfig } from '../../src/config/skyframe/createSkyframeConfig.ts';
+import { resolveTiles } from '../../src/activities/dashboard/resolveTiles.ts';
 
 /** The thumbnails the first route draws: a dashboard's tiles, in order; nothing for other kinds. */
 export function firstScreenImages(config: AppConfig): string[] {
   const first = config.activities.find((entry) => entry.config.route === config.initialRoute)?.config;
   if (first?.kind !== 'dashboard') return [];
-  return first.items.flatMap((item) => {
-    const tile = config.activities.find((entry) => entry.config.route === item.targetRoute)?.tiles[item.parentRoute];
-    return tile ? [thumbnailPath(tile.image)] : [];
-  });
+  return resolveTiles(config.activities, first).map((tile) => thumbnailPath(tile.image));
 }
 
 /** Renders the launch screen with the app's own views, through a throw-away server-side module loader. */
