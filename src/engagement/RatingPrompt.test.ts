@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PreferenceStore, PreferenceValue } from '../platform/ports/preferences.ts';
 import { SimulatedClock } from '../platform/simulated/SimulatedClock.ts';
 import { skyframeConfig } from '../testing/fixtures.ts';
-import { dayMs, RatingPrompt, ratingKeys, type RatingAnswer } from './RatingPrompt.ts';
+import { dayMs, RatingPrompt, ratingKeys, storePageUrl, type RatingAnswer } from './RatingPrompt.ts';
 
 const config = skyframeConfig().ratingPrompt;
 const start = Date.UTC(2026, 11, 20, 12);
@@ -64,6 +64,40 @@ describe('RatingPrompt', () => {
     expect(openedPages).toEqual(opened);
   });
 
+  // Due by date in every case: only the stored count and the stored "finished" flag decide.
+  it.each([
+    { name: 'a user who declined or rated on an earlier start', launches: 4, doNotOpenAgain: true, counted: 5, shown: false },
+    { name: 'a count of -5', launches: -5, doNotOpenAgain: false, counted: -4, shown: false },
+    { name: 'a count of -2', launches: -2, doNotOpenAgain: false, counted: -1, shown: false },
+    { name: 'a count of -1', launches: -1, doNotOpenAgain: false, counted: 0, shown: true },
+  ])('starting from $name: shown $shown', async ({ launches, doNotOpenAgain, counted, shown }) => {
+    const previous = memoryStore({ [ratingKeys.minimumDate]: start - 1, [ratingKeys.launches]: launches, [ratingKeys.doNotOpenAgain]: doNotOpenAgain });
+    const { sut, store, shown: dialogs } = setUp(previous);
+    await settle();
+    sut.maybeShow(() => true);
+    await settle();
+    expect(dialogs).toHaveLength(shown ? 1 : 0);
+    expect(store.values).toMatchObject({ [ratingKeys.launches]: counted, [ratingKeys.doNotOpenAgain]: doNotOpenAgain });
+  });
+
+  it.each<[string, RatingAnswer | undefined]>([
+    ['"MAYBE LATER"', 'later'],
+    ['closing without an answer', undefined],
+  ])('opens again in the same run once the reminder delay has passed after %s', async (_, answer) => {
+    const { sut, clock, shown } = setUp(memoryStore({ [ratingKeys.minimumDate]: start - 1 }), answer);
+    await settle();
+    sut.maybeShow(() => true);
+    await settle();
+    clock.advance(config.remindDelayDays * dayMs);
+    sut.maybeShow(() => true);
+    await settle();
+    expect(shown).toHaveLength(1);
+    clock.advance(1);
+    sut.maybeShow(() => true);
+    await settle();
+    expect(shown).toHaveLength(2);
+  });
+
   it('opens no second dialog while one is open, and none once finished for good', async () => {
     const store = memoryStore({ [ratingKeys.minimumDate]: start - 1 });
     let answer: (value: RatingAnswer) => void = () => undefined;
@@ -111,5 +145,11 @@ describe('RatingPrompt', () => {
     sut.maybeShow(() => true);
     expect(sut.ready).toBe(false);
     expect(shown).toEqual([]);
+  });
+});
+
+describe('storePageUrl', () => {
+  it('is the store page of the application id', () => {
+    expect(storePageUrl(config.storeAppId)).toBe('https://play.google.com/store/apps/details?id=brightnook.skyframe.gallery');
   });
 });
