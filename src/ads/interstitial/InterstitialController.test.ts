@@ -298,6 +298,8 @@ describe('InterstitialController', () => {
       const s = setUp({ connectEventService: false });
       const ad = s.sdk.latest(A).fill();
       await s.navigate();
+      expect(ad.shows).toBe(1);
+      expect(s.opened).toEqual([]);
       ad.impression();
       ad.dismiss();
 

@@ -44,6 +44,24 @@ describe('Navigator', () => {
     expect(sut.state).toEqual([]);
   });
 
+  // A dialog that answers after it was already closed must not take the page below with it.
+  it.each([
+    { name: 'the top route', closedBefore: false, popped: true },
+    { name: 'a route already closed', closedBefore: true, popped: false },
+  ])('popRoute on $name pops $popped', async ({ closedBefore, popped }) => {
+    const sut = setUp();
+    void sut.pushNamed(dashboard);
+    void sut.pushNamed(gallery.route);
+    const answer = vi.fn();
+    void sut.push({ kind: 'dialog', content: 'dialog' }).then(answer);
+    const dialog = sut.top!;
+    if (closedBefore) sut.pop('back');
+    expect(sut.popRoute(dialog, 'late')).toBe(popped);
+    await Promise.resolve();
+    expect(sut.state.map((route) => route.name)).toEqual([dashboard, gallery.route]);
+    expect(answer).toHaveBeenCalledExactlyOnceWith(closedBefore ? 'back' : 'late');
+  });
+
   it('settles a pushed route with the value it is popped with', async () => {
     const sut = setUp();
     void sut.pushNamed(dashboard);

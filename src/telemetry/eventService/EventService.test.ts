@@ -117,17 +117,19 @@ describe('EventService pings', () => {
     expect(sut.lines[0]).toBe(`Ping url -> ${url!.href}`);
   });
 
+  // Timed in minutes, not through the exported constant, so that a wrong constant fails here.
   it('pings again 30 minutes after each answer, with l=0, keeping a single timer', async () => {
+    const thirtyMinutesMs = 30 * 60_000;
     const sut = harness();
     await settle();
-    expect(sut.clock.pendingDelays()).toEqual([pingIntervalMs]);
-    await sut.clock.advance(pingIntervalMs - 1);
+    expect(sut.clock.pendingDelays()).toEqual([thirtyMinutesMs]);
+    await sut.clock.advance(thirtyMinutesMs - 1);
     expect(sut.http.get).toHaveBeenCalledTimes(1);
     await sut.clock.advance(1);
-    await sut.clock.advance(pingIntervalMs);
+    await sut.clock.advance(thirtyMinutesMs);
     expect(sut.urls().map(flags)).toEqual([{ l: '1', f: '0' }, { l: '0', f: '0' }, { l: '0', f: '0' }]);
-    expect(sut.urls()[2]?.searchParams.get('_cb')).toBe(String(startMs + 2 * pingIntervalMs));
-    expect(sut.clock.pendingDelays()).toEqual([pingIntervalMs]);
+    expect(sut.urls()[2]?.searchParams.get('_cb')).toBe(String(startMs + 2 * thirtyMinutesMs));
+    expect(sut.clock.pendingDelays()).toEqual([thirtyMinutesMs]);
   });
 
   it('cancels the timer at pause and pings at once with f=1 at resume, then f=0', async () => {
