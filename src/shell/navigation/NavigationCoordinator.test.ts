@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { NavigationCoordinator, type NavigationListener } from './NavigationCoordinator.ts';
+import { Navigator, UnknownRouteError } from './Navigator.ts';
 
 const config = skyframeConfig();
 const gallery = galleryOf(config, 1);
@@ -99,6 +100,16 @@ describe('NavigationCoordinator navigations', () => {
     await sut.navigateFromDrawer(gallery, navigator, () => events.push('close drawer'));
     expect(events).toEqual(['close drawer', 'ask a', 'log v3-navigation GalleryConfig', 'told a', `push ${gallery.route}`]);
     expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a route the table lacks', navigator: () => new Navigator({ observers: [], hasRoute: () => false, pageContent: () => undefined }), error: UnknownRouteError },
+    { name: 'a failing push', navigator: () => ({ pushNamed: () => Promise.reject(new RangeError('stack full')), push: vi.fn() }), error: RangeError },
+  ])('reports $name with the kind name when the push is refused', async ({ navigator, error }) => {
+    const { sut, telemetry } = setUp();
+    await sut.navigateTo(gallery, navigator());
+    await vi.waitFor(() => expect(telemetry.captureError).toHaveBeenCalledTimes(1));
+    expect(telemetry.captureError).toHaveBeenCalledWith(expect.any(error), { exception: 'Error when navigating to gallery_activity' });
   });
 
   it('pushes the given route for navigateWithRoute, gated as the target activity', async () => {

@@ -5,6 +5,7 @@ import { GalleryCubit, galleryTexts, type GalleryState } from './GalleryCubit.ts
 import { configuredGallerySource, type GallerySource } from './GallerySource.ts';
 
 const pictures = galleryOf(skyframeConfig(), 6).pictures;
+type Answer = () => void;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(source: GallerySource = configuredGallerySource(pictures)) {
@@ -89,16 +90,51 @@ describe('GalleryCubit.refresh', () => {
     expect(ports.reportError).not.toHaveBeenCalled();
   });
 
-  it('ignores a look-up with no usable address and reports a look-up failure that is not the network', async () => {
+  // An answer without an address must not throw inside the watch: the unhandled rejection fails the run.
+  it.each<[string, { address: string }[]]>([
+    ['no address at all', []],
+    ['an empty address', [{ address: '' }]],
+  ])('ignores a look-up with %s and keeps waiting', async (_, addresses) => {
+    const { sut, ports, report, watching } = setUp(failingOnce(new NetworkFailure('timeout', 'slow')));
+    await sut.load();
+    await sut.refresh();
+    ports.hostLookup.lookup.mockResolvedValueOnce(addresses);
+    await report('wifi');
+    expect(sut.state.kind).toBe('GalleryRefreshFailed');
+    expect(watching()).toBe(true);
+    expect(ports.reportError).not.toHaveBeenCalled();
+    await report('wifi');
+    expect(sut.state.kind).toBe('GalleryConnectionRestored');
+  });
+
+  it('reports a look-up failure that is not the network', async () => {
     const { sut, ports, report } = setUp(failingOnce(new NetworkFailure('timeout', 'slow')));
     await sut.load();
     await sut.refresh();
-    ports.hostLookup.lookup.mockResolvedValueOnce([{ address: '' }]);
-    await report('wifi');
     ports.hostLookup.lookup.mockRejectedValueOnce(new TypeError('bug'));
     await report('wifi');
     expect(sut.state.kind).toBe('GalleryRefreshFailed');
     expect(ports.reportError).toHaveBeenCalledWith(expect.any(TypeError));
+  });
+
+  // Both reports' look-ups are answered by hand, the first one last.
+  it.each([
+    { name: 'the second look-up restored it', meanwhile: async (_: GalleryCubit, answers: Answer[]) => answers[1]!(), final: 'GalleryConnectionRestored', restored: 1 },
+    { name: 'a newer refresh failed again', meanwhile: (sut: GalleryCubit) => sut.refresh(), final: 'GalleryRefreshFailed', restored: 0 },
+  ])('drops a late look-up answer once $name', async ({ meanwhile, final, restored }) => {
+    const { sut, ports, report, states } = setUp(failingOnce(new NetworkFailure('connection', 'offline')));
+    await sut.load();
+    await sut.refresh();
+    const answers: Answer[] = [];
+    ports.hostLookup.lookup.mockImplementation(() => new Promise((resolve) => answers.push(() => resolve([{ address: '127.0.0.1' }]))));
+    await report('mobile');
+    await report('wifi');
+    await meanwhile(sut, answers);
+    await flush();
+    answers.forEach((answer) => answer());
+    await flush();
+    expect(sut.state.kind).toBe(final);
+    expect(states.filter((kind) => kind === 'GalleryConnectionRestored')).toHaveLength(restored);
   });
 
   it('logs any other refresh failure and starts no watch', async () => {
