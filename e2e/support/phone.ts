@@ -23,12 +23,17 @@ export interface PhoneOptions {
   readonly query?: string;
   /** Runs before the app is opened, e.g. to route a request the app makes at start. */
   readonly before?: (page: Page) => Promise<unknown>;
+  /**
+   * "block" (the default) lets the app's service worker install but sends every request past it, so
+   * that routes and request counts see the network; "allow" lets it answer, as a real phone does.
+   */
+  readonly serviceWorkers?: 'allow' | 'block';
 }
 
 export interface Phone {
   readonly page: Page;
   readonly context: BrowserContext;
-  /** Requests to anywhere but loopback: stopped before they leave, and listed here. */
+  /** Requests to anywhere but loopback: stopped before they leave, and listed here (not those a service worker makes). */
   readonly blockedRequests: string[];
   records<T = unknown>(name: string): Promise<T[]>;
 }
@@ -41,6 +46,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const blockedRequests: string[] = [];
   await context.route(
