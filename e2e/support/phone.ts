@@ -19,6 +19,8 @@ export async function closeBrowser(): Promise<void> {
 export interface PhoneOptions {
   /** The browser's preferred language, e.g. "ar-EG". */
   readonly locale?: string;
+  /** Where the build is served; the shared preview server unless a test serves it itself. */
+  readonly baseUrl?: string;
   /** The simulated device's query string, e.g. "?apiLevel=19". */
   readonly query?: string;
   /** Runs before the app is opened, e.g. to route a request the app makes at start. */
@@ -58,7 +60,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   );
   const page = await context.newPage();
   await options.before?.(page);
-  await page.goto(new URL(options.query ?? '', inject('baseUrl')).toString());
+  await page.goto(new URL(options.query ?? '', options.baseUrl ?? inject('baseUrl')).toString());
   return {
     page,
     context,
