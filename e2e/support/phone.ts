@@ -26,8 +26,9 @@ export interface PhoneOptions {
   /** Runs before the app is opened, e.g. to route a request the app makes at start. */
   readonly before?: (page: Page) => Promise<unknown>;
   /**
-   * "block" (the default) lets the app's service worker install but sends every request past it, so
-   * that routes and request counts see the network; "allow" lets it answer, as a real phone does.
+   * "block" (the default): the page is a browser without service workers, so the app keeps no offline
+   * copy and routes and request counts see every request; "allow": the app's worker installs and
+   * answers, as on a real phone.
    */
   readonly serviceWorkers?: 'allow' | 'block';
 }
@@ -58,6 +59,9 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
       return route.abort('internetdisconnected');
     },
   );
+  // Playwright's own blocking answers a registration with nothing, which no browser does; a browser
+  // without the facility is what the app knows how to meet.
+  if ((options.serviceWorkers ?? 'block') === 'block') await context.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'serviceWorker'));
   const page = await context.newPage();
   await options.before?.(page);
   await page.goto(new URL(options.query ?? '', options.baseUrl ?? inject('baseUrl')).toString());
