@@ -1,8 +1,7 @@
 // The root of the view tree: publishes the shell, draws the stack in the application theme and sets the
-// page's language, direction and title; the app-wide update notice sits over every page.
+// page's language, direction and title.
 import { useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { AppUpdateBar } from '../messages/AppUpdateBar.tsx';
 import { ThemeScope } from '../theme/ThemeScope.tsx';
 import { PageStack } from './PageStack.tsx';
 import { ShellProvider, type Shell } from './ShellContext.tsx';
@@ -19,7 +18,6 @@ export function AppRoot({ shell, locale }: { shell: Shell; locale: string }) {
       <ThemeScope theme={shell.config.theme} direction={shell.direction}>
         <CssBaseline />
         <PageStack />
-        {shell.updates && <AppUpdateBar notice={shell.updates} />}
       </ThemeScope>
     </ShellProvider>
   );
