@@ -1,8 +1,7 @@
 // The browser build offline: after one online visit (a gallery and one picture), the context loses its
 // network and reloads; the service worker must then serve the app, its thumbnails and the picture seen.
 // Also the installability checks Chromium makes (those Lighthouse's audit reported) and the manifest.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openPhone, type Phone } from './support/phone.ts';
 
@@ -50,7 +49,14 @@ beforeAll(async () => {
   // The first worker takes the page once the shell is stored; only then are pictures kept.
   await phone.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
   await openSeenPicture(phone.page);
-  await phone.page.waitForFunction((url) => caches.match(url).then(Boolean), seenPicture);
+  const kept = await phone.page.evaluate(async (url) => {
+    for (let attempt = 0; attempt < 100; attempt += 1) {
+      if (await caches.match(url)) return true;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return false;
+  }, seenPicture);
+  if (!kept) throw new Error(`The worker did not keep ${seenPicture} on the first visit`);
   await phone.context.setOffline(true);
 });
 

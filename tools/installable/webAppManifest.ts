@@ -32,7 +32,8 @@ export function webAppManifest(config: AppConfig) {
   return {
     name: config.appName,
     short_name: config.appName,
-    description: `${config.appName} wallpapers`,
+    // The configuration has no description; undefined keeps the plugin from filling in package.json's.
+    description: undefined,
     lang: 'en',
     theme_color: themeColor(config),
     background_color: themeColor(config),
