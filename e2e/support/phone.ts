@@ -19,16 +19,24 @@ export async function closeBrowser(): Promise<void> {
 export interface PhoneOptions {
   /** The browser's preferred language, e.g. "ar-EG". */
   readonly locale?: string;
+  /** Where the build is served; the shared preview server unless a test serves it itself. */
+  readonly baseUrl?: string;
   /** The simulated device's query string, e.g. "?apiLevel=19". */
   readonly query?: string;
   /** Runs before the app is opened, e.g. to route a request the app makes at start. */
   readonly before?: (page: Page) => Promise<unknown>;
+  /**
+   * "block" (the default): the page is a browser without service workers, so the app keeps no offline
+   * copy and routes and request counts see every request; "allow": the app's worker installs and
+   * answers, as on a real phone.
+   */
+  readonly serviceWorkers?: 'allow' | 'block';
 }
 
 export interface Phone {
   readonly page: Page;
   readonly context: BrowserContext;
-  /** Requests to anywhere but loopback: stopped before they leave, and listed here. */
+  /** Requests to anywhere but loopback: stopped before they leave, and listed here (not those a service worker makes). */
   readonly blockedRequests: string[];
   records<T = unknown>(name: string): Promise<T[]>;
 }
@@ -41,6 +49,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const blockedRequests: string[] = [];
   await context.route(
@@ -50,9 +59,12 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
       return route.abort('internetdisconnected');
     },
   );
+  // Playwright's own blocking answers a registration with nothing, which no browser does; a browser
+  // without the facility is what the app knows how to meet.
+  if ((options.serviceWorkers ?? 'block') === 'block') await context.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'serviceWorker'));
   const page = await context.newPage();
   await options.before?.(page);
-  await page.goto(new URL(options.query ?? '', inject('baseUrl')).toString());
+  await page.goto(new URL(options.query ?? '', options.baseUrl ?? inject('baseUrl')).toString());
   return {
     page,
     context,

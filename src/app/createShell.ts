@@ -27,6 +27,7 @@ export interface ShellPorts {
   readonly promotions?: GamificationCubit;
   readonly ads?: Shell['ads'];
   readonly ratingPrompt?: Shell['ratingPrompt'];
+  readonly updates?: Shell['updates'];
 }
 
 export function createShell(config: AppConfig, ports: ShellPorts): Shell & { readonly locale: string } {
@@ -52,6 +53,7 @@ export function createShell(config: AppConfig, ports: ShellPorts): Shell & { rea
     ...(ports.promotions ? { promotions: ports.promotions } : {}),
     ...(ports.ads ? { ads: ports.ads } : {}),
     ...(ports.ratingPrompt ? { ratingPrompt: ports.ratingPrompt } : {}),
+    ...(ports.updates ? { updates: ports.updates } : {}),
     captureError: ports.captureError,
     direction: textDirection(locale),
     locale,

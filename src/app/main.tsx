@@ -37,6 +37,7 @@ import { createNativePlatform } from './platforms/nativePlatform.ts';
 import type { Platform, PlatformHooks } from './platforms/Platform.ts';
 import { startApplication } from './startup/startApplication.ts';
 import { TopLevelErrorBoundary } from './TopLevelErrorBoundary.tsx';
+import { AppUpdateNotice } from '../shell/messages/AppUpdateNotice.ts';
 
 declare global {
   interface Window {
@@ -80,6 +81,8 @@ async function main(): Promise<void> {
     openStorePage: (storeAppId) => platform.links.open(storePageUrl(storeAppId)),
   });
 
+  const updates = new AppUpdateNotice();
+
   const attachRoot = (appConfig: AppConfig): void => {
     ratingPrompt.setUp(appConfig.ratingPrompt);
     // Created with the root, once: the promotions poll on a worker's ticks from now on.
@@ -107,6 +110,7 @@ async function main(): Promise<void> {
       promotions,
       ads: { bannerController, sdk: platform.ads.sdk, developerLog: platform.developerLog, logAnalyticsEvent: analytics.logAnalyticsEvent },
       ratingPrompt,
+      updates,
     });
     backDispatcher = shell.backDispatcher;
     rootNavigator = shell.navigator;
@@ -121,6 +125,8 @@ async function main(): Promise<void> {
         <AppRoot shell={shell} locale={shell.locale} />
       </TopLevelErrorBoundary>,
     );
+    // After the first screen: the offline copy's downloads never compete with it.
+    platform.offlineCache.start((activate) => updates.updateWaiting(activate));
   };
 
   await startApplication(config, {

@@ -7,6 +7,7 @@ import type { HttpClient } from '../../platform/ports/http.ts';
 import type { LifecycleSource } from '../../platform/ports/lifecycle.ts';
 import type { ExternalLinkOpener } from '../../platform/ports/links.ts';
 import type { FirebasePort } from '../../platform/ports/firebase.ts';
+import type { OfflineCachePort } from '../../platform/ports/offlineCache.ts';
 import type { PreferenceStore } from '../../platform/ports/preferences.ts';
 import type { ScreenServices } from '../../shell/root/ShellContext.tsx';
 import type { OrientationPort } from '../../shell/navigation/OrientationObserver.ts';
@@ -28,6 +29,7 @@ export interface Platform {
   readonly locales: LocaleSource;
   readonly orientation: OrientationPort;
   readonly backButton: BackButtonPort;
+  readonly offlineCache: OfflineCachePort;
   readonly ads: {
     readonly sdk: MobileAdsSdk;
     readonly consent: { readonly client: ConsentClient; readonly fallback: FallbackConsentDialog; readonly cleaner: OutdatedConsentCleaner };

@@ -24,6 +24,8 @@ import { createWebShareSheet } from '../../platform/web/webShareSheet.ts';
 import { createSimulatedAdsSdk } from '../../platform/simulated/ads/simulatedAds.ts';
 import { createSimulatedConsent } from '../../platform/simulated/ads/simulatedConsent.ts';
 import { createSimulatedDeviceInformation } from '../../platform/simulated/ads/simulatedDeviceInformation.ts';
+import { noOfflineCache } from '../../platform/ports/offlineCache.ts';
+import { createServiceWorkerCache } from '../../platform/web/serviceWorkerCache.ts';
 import type { Platform, PlatformHooks } from './Platform.ts';
 
 export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
@@ -53,6 +55,10 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     locales: createWebLocaleSource(),
     orientation: createWebOrientation(),
     backButton: createHistoryBackButton(),
+    // Only a build has a worker; the development server serves none.
+    offlineCache: import.meta.env.PROD
+      ? createServiceWorkerCache({ scriptUrl: `${import.meta.env.BASE_URL}sw.js`, developerLog: device.developerLog })
+      : noOfflineCache,
     ads: {
       sdk: createSimulatedAdsSdk(device, hooks),
       consent: createSimulatedConsent(device),

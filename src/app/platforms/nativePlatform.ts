@@ -18,6 +18,7 @@ import { createWebHostLookup } from '../../platform/web/webNetwork.ts';
 import { createAdMobConsent } from '../../platform/native/ads/adMobConsent.ts';
 import { createAdMobSdk } from '../../platform/native/ads/adMobSdk.ts';
 import { createNativeDeviceInformation } from '../../platform/native/ads/nativeDeviceInformation.ts';
+import { noOfflineCache } from '../../platform/ports/offlineCache.ts';
 import type { Platform } from './Platform.ts';
 
 export function createNativePlatform(config: AppConfig, settings: BuildSettings): Platform {
@@ -46,6 +47,8 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings)
     locales: createWebLocaleSource(),
     orientation: createNativeOrientation(),
     backButton: createNativeBackButton(),
+    // The app's files ship inside the app and its updates come through the store.
+    offlineCache: noOfflineCache,
     ads: {
       sdk: createAdMobSdk(),
       consent: createAdMobConsent(),

@@ -1,11 +1,13 @@
 // What every activity page shares: its theme and background, the accessibility label of its kind, the
-// drawer when its app-bar style asks for one, and the banner area at the bottom.
+// drawer when its app-bar style asks for one, the banner area at the bottom and, above it, the notice of
+// a new version of the app.
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BannerSlot } from '../../ads/banner/BannerSlot.tsx';
 import { useRatingPromptCheck } from './useRatingPromptCheck.ts';
 import type { ActivityConfig } from '../../config/model.ts';
 import { pageLabel } from '../activities/activityKinds.ts';
+import { AppUpdateBar } from '../messages/AppUpdateBar.tsx';
 import { useShell } from '../root/ShellContext.tsx';
 import { cssColor } from '../theme/colors.ts';
 import { ThemeScope } from '../theme/ThemeScope.tsx';
@@ -20,7 +22,7 @@ export interface PageFrameProps {
 }
 
 export function PageFrame({ config, children }: PageFrameProps) {
-  const { config: appConfig, backDispatcher, direction } = useShell();
+  const { config: appConfig, backDispatcher, direction, updates } = useShell();
   const theme = config.theme ?? appConfig.theme;
   const drawer = config.appBarStyle === 'drawer' ? appConfig.drawer : undefined;
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -39,6 +41,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
       >
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
           {children(drawer ? () => (setDrawerWanted(true), setDrawerOpen(true)) : undefined)}
+          {updates && <AppUpdateBar notice={updates} />}
         </Box>
         <BannerSlot config={config} />
         {drawer && drawerWanted && (

@@ -12,7 +12,8 @@ export interface MessageBarProps {
   readonly open: boolean;
   readonly text: string;
   readonly tone: 'plain' | 'success' | 'error';
-  readonly durationMs: number;
+  /** How long it stays; null: until dismissed. */
+  readonly durationMs: number | null;
   readonly onClose: () => void;
   readonly action?: { readonly label: string; readonly onPress: () => void };
 }

@@ -12,6 +12,7 @@ import type { GamificationCubit } from '../../telemetry/promotions/GamificationC
 import type { BannerController } from '../../ads/banner/BannerController.ts';
 import type { MobileAdsSdk } from '../../platform/ports/ads.ts';
 import type { RatingPrompt } from '../../engagement/RatingPrompt.ts';
+import type { AppUpdateNotice } from '../messages/AppUpdateNotice.ts';
 import type { BackDispatcher } from '../navigation/BackDispatcher.ts';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator.ts';
 import type { Navigator, Route } from '../navigation/Navigator.ts';
@@ -53,6 +54,8 @@ export interface Shell {
   };
   /** Remote promotions drawn over gallery and about pages; absent where the app runs without them. */
   readonly promotions?: GamificationCubit;
+  /** A newer version waiting to take over; absent where the app updates with its store. */
+  readonly updates?: AppUpdateNotice;
   /** Reports an error that a view caught; never rejects. */
   readonly captureError: (error: unknown, context?: Readonly<Record<string, string>>) => Promise<void>;
   readonly direction: 'ltr' | 'rtl';

@@ -10,6 +10,7 @@ import { assetUrl, thumbnailPath } from '../../../config/assetPaths.ts';
 import { ActivityAppBar } from '../../../shell/frames/ActivityAppBar.tsx';
 
 import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';
+import { AppUpdateBar } from '../../../shell/messages/AppUpdateBar.tsx';
 import { MessageBar } from '../../../shell/messages/MessageBar.tsx';
 import type { Route } from '../../../shell/navigation/Navigator.ts';
 import { useShell, type RouteContent } from '../../../shell/root/ShellContext.tsx';
@@ -55,7 +56,7 @@ function ViewerPage(props: PictureViewerProps) {
 }
 
 function ViewerContent({ route, config, pictures, initialIndex, openFrom, actions, setter }: PictureViewerProps & { actions: ViewerActions; setter: WallpaperSetter }) {
-  const { navigator, services, config: appConfig } = useShell();
+  const { navigator, services, config: appConfig, updates } = useShell();
   const theme = config.theme ?? appConfig.theme;
   const actionsState = useStateHolder(actions);
   const applying = useStateHolder(setter).kind === 'WallpaperApplying';
@@ -167,6 +168,7 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom, action
         {message && (
           <MessageBar key={message.id} open text={message.text} tone={message.tone} durationMs={4000} onClose={() => setMessage(undefined)} />
         )}
+        {updates && <AppUpdateBar notice={updates} />}
       </Box>
       <Box ref={bannerBox} sx={{ flexShrink: 0 }}>
         {!cropping && <BannerSlot config={config} />}
