@@ -20,6 +20,7 @@ import { InterstitialController } from '../ads/interstitial/InterstitialControll
 import { ConsentFlow } from '../ads/startup/ConsentFlow.ts';
 import { startServices } from '../ads/startup/startServices.ts';
 import type { BackDispatcher } from '../shell/navigation/BackDispatcher.ts';
+import { ScreenSurfaces } from '../shell/navigation/ScreenSurfaces.ts';
 import { RatingDialog } from '../engagement/RatingDialog.tsx';
 import { RatingPrompt, storePageUrl, type RatingAnswer } from '../engagement/RatingPrompt.ts';
 import type { AppNavigator } from '../shell/root/ShellContext.tsx';
@@ -63,6 +64,8 @@ async function main(): Promise<void> {
   const coordinator = new NavigationCoordinator({ logAnalyticsEvent: analytics.logAnalyticsEvent, captureError });
 
   const bannerController = new BannerController();
+  // Interstitials and consent forms mark themselves up here; pages ask the rating prompt only when none is.
+  const surfaces = new ScreenSurfaces();
   let interstitials: InterstitialController | undefined;
   let eventService: EventService | undefined;
 
@@ -97,6 +100,7 @@ async function main(): Promise<void> {
     );
     const shell = createShell(appConfig, {
       coordinator,
+      surfaces,
       orientation: platform.orientation,
       breadcrumbs: errorReporter.navigationObserver,
       links: platform.links,
@@ -135,6 +139,7 @@ async function main(): Promise<void> {
             sdk: platform.ads.sdk,
             developerLog: platform.developerLog,
             logAnalyticsEvent: analytics.logAnalyticsEvent,
+            surfaces,
           })),
         createEventService: (controller) => {
           eventService = new EventService({
@@ -148,7 +153,7 @@ async function main(): Promise<void> {
           controller.connectEventService(eventService);
         },
         device: platform.ads.device,
-        consent: new ConsentFlow({ ...platform.ads.consent, console: platform.console }),
+        consent: new ConsentFlow({ ...platform.ads.consent, console: platform.console, surfaces }),
         sdk: platform.ads.sdk,
         bannerController,
         coordinator,
