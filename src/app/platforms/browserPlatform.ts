@@ -8,7 +8,7 @@ import { createRecordingHttpClient } from '../../platform/simulated/recordingHtt
 import { createSimulatedLifecycle } from '../../platform/simulated/simulatedLifecycle.ts';
 import { createFetchHttpClient } from '../../platform/web/fetchHttpClient.ts';
 import { createVisibilityLifecycle } from '../../platform/web/webLifecycle.ts';
-import { createRecordingErrorReporter } from '../../platform/simulated/simulatedErrorReporter.ts';
+import { recordSentReports } from '../../platform/simulated/simulatedErrorReporter.ts';
 import { createSimulatedAnalytics } from '../../platform/simulated/simulatedAnalytics.ts';
 import { createSimulatedFirebase } from '../../platform/simulated/simulatedFirebase.ts';
 import { createRecordingShareSheet, createSimulatedNetwork, createSimulatedWallpaperService } from '../../platform/simulated/simulatedPhoneServices.ts';
@@ -35,7 +35,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     developerLog: device.developerLog,
     http: createRecordingHttpClient(device, createFetchHttpClient()),
     lifecycle: createSimulatedLifecycle(device, createVisibilityLifecycle()),
-    errorReporter: createRecordingErrorReporter(device, createSentryErrorReporter(config)),
+    errorReporter: createSentryErrorReporter(config, { onReportSent: recordSentReports(device) }),
     analytics: createSimulatedAnalytics(device),
     firebase: createSimulatedFirebase(device.settings.firebase, createFirebaseApp(settings.firebase)),
     preferences: createLocalStoragePreferences(),

@@ -90,7 +90,7 @@ describe('startApplication', () => {
     ['Firebase throws before it returns a promise', { startFirebase: () => throwing() as Promise<void> }],
     ['the error reporter throws while reporting a failed services start-up', { startServices: () => Promise.reject(new Error('ads')) }, true],
     ['the launch event throws', { logAnalyticsEvent: () => throwing() as Promise<void> }],
-  ] as const)('goes on without an unhandled rejection when %s', async (_, overrides, reporterThrows = false) => {
+  ] as [string, Partial<StartupSteps>, boolean?][])('goes on without an unhandled rejection when %s', async (_, overrides, reporterThrows) => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
