@@ -3,10 +3,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstScreenHints } from './tools/firstScreen/vitePlugin.ts';
+import { contentSecurityPolicyMeta } from './tools/csp/vitePlugin.ts';
 import { thumbnails } from './tools/thumbnails/vitePlugin.ts';
 
 export default defineConfig({
-  plugins: [react(), thumbnails(), firstScreenHints()],
+  plugins: [react(), thumbnails(), firstScreenHints(), contentSecurityPolicyMeta()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,

@@ -11,6 +11,8 @@ export interface DeviceSettings {
   readonly adsInitMs: number;
   readonly adsFill: AdsFill;
   readonly consent: ConsentBehaviour;
+  /** Milliseconds before the consent service answers its information update (a slow network). */
+  readonly consentMs: number;
   readonly wallpaperAnswer: WallpaperAnswer;
   readonly firebase: 'ok' | 'fail';
   readonly network: Connectivity;
@@ -21,6 +23,7 @@ export const defaultDeviceSettings: DeviceSettings = {
   adsInitMs: 100,
   adsFill: 'all',
   consent: 'notRequired',
+  consentMs: 0,
   wallpaperAnswer: 1,
   firebase: 'ok',
   network: 'wifi',
@@ -47,6 +50,7 @@ export function parseDeviceSettings(query: string): DeviceSettings {
     consent:
       oneOf(parameters.get('consent'), ['notRequired', 'required', 'unknown', 'obtained', 'noForm', 'updateFails'] as const) ??
       d.consent,
+    consentMs: wholeNumber(parameters.get('consentMs'), 0) ?? d.consentMs,
     wallpaperAnswer: oneOf(wallpaper, ['none', 'throw'] as const) ?? wholeNumber(wallpaper, Number.MIN_SAFE_INTEGER) ?? d.wallpaperAnswer,
     firebase: oneOf(parameters.get('firebase'), ['ok', 'fail'] as const) ?? d.firebase,
     network: oneOf(parameters.get('network'), ['wifi', 'mobile', 'none'] as const) ?? d.network,
