@@ -29,8 +29,6 @@ import { EventService } from '../telemetry/eventService/EventService.ts';
 import { BackgroundTicker } from '../telemetry/promotions/BackgroundTicker.ts';
 import { GamificationCubit } from '../telemetry/promotions/GamificationCubit.ts';
 import { GamificationRepository } from '../telemetry/promotions/GamificationRepository.ts';
-import { SampleGamificationResponder } from '../telemetry/promotions/SampleGamificationResponder.ts';
-import { spawnWorkerTicker } from '../platform/web/workerTicker.ts';
 import { FirebaseNavigationListener } from '../telemetry/analytics/FirebaseNavigationListener.ts';
 import { createShell } from './createShell.ts';
 import { createBrowserPlatform } from './platforms/browserPlatform.ts';
@@ -90,13 +88,13 @@ async function main(): Promise<void> {
       new GamificationRepository({
         applicationId: appConfig.applicationId,
         projectId: appConfig.projectId,
-        client: new SampleGamificationResponder(),
+        client: platform.promotions.client,
         preferences: platform.preferences,
         developerLog: platform.developerLog,
       }),
       // The start-up creates both before it checks anything; only a start-up that failed at once lacks them.
       eventService ?? { interstitialController: interstitials ?? { setMinimumIntervalMs: () => undefined, setSuppressedRoutes: () => undefined } },
-      new BackgroundTicker(spawnWorkerTicker),
+      new BackgroundTicker(platform.promotions.spawnTicker),
     );
     const shell = createShell(appConfig, {
       coordinator,

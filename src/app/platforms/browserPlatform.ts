@@ -24,6 +24,9 @@ import { createWebShareSheet } from '../../platform/web/webShareSheet.ts';
 import { createSimulatedAdsSdk } from '../../platform/simulated/ads/simulatedAds.ts';
 import { createSimulatedConsent } from '../../platform/simulated/ads/simulatedConsent.ts';
 import { createSimulatedDeviceInformation } from '../../platform/simulated/ads/simulatedDeviceInformation.ts';
+import { createSimulatedPromotions } from '../../platform/simulated/simulatedPromotions.ts';
+import { spawnWorkerTicker } from '../../platform/web/workerTicker.ts';
+import { SampleGamificationResponder } from '../../telemetry/promotions/SampleGamificationResponder.ts';
 import type { Platform, PlatformHooks } from './Platform.ts';
 
 export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
@@ -53,6 +56,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     locales: createWebLocaleSource(),
     orientation: createWebOrientation(),
     backButton: createHistoryBackButton(),
+    promotions: createSimulatedPromotions(device, { client: new SampleGamificationResponder(), spawnTicker: spawnWorkerTicker }),
     ads: {
       sdk: createSimulatedAdsSdk(device, hooks),
       consent: createSimulatedConsent(device),

@@ -16,6 +16,8 @@ export interface DeviceSettings {
   readonly wallpaperAnswer: WallpaperAnswer;
   readonly firebase: 'ok' | 'fail';
   readonly network: Connectivity;
+  /** A page route the sample promotion is drawn on, fetched at once; absent: the sample as built. */
+  readonly promotionRoute?: string;
 }
 
 export const defaultDeviceSettings: DeviceSettings = {
@@ -43,6 +45,7 @@ export function parseDeviceSettings(query: string): DeviceSettings {
   const parameters = new URLSearchParams(query);
   const d = defaultDeviceSettings;
   const wallpaper = parameters.get('wallpaperAnswer');
+  const promotionRoute = parameters.get('promotionRoute');
   return {
     apiLevel: wholeNumber(parameters.get('apiLevel'), 1) ?? d.apiLevel,
     adsInitMs: wholeNumber(parameters.get('adsInitMs'), 0) ?? d.adsInitMs,
@@ -54,5 +57,6 @@ export function parseDeviceSettings(query: string): DeviceSettings {
     wallpaperAnswer: oneOf(wallpaper, ['none', 'throw'] as const) ?? wholeNumber(wallpaper, Number.MIN_SAFE_INTEGER) ?? d.wallpaperAnswer,
     firebase: oneOf(parameters.get('firebase'), ['ok', 'fail'] as const) ?? d.firebase,
     network: oneOf(parameters.get('network'), ['wifi', 'mobile', 'none'] as const) ?? d.network,
+    ...(promotionRoute !== null && /^\/[\w/-]{0,100}$/.test(promotionRoute) ? { promotionRoute } : {}),
   };
 }
