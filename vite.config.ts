@@ -7,13 +7,14 @@ import { buildSettings } from './src/config/buildSettings.ts';
 import { createSkyframeConfig } from './src/config/skyframe/createSkyframeConfig.ts';
 import { firstScreenHints } from './tools/firstScreen/vitePlugin.ts';
 import { installableApp } from './tools/installable/vitePlugin.ts';
+import { contentSecurityPolicyMeta } from './tools/csp/vitePlugin.ts';
 import { thumbnails } from './tools/thumbnails/vitePlugin.ts';
 
 // The configuration the app runs (as src/app/main.tsx builds it), read once for every build-time plugin.
 const appConfig = createSkyframeConfig(buildSettings);
 
 export default defineConfig({
-  plugins: [react(), thumbnails(), firstScreenHints(appConfig), installableApp(appConfig)],
+  plugins: [react(), thumbnails(), firstScreenHints(appConfig), installableApp(appConfig), contentSecurityPolicyMeta()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,

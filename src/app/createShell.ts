@@ -11,12 +11,15 @@ import type { NavigationCoordinator } from '../shell/navigation/NavigationCoordi
 import { Navigator, type NavigatorObserver } from '../shell/navigation/Navigator.ts';
 import { OrientationObserver, type OrientationPort } from '../shell/navigation/OrientationObserver.ts';
 import { RouteTracker } from '../shell/navigation/RouteTracker.ts';
+import { ScreenSurfaces } from '../shell/navigation/ScreenSurfaces.ts';
 import { createRouteTable } from '../shell/root/pages.tsx';
 import type { RouteContent, ScreenServices, Shell } from '../shell/root/ShellContext.tsx';
 import type { GamificationCubit } from '../telemetry/promotions/GamificationCubit.ts';
 
 export interface ShellPorts {
   readonly coordinator: NavigationCoordinator;
+  /** Absent where nothing full-screen is ever laid over the app (the launch screen, view tests). */
+  readonly surfaces?: ScreenSurfaces;
   readonly orientation: OrientationPort;
   readonly breadcrumbs: NavigatorObserver;
   readonly links: ExternalLinkOpener;
@@ -48,6 +51,7 @@ export function createShell(config: AppConfig, ports: ShellPorts): Shell & { rea
     navigator,
     coordinator: ports.coordinator,
     backDispatcher: new BackDispatcher(navigator),
+    surfaces: ports.surfaces ?? new ScreenSurfaces(),
     links: ports.links,
     services: ports.services,
     ...(ports.promotions ? { promotions: ports.promotions } : {}),

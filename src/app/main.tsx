@@ -20,6 +20,7 @@ import { InterstitialController } from '../ads/interstitial/InterstitialControll
 import { ConsentFlow } from '../ads/startup/ConsentFlow.ts';
 import { startServices } from '../ads/startup/startServices.ts';
 import type { BackDispatcher } from '../shell/navigation/BackDispatcher.ts';
+import { ScreenSurfaces } from '../shell/navigation/ScreenSurfaces.ts';
 import { RatingDialog } from '../engagement/RatingDialog.tsx';
 import { RatingPrompt, storePageUrl, type RatingAnswer } from '../engagement/RatingPrompt.ts';
 import type { AppNavigator } from '../shell/root/ShellContext.tsx';
@@ -28,8 +29,6 @@ import { EventService } from '../telemetry/eventService/EventService.ts';
 import { BackgroundTicker } from '../telemetry/promotions/BackgroundTicker.ts';
 import { GamificationCubit } from '../telemetry/promotions/GamificationCubit.ts';
 import { GamificationRepository } from '../telemetry/promotions/GamificationRepository.ts';
-import { SampleGamificationResponder } from '../telemetry/promotions/SampleGamificationResponder.ts';
-import { spawnWorkerTicker } from '../platform/web/workerTicker.ts';
 import { FirebaseNavigationListener } from '../telemetry/analytics/FirebaseNavigationListener.ts';
 import { createShell } from './createShell.ts';
 import { createBrowserPlatform } from './platforms/browserPlatform.ts';
@@ -64,6 +63,8 @@ async function main(): Promise<void> {
   const coordinator = new NavigationCoordinator({ logAnalyticsEvent: analytics.logAnalyticsEvent, captureError });
 
   const bannerController = new BannerController();
+  // Interstitials and consent forms mark themselves up here; pages ask the rating prompt only when none is.
+  const surfaces = new ScreenSurfaces();
   let interstitials: InterstitialController | undefined;
   let eventService: EventService | undefined;
 
@@ -90,16 +91,17 @@ async function main(): Promise<void> {
       new GamificationRepository({
         applicationId: appConfig.applicationId,
         projectId: appConfig.projectId,
-        client: new SampleGamificationResponder(),
+        client: platform.promotions.client,
         preferences: platform.preferences,
         developerLog: platform.developerLog,
       }),
       // The start-up creates both before it checks anything; only a start-up that failed at once lacks them.
       eventService ?? { interstitialController: interstitials ?? { setMinimumIntervalMs: () => undefined, setSuppressedRoutes: () => undefined } },
-      new BackgroundTicker(spawnWorkerTicker),
+      new BackgroundTicker(platform.promotions.spawnTicker),
     );
     const shell = createShell(appConfig, {
       coordinator,
+      surfaces,
       orientation: platform.orientation,
       breadcrumbs: errorReporter.navigationObserver,
       links: platform.links,
@@ -141,6 +143,7 @@ async function main(): Promise<void> {
             sdk: platform.ads.sdk,
             developerLog: platform.developerLog,
             logAnalyticsEvent: analytics.logAnalyticsEvent,
+            surfaces,
           })),
         createEventService: (controller) => {
           eventService = new EventService({
@@ -154,7 +157,7 @@ async function main(): Promise<void> {
           controller.connectEventService(eventService);
         },
         device: platform.ads.device,
-        consent: new ConsentFlow({ ...platform.ads.consent, console: platform.console }),
+        consent: new ConsentFlow({ ...platform.ads.consent, console: platform.console, surfaces }),
         sdk: platform.ads.sdk,
         bannerController,
         coordinator,

@@ -22,7 +22,7 @@ export interface RatingDialogProps {
 export function RatingDialog({ route, message, onRate }: RatingDialogProps) {
   const { navigator } = useShell();
   const theme = useActivityTheme();
-  const answer = (value: RatingAnswer | undefined) => navigator.popRoute(route, value);
+  const answer = (value: RatingAnswer | undefined) => navigator.removeRoute(route, value);
   const buttonColor = cssColor(theme.colorScheme.secondary);
   return (
     <Dialog

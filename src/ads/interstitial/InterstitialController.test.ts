@@ -6,6 +6,7 @@ import type { ActivityConfig, GalleryConfig } from '../../config/model.ts';
 import type { InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../platform/ports/ads.ts';
 import type { Clock } from '../../platform/ports/clock.ts';
 import { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator.ts';
+import { ScreenSurfaces } from '../../shell/navigation/ScreenSurfaces.ts';
 import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { InterstitialController, type InterstitialEventService } from './InterstitialController.ts';
 
@@ -137,9 +138,11 @@ function setUp(options: { units?: string[]; connectEventService?: boolean; event
     calls.push('analytics');
     analytics.push({ name, parameters });
   });
+  const surfaces = new ScreenSurfaces();
   const controller = new InterstitialController({
     clock,
     sdk,
+    surfaces,
     developerLog: {
       log: (line) => {
         calls.push('developer log');
@@ -162,6 +165,7 @@ function setUp(options: { units?: string[]; connectEventService?: boolean; event
   return {
     controller,
     sdk,
+    surfaces,
     remote,
     eventService,
     calls,
@@ -200,6 +204,27 @@ describe('InterstitialController', () => {
   });
 
   describe('show decision', () => {
+    it('holds the screen from the start of an ad until the page it held has opened, also when its navigation is abandoned', async () => {
+      const s = setUp();
+      const ad = s.sdk.latest(A).fill();
+      const surfacesWhenOpened: number[] = [];
+      await s.controller.intercept(gallery, () => surfacesWhenOpened.push(s.surfaces.state));
+      expect(s.surfaces.anyUp).toBe(true);
+      ad.dismiss();
+      // The page opens while the ad still counts, so the page under the ad never takes the screen.
+      expect(surfacesWhenOpened).toEqual([1]);
+      expect(s.surfaces.anyUp).toBe(false);
+
+      s.advance(config.interstitialIntervalMs);
+      const next = s.sdk.latest(A).fill();
+      await s.navigate();
+      // A decision that shows nothing drops the held navigation; the ad is still up until it goes.
+      await s.navigate(otherGallery);
+      expect(s.surfaces.state).toBe(1);
+      next.failToShow();
+      expect(s.surfaces.state).toBe(0);
+    });
+
     it('shows an ad on the first navigation and opens the page only when it is dismissed', async () => {
       const s = setUp();
       const ad = s.sdk.latest(A).fill();

@@ -8,6 +8,7 @@ import type { MobileAdsSdk } from '../../platform/ports/ads.ts';
 import type { Clock } from '../../platform/ports/clock.ts';
 import type { DeveloperLog } from '../../platform/ports/diagnostics.ts';
 import type { NavigationListener } from '../../shell/navigation/NavigationCoordinator.ts';
+import { noSurfaceHolds, type SurfaceHolds } from '../../shell/navigation/ScreenSurfaces.ts';
 import { InterstitialAdUnit, type InterstitialUnitOwner, type InterstitialUnitServices } from './InterstitialAdUnit.ts';
 import type { InterstitialTuning } from './InterstitialTuning.ts';
 
@@ -29,6 +30,8 @@ export interface InterstitialControllerOptions {
   logAnalyticsEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void>;
   /** May instead be connected later (the event service is created over the controller). */
   readonly eventService?: InterstitialEventService;
+  /** Told while an ad is on screen, from its start until its navigation has been released. */
+  readonly surfaces?: SurfaceHolds;
 }
 
 export class InterstitialController implements NavigationListener, InterstitialTuning, InterstitialUnitOwner {
@@ -39,7 +42,10 @@ export class InterstitialController implements NavigationListener, InterstitialT
   #lastShownMs = 0;
   #lastShownUnit: InterstitialAdUnit | undefined;
   #suppressedRoutes: readonly string[] = [];
+  /** The ad on screen and the release of its surface hold (kept when its navigation is abandoned). */
+  #onScreen: { readonly unit: InterstitialAdUnit; readonly release: () => void } | undefined;
 
+  readonly #surfaces: SurfaceHolds;
   readonly #clock: Clock;
   readonly #developerLog: DeveloperLog;
   readonly #unitServices: InterstitialUnitServices;
@@ -49,6 +55,7 @@ export class InterstitialController implements NavigationListener, InterstitialT
     this.#clock = options.clock;
     this.#developerLog = options.developerLog;
     this.#eventService = options.eventService;
+    this.#surfaces = options.surfaces ?? noSurfaceHolds;
     this.#unitServices = {
       clock: options.clock,
       sdk: options.sdk,
@@ -162,18 +169,26 @@ export class InterstitialController implements NavigationListener, InterstitialT
    */
   releaseHeldNavigation(unit: InterstitialAdUnit): void {
     const held = this.#held;
-    if (held === undefined || held.unit !== unit) return;
-    this.#held = undefined;
-    try {
-      held.proceed();
-    } catch (error) {
-      // The navigation has been handed over; its own failure must not break the unit's clean-up.
-      this.#developerLog.log(`Interstitial: held navigation failed: ${error instanceof Error ? error.message : String(error)}`);
+    if (held !== undefined && held.unit === unit) {
+      this.#held = undefined;
+      try {
+        held.proceed();
+      } catch (error) {
+        // The navigation has been handed over; its own failure must not break the unit's clean-up.
+        this.#developerLog.log(`Interstitial: held navigation failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    // Released after the navigation: the page it opened, not the one under the ad, is then on top.
+    if (this.#onScreen?.unit === unit) {
+      this.#onScreen.release();
+      this.#onScreen = undefined;
     }
   }
 
   #start(unit: InterstitialAdUnit, proceed: () => void, now: number): void {
     this.#held = { proceed, unit };
+    this.#onScreen?.release();
+    this.#onScreen = { unit, release: this.#surfaces.hold() };
     this.#lastShownMs = now;
     this.#lastShownUnit = unit;
     // A failure to show, even a synchronous one, releases the navigation through releaseHeldNavigation.

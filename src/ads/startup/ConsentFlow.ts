@@ -3,12 +3,15 @@
 // whatever screen is showing, and nothing waits for the user's answer.
 import type { ConsentClient, FallbackConsentDialog, OutdatedConsentCleaner } from '../../platform/ports/ads.ts';
 import type { ConsoleOutput } from '../../platform/ports/diagnostics.ts';
+import { noSurfaceHolds, type SurfaceHolds } from '../../shell/navigation/ScreenSurfaces.ts';
 
 export interface ConsentPorts {
   readonly client: ConsentClient;
   readonly fallback: FallbackConsentDialog;
   readonly cleaner: OutdatedConsentCleaner;
   readonly console: ConsoleOutput;
+  /** Told while a form or the fallback dialog is on screen. */
+  readonly surfaces?: SurfaceHolds;
 }
 
 /** A fixed, never-registered device identifier: the fallback dialog is not in test mode. */
@@ -40,16 +43,25 @@ export class ConsentFlow {
         return; // A form that cannot load is not asked again this start.
       }
       const status = await client.getConsentStatus();
-      if (status !== 'obtained' && status !== 'notRequired') await client.showConsentForm(form);
+      if (status !== 'obtained' && status !== 'notRequired') await this.#onScreen(() => client.showConsentForm(form));
       return;
     }
     this.#ports.console.print(`GDPR dialog value is ${await this.#fallbackAnswer()}`);
   }
 
+  async #onScreen<T>(show: () => Promise<T>): Promise<T> {
+    const release = (this.#ports.surfaces ?? noSurfaceHolds).hold();
+    try {
+      return await show();
+    } finally {
+      release();
+    }
+  }
+
   async #fallbackAnswer(): Promise<boolean> {
     const { fallback, console } = this.#ports;
     try {
-      if (await fallback.show({ isForTest: false, testDeviceId: fallbackTestDeviceId })) return true;
+      if (await this.#onScreen(() => fallback.show({ isForTest: false, testDeviceId: fallbackTestDeviceId }))) return true;
       return (await fallback.consentStatus()) === 'notRequired';
     } catch (error) {
       console.print(error instanceof Error ? error.message : String(error));

@@ -13,6 +13,14 @@ import type { ScreenServices } from '../../shell/root/ShellContext.tsx';
 import type { OrientationPort } from '../../shell/navigation/OrientationObserver.ts';
 import type { AnalyticsPort } from '../../telemetry/analytics/analytics.ts';
 import type { ErrorReporter } from '../../telemetry/errorReports/ErrorReporter.ts';
+import type { TickWorker } from '../../telemetry/promotions/BackgroundTicker.ts';
+import type { LocalHttpClient } from '../../telemetry/promotions/GamificationRepository.ts';
+
+/** The promotions repository's in-process client and the worker its ticker runs on. */
+export interface PromotionService {
+  readonly client: LocalHttpClient;
+  readonly spawnTicker: () => TickWorker;
+}
 
 export interface Platform {
   readonly clock: Clock;
@@ -30,6 +38,7 @@ export interface Platform {
   readonly orientation: OrientationPort;
   readonly backButton: BackButtonPort;
   readonly offlineCache: OfflineCachePort;
+  readonly promotions: PromotionService;
   readonly ads: {
     readonly sdk: MobileAdsSdk;
     readonly consent: { readonly client: ConsentClient; readonly fallback: FallbackConsentDialog; readonly cleaner: OutdatedConsentCleaner };

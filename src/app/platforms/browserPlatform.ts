@@ -8,7 +8,7 @@ import { createRecordingHttpClient } from '../../platform/simulated/recordingHtt
 import { createSimulatedLifecycle } from '../../platform/simulated/simulatedLifecycle.ts';
 import { createFetchHttpClient } from '../../platform/web/fetchHttpClient.ts';
 import { createVisibilityLifecycle } from '../../platform/web/webLifecycle.ts';
-import { createRecordingErrorReporter } from '../../platform/simulated/simulatedErrorReporter.ts';
+import { recordSentReports } from '../../platform/simulated/simulatedErrorReporter.ts';
 import { createSimulatedAnalytics } from '../../platform/simulated/simulatedAnalytics.ts';
 import { createSimulatedFirebase } from '../../platform/simulated/simulatedFirebase.ts';
 import { createRecordingShareSheet, createSimulatedNetwork, createSimulatedWallpaperService } from '../../platform/simulated/simulatedPhoneServices.ts';
@@ -26,6 +26,9 @@ import { createSimulatedConsent } from '../../platform/simulated/ads/simulatedCo
 import { createSimulatedDeviceInformation } from '../../platform/simulated/ads/simulatedDeviceInformation.ts';
 import { noOfflineCache } from '../../platform/ports/offlineCache.ts';
 import { createServiceWorkerCache } from '../../platform/web/serviceWorkerCache.ts';
+import { createSimulatedPromotions } from '../../platform/simulated/simulatedPromotions.ts';
+import { spawnWorkerTicker } from '../../platform/web/workerTicker.ts';
+import { SampleGamificationResponder } from '../../telemetry/promotions/SampleGamificationResponder.ts';
 import type { Platform, PlatformHooks } from './Platform.ts';
 
 export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
@@ -37,7 +40,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     developerLog: device.developerLog,
     http: createRecordingHttpClient(device, createFetchHttpClient()),
     lifecycle: createSimulatedLifecycle(device, createVisibilityLifecycle()),
-    errorReporter: createRecordingErrorReporter(device, createSentryErrorReporter(config)),
+    errorReporter: createSentryErrorReporter(config, { onReportSent: recordSentReports(device) }),
     analytics: createSimulatedAnalytics(device),
     firebase: createSimulatedFirebase(device.settings.firebase, createFirebaseApp(settings.firebase)),
     preferences: createLocalStoragePreferences(),
@@ -59,6 +62,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     offlineCache: import.meta.env.PROD
       ? createServiceWorkerCache({ scriptUrl: `${import.meta.env.BASE_URL}sw.js`, developerLog: device.developerLog })
       : noOfflineCache,
+    promotions: createSimulatedPromotions(device, { client: new SampleGamificationResponder(), spawnTicker: spawnWorkerTicker }),
     ads: {
       sdk: createSimulatedAdsSdk(device, hooks),
       consent: createSimulatedConsent(device),

@@ -1,5 +1,7 @@
 // The Android app's adapters: Capacitor plugins where they exist; facilities the WebView has itself
 // (assets, preferred locales, host look-ups) use their browser form.
+import { spawnWorkerTicker } from '../../platform/web/workerTicker.ts';
+import { SampleGamificationResponder } from '../../telemetry/promotions/SampleGamificationResponder.ts';
 import type { BuildSettings } from '../../config/buildSettings.ts';
 import type { AppConfig } from '../../config/model.ts';
 import { createNativeAnalytics } from '../../platform/native/nativeAnalytics.ts';
@@ -49,6 +51,7 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings)
     backButton: createNativeBackButton(),
     // The app's files ship inside the app and its updates come through the store.
     offlineCache: noOfflineCache,
+    promotions: { client: new SampleGamificationResponder(), spawnTicker: spawnWorkerTicker },
     ads: {
       sdk: createAdMobSdk(),
       consent: createAdMobConsent(),

@@ -39,6 +39,9 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
   return { steps, calls, finishServices: () => finishServices() };
 }
 
+const throwing = (): never => {
+  throw new Error('output port broke');
+};
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('startApplication', () => {
@@ -80,6 +83,30 @@ describe('startApplication', () => {
     await flush();
     expect(calls).toContain('attach root');
     expect(calls.filter((call) => call.startsWith('log'))).toEqual(['log Firebase init(analytics) failed', 'log no google services']);
+  });
+
+  it.each([
+    ['the developer log throws in the Firebase failure handler', { startFirebase: () => Promise.reject(new Error('no google services')), developerLog: { log: throwing } }],
+    ['Firebase throws before it returns a promise', { startFirebase: () => throwing() as Promise<void> }],
+    ['the error reporter throws while reporting a failed services start-up', { startServices: () => Promise.reject(new Error('ads')) }, true],
+    ['the launch event throws', { logAnalyticsEvent: () => throwing() as Promise<void> }],
+  ] as [string, Partial<StartupSteps>, boolean?][])('goes on without an unhandled rejection when %s', async (_, overrides, reporterThrows) => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const { steps, calls, finishServices } = recordingSteps(overrides);
+      if (reporterThrows) vi.mocked(steps.errorReporter.captureError).mockImplementation(throwing);
+      await startApplication(config, steps);
+      finishServices();
+      await flush();
+      await flush();
+      expect(calls).toContain('attach root');
+      expect(calls).toContain('set up analytics');
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it('does not run the application when the error reporter refuses to start', async () => {

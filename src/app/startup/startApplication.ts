@@ -30,29 +30,54 @@ export async function startApplication(config: AppConfig, steps: StartupSteps): 
   });
 }
 
+/**
+ * Runs a failure handler's reporting and waits for it. A reporting port that throws or rejects there
+ * (a diagnostic that breaks) is dropped: it must neither stop the start-up nor escape as an unhandled
+ * rejection, since nothing is left to report it to.
+ */
+async function quietly(report: () => unknown): Promise<void> {
+  try {
+    await report();
+  } catch {
+    // The report itself failed: the app goes on without it.
+  }
+}
+
 /** Schedules the services start-up and returns at once; the continuation runs exactly once. */
 export function runServicesThenInterface(config: AppConfig, steps: StartupSteps): void {
   void steps
     .startServices(config)
     .catch((error: unknown) =>
-      steps.errorReporter.captureError(error, { 'Exception in ads initialization: ': error instanceof Error ? error.message : String(error) }),
+      quietly(() =>
+        steps.errorReporter.captureError(error, { 'Exception in ads initialization: ': error instanceof Error ? error.message : String(error) }),
+      ),
     )
     .then(() => continueWithInterface(config, steps))
-    .catch((error: unknown) => steps.errorReporter.captureError(error));
+    .catch((error: unknown) => quietly(() => steps.errorReporter.captureError(error)));
 }
 
 function continueWithInterface(config: AppConfig, steps: StartupSteps): void {
-  steps.startFirebase().catch((error: unknown) => {
-    steps.developerLog.log('Firebase init(analytics) failed');
-    steps.developerLog.log(error instanceof Error ? error.message : String(error));
+  // Firebase is optional: its failure, also a synchronous one, is written to the developer log.
+  attempt(() => steps.startFirebase()).catch(async (error: unknown) => {
+    await quietly(() => steps.developerLog.log('Firebase init(analytics) failed'));
+    await quietly(() => steps.developerLog.log(error instanceof Error ? error.message : String(error)));
   });
   steps.attachRoot(config);
   steps.setUpAnalytics(config);
-  void steps
-    .logAnalyticsEvent('v3-app-launch', {
+  void quietly(() =>
+    steps.logAnalyticsEvent('v3-app-launch', {
       builderVersion: config.builderVersion,
       packageName: config.applicationId,
       projectId: config.projectId,
-    })
-    .catch(() => undefined);
+    }),
+  );
+}
+
+/** The call's promise, or a rejected one when the call throws before returning it. */
+function attempt(call: () => Promise<void>): Promise<void> {
+  try {
+    return call();
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }

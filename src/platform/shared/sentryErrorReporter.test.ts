@@ -27,8 +27,9 @@ describe('Sentry error reporter', () => {
     expect(run).not.toHaveBeenCalled();
   });
 
-  it('sends caught errors with the release, the build as user, the four tags and the context as extra data', async () => {
-    const sut = createSentryErrorReporter(config, { transport: recordingTransport });
+  it('sends caught errors, and tells of each one sent, with the release, the build as user, the four tags and the context as extra data', async () => {
+    const reports: unknown[] = [];
+    const sut = createSentryErrorReporter(config, { transport: recordingTransport, onReportSent: (report) => reports.push(report) });
     const run = vi.fn();
     await sut.initialise(run);
     expect(run).toHaveBeenCalledOnce();
@@ -52,5 +53,7 @@ describe('Sentry error reporter', () => {
     expect(event.tags).not.toHaveProperty('activity');
     expect(event.extra).toEqual({ exception: 'Error when navigating to gallery_activity' });
     expect(event.exception.values[0]!.value).toBe('navigation failed');
+    // Told of what is sent, after sampling: the sampled-out report is not among them.
+    expect(reports).toEqual([{ message: 'navigation failed', extra: { exception: 'Error when navigating to gallery_activity' } }]);
   });
 });

@@ -13,6 +13,23 @@ export interface SentryReporterOptions {
   readonly transport?: (options: Parameters<NonNullable<SentryReact.BrowserOptions['transport']>>[0]) => Transport;
   /** Hears about errors the reporter itself meets; it never throws them. */
   readonly onInternalError?: (error: unknown) => void;
+  /**
+   * Told of every report the client is about to send: the ones the app captures and the ones the SDK
+   * captures by itself (uncaught errors, unhandled rejections), after sampling and the before-send
+   * hook, so what it hears is what is sent. A listener that throws is ignored.
+   */
+  readonly onReportSent?: (report: SentReport) => void;
+}
+
+/** A sent report as the simulated device records it: the error's text and the extra data. */
+export interface SentReport {
+  readonly message: string;
+  readonly extra: Record<string, string>;
+}
+
+function sentReport(event: SentryReact.ErrorEvent): SentReport {
+  const extra = Object.fromEntries(Object.entries(event.extra ?? {}).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value) ?? String(value)]));
+  return { message: event.exception?.values?.[0]?.value ?? event.message ?? '', extra };
 }
 
 export function createSentryErrorReporter(config: AppConfig, options: SentryReporterOptions = {}): ErrorReporter {
@@ -32,7 +49,16 @@ export function createSentryErrorReporter(config: AppConfig, options: SentryRepo
           dsn: appOptions.dsn,
           release: appOptions.release,
           sampleRate: appOptions.sampleRate,
-          beforeSend: (event, hint) => appOptions.beforeSend(event, hint),
+          // The client calls this only for events that passed sampling; the transport sends what it returns.
+          beforeSend: (event, hint) => {
+            const sent = appOptions.beforeSend(event, hint);
+            try {
+              options.onReportSent?.(sentReport(sent));
+            } catch (failure) {
+              options.onInternalError?.(failure);
+            }
+            return sent;
+          },
           ...(options.transport ? { transport: options.transport } : {}),
         },
         SentryReact.init,

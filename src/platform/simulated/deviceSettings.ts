@@ -11,9 +11,13 @@ export interface DeviceSettings {
   readonly adsInitMs: number;
   readonly adsFill: AdsFill;
   readonly consent: ConsentBehaviour;
+  /** Milliseconds before the consent service answers its information update (a slow network). */
+  readonly consentMs: number;
   readonly wallpaperAnswer: WallpaperAnswer;
   readonly firebase: 'ok' | 'fail';
   readonly network: Connectivity;
+  /** A page route the sample promotion is drawn on, fetched at once; absent: the sample as built. */
+  readonly promotionRoute?: string;
 }
 
 export const defaultDeviceSettings: DeviceSettings = {
@@ -21,6 +25,7 @@ export const defaultDeviceSettings: DeviceSettings = {
   adsInitMs: 100,
   adsFill: 'all',
   consent: 'notRequired',
+  consentMs: 0,
   wallpaperAnswer: 1,
   firebase: 'ok',
   network: 'wifi',
@@ -40,6 +45,7 @@ export function parseDeviceSettings(query: string): DeviceSettings {
   const parameters = new URLSearchParams(query);
   const d = defaultDeviceSettings;
   const wallpaper = parameters.get('wallpaperAnswer');
+  const promotionRoute = parameters.get('promotionRoute');
   return {
     apiLevel: wholeNumber(parameters.get('apiLevel'), 1) ?? d.apiLevel,
     adsInitMs: wholeNumber(parameters.get('adsInitMs'), 0) ?? d.adsInitMs,
@@ -47,8 +53,10 @@ export function parseDeviceSettings(query: string): DeviceSettings {
     consent:
       oneOf(parameters.get('consent'), ['notRequired', 'required', 'unknown', 'obtained', 'noForm', 'updateFails'] as const) ??
       d.consent,
+    consentMs: wholeNumber(parameters.get('consentMs'), 0) ?? d.consentMs,
     wallpaperAnswer: oneOf(wallpaper, ['none', 'throw'] as const) ?? wholeNumber(wallpaper, Number.MIN_SAFE_INTEGER) ?? d.wallpaperAnswer,
     firebase: oneOf(parameters.get('firebase'), ['ok', 'fail'] as const) ?? d.firebase,
     network: oneOf(parameters.get('network'), ['wifi', 'mobile', 'none'] as const) ?? d.network,
+    ...(promotionRoute !== null && /^\/[\w/-]{0,100}$/.test(promotionRoute) ? { promotionRoute } : {}),
   };
 }

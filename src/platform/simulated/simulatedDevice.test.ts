@@ -5,9 +5,11 @@ import { SimulatedClock } from './SimulatedClock.ts';
 describe('parseDeviceSettings', () => {
   it.each([
     ['', defaultDeviceSettings],
-    ['?apiLevel=19&adsInitMs=10000&adsFill=none&consent=noForm&wallpaperAnswer=0&firebase=fail&network=none', {
-      apiLevel: 19, adsInitMs: 10000, adsFill: 'none', consent: 'noForm', wallpaperAnswer: 0, firebase: 'fail', network: 'none',
+    ['?apiLevel=19&adsInitMs=10000&adsFill=none&consent=noForm&consentMs=1500&wallpaperAnswer=0&firebase=fail&network=none&promotionRoute=/about', {
+      apiLevel: 19, adsInitMs: 10000, adsFill: 'none', consent: 'noForm', consentMs: 1500, wallpaperAnswer: 0, firebase: 'fail', network: 'none', promotionRoute: '/about',
     }],
+    ['?promotionRoute=about&consentMs=-1', defaultDeviceSettings],
+    ['?promotionRoute=/a"b', defaultDeviceSettings],
     ['?wallpaperAnswer=throw', { ...defaultDeviceSettings, wallpaperAnswer: 'throw' }],
     ['?wallpaperAnswer=none', { ...defaultDeviceSettings, wallpaperAnswer: 'none' }],
     ['?apiLevel=abc&adsInitMs=-5&adsFill=some&consent=yes&wallpaperAnswer=1e3&network=5g', defaultDeviceSettings],

@@ -1,16 +1,8 @@
-// In the browser build every error report is also recorded on the simulated device, beside what the
-// real client sends.
-import type { ErrorReporter } from '../../telemetry/errorReports/ErrorReporter.ts';
+// In the browser build every error report the client sends is also recorded on the simulated device
+// (`records.errors`), whether the app captured it or the client caught it by itself.
+import type { SentReport } from '../shared/sentryErrorReporter.ts';
 import type { SimulatedDevice } from './SimulatedDevice.ts';
 
-export function createRecordingErrorReporter(device: SimulatedDevice, next: ErrorReporter): ErrorReporter {
-  return {
-    initialise: (runApplication) => next.initialise(runApplication),
-    configureScope: (edit) => next.configureScope(edit),
-    async captureError(error, context = {}) {
-      device.records.errors.push({ message: error instanceof Error ? error.message : String(error), extra: { ...context } });
-      await next.captureError(error, context);
-    },
-    navigationObserver: next.navigationObserver,
-  };
+export function recordSentReports(device: Pick<SimulatedDevice, 'records'>): (report: SentReport) => void {
+  return (report) => void device.records.errors.push({ message: report.message, extra: { ...report.extra } });
 }

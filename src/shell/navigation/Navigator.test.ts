@@ -48,7 +48,7 @@ describe('Navigator', () => {
   it.each([
     { name: 'the top route', closedBefore: false, popped: true },
     { name: 'a route already closed', closedBefore: true, popped: false },
-  ])('popRoute on $name pops $popped', async ({ closedBefore, popped }) => {
+  ])('removeRoute on $name removes: $popped', async ({ closedBefore, popped }) => {
     const sut = setUp();
     void sut.pushNamed(dashboard);
     void sut.pushNamed(gallery.route);
@@ -56,10 +56,25 @@ describe('Navigator', () => {
     void sut.push({ kind: 'dialog', content: 'dialog' }).then(answer);
     const dialog = sut.top!;
     if (closedBefore) sut.pop('back');
-    expect(sut.popRoute(dialog, 'late')).toBe(popped);
+    expect(sut.removeRoute(dialog, 'late')).toBe(popped);
     await Promise.resolve();
     expect(sut.state.map((route) => route.name)).toEqual([dashboard, gallery.route]);
     expect(answer).toHaveBeenCalledExactlyOnceWith(closedBefore ? 'back' : 'late');
+  });
+
+  it('removes an answered dialog wherever it sits, settling it, and leaves the pages above it alone', async () => {
+    const seen: string[] = [];
+    const sut = setUp([{ didPop: (route) => seen.push(`pop ${route.kind}`), didRemove: (route, previous) => seen.push(`remove ${route.kind} over ${previous?.name}`) }]);
+    void sut.pushNamed(dashboard);
+    const answer = sut.push<string>({ kind: 'dialog', content: 'rate' });
+    const dialog = sut.top!;
+    void sut.pushNamed(gallery.route);
+    expect(sut.removeRoute(dialog, 'later')).toBe(true);
+    await expect(answer).resolves.toBe('later');
+    expect(sut.state.map((route) => route.name)).toEqual([dashboard, gallery.route]);
+    expect(sut.removeRoute(dialog)).toBe(false);
+    expect(sut.removeRoute(sut.state[0]!)).toBe(false);
+    expect(seen).toEqual([`remove dialog over ${dashboard}`]);
   });
 
   it('settles a pushed route with the value it is popped with', async () => {
@@ -80,22 +95,25 @@ describe('RouteTracker', () => {
   }
 
   it('runs the gate for the page left by back navigation, with nothing to push', () => {
-    const { gate, tracker, navigator } = tracked();
+    const { gate, navigator } = tracked();
     void navigator.pushNamed(dashboard);
     void navigator.pushNamed(gallery.route);
     expect(gate.runGate).not.toHaveBeenCalled();
     navigator.pop();
     expect(gate.runGate).toHaveBeenCalledWith(gallery, expect.any(Function));
-    expect(tracker.currentRouteName).toBe(gallery.route);
   });
 
-  it('runs the gate for the gallery when the unnamed viewer above it is left', () => {
+  it('runs the gate for the gallery when the unnamed viewer above it is left, also after a visit to another page', () => {
+    const about = config.activities.find((entry) => entry.config.kind === 'about')!.config;
     const { gate, navigator } = tracked();
     void navigator.pushNamed(dashboard);
     void navigator.pushNamed(gallery.route);
+    void navigator.pushNamed(about.route);
+    navigator.pop();
+    expect(gate.runGate).toHaveBeenLastCalledWith(about, expect.any(Function));
     void navigator.push({ kind: 'page', content: 'viewer' });
     navigator.pop();
-    expect(gate.runGate).toHaveBeenCalledWith(gallery, expect.any(Function));
+    expect(gate.runGate).toHaveBeenLastCalledWith(gallery, expect.any(Function));
   });
 
   it('runs no gate when a dialog closes', () => {

@@ -16,6 +16,8 @@ export interface Route<Content = unknown> {
 export interface NavigatorObserver {
   didPush?(route: Route, previous: Route | undefined): void;
   didPop?(route: Route, previous: Route | undefined): void;
+  /** A route taken out from under the top one (a dialog answered while a page lies above it). */
+  didRemove?(route: Route, previous: Route | undefined): void;
 }
 
 export interface RouteRequest<Content> {
@@ -88,9 +90,21 @@ export class Navigator<Content = unknown> extends StateHolder<readonly Route<Con
     return true;
   }
 
-  /** Pops a given route if it is the top one, e.g. a dialog closing itself after a late answer. */
-  popRoute(route: Route, result?: unknown): boolean {
-    return this.top?.id === route.id ? this.pop(result) : false;
+  /**
+   * Takes a given route out wherever it sits and settles its promise with `result`: an answered dialog
+   * always closes, even when a page was pushed above it meanwhile. The top route is popped as usual;
+   * the first route and a route no longer here are left alone.
+   */
+  removeRoute(route: Route, result?: unknown): boolean {
+    const index = this.state.findIndex((candidate) => candidate.id === route.id);
+    if (index <= 0) return false;
+    if (index === this.state.length - 1) return this.pop(result);
+    const removed = this.state[index]!;
+    this.emit(this.state.filter((candidate) => candidate.id !== route.id));
+    this.#results.get(removed.id)?.(result);
+    this.#results.delete(removed.id);
+    for (const observer of this.#observers) observer.didRemove?.(removed, this.state[index - 1]);
+    return true;
   }
 
   /** What back does: pop when there is something below, otherwise report that nothing was popped. */

@@ -10,28 +10,19 @@ export interface Gate {
 export class RouteTracker implements NavigatorObserver {
   readonly #coordinator: Gate;
   readonly #configsByRoute: ReadonlyMap<string, ActivityConfig>;
-  #currentRouteName: string | undefined;
 
   constructor(coordinator: Gate, configsByRoute: ReadonlyMap<string, ActivityConfig>) {
     this.#coordinator = coordinator;
     this.#configsByRoute = configsByRoute;
   }
 
-  /** The name of the last named route pushed or popped. */
-  get currentRouteName(): string | undefined {
-    return this.#currentRouteName;
-  }
-
-  didPush(route: Route): void {
-    if (route.name !== undefined) this.#currentRouteName = route.name;
-  }
-
   didPop(route: Route, previous: Route | undefined): void {
-    if (route.name !== undefined) this.#currentRouteName = route.name;
-    const target = this.#currentRouteName === undefined ? undefined : this.#configsByRoute.get(this.#currentRouteName);
     // Dialogs, sheets and menus are not pages: closing one runs no gate.
-    if (previous !== undefined && target !== undefined && route.kind === 'page') {
-      void this.#coordinator.runGate(target, () => undefined);
-    }
+    if (previous === undefined || route.kind !== 'page') return;
+    // The page left: the popped page itself, or for the unnamed viewer the gallery it lies on. Never
+    // the last name seen, which after a visit to another page would name that page instead.
+    const name = route.name ?? previous.name;
+    const target = name === undefined ? undefined : this.#configsByRoute.get(name);
+    if (target !== undefined) void this.#coordinator.runGate(target, () => undefined);
   }
 }

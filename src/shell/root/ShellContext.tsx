@@ -16,6 +16,7 @@ import type { AppUpdateNotice } from '../messages/AppUpdateNotice.ts';
 import type { BackDispatcher } from '../navigation/BackDispatcher.ts';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator.ts';
 import type { Navigator, Route } from '../navigation/Navigator.ts';
+import type { ScreenSurfaces } from '../navigation/ScreenSurfaces.ts';
 
 /** What a route draws: a page, the picture viewer or a dialog, given its own route. */
 export type RouteContent = (route: Route<RouteContent>) => ReactNode;
@@ -41,6 +42,8 @@ export interface Shell {
   readonly navigator: AppNavigator;
   readonly coordinator: NavigationCoordinator;
   readonly backDispatcher: BackDispatcher;
+  /** The full-screen surfaces up over the app; while any is, no page asks the rating prompt. */
+  readonly surfaces: ScreenSurfaces;
   readonly links: ExternalLinkOpener;
   readonly services: ScreenServices;
   /** Asked by the dashboard and the common activity page when they become the top page. */

@@ -67,7 +67,7 @@ export function PromotionLayer({ route, cubit }: { readonly route: string; reado
         kind: 'dialog',
         content: (dialog) => (
           <Suspense>
-            <GamificationWebDialog url={url} open onClose={() => navigator.popRoute(dialog)} />
+            <GamificationWebDialog url={url} open onClose={() => navigator.removeRoute(dialog)} />
           </Suspense>
         ),
       }),

@@ -100,7 +100,7 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom, action
     void navigator.push({ kind: 'dialog', content: () => <SharingDialog /> });
     const dialog = navigator.top;
     void sharePicture(target, { assets: services.assets, folder: services.temporaryFolder, shareSheet: services.shareSheet, log: services.developerLog }, isOnScreen).finally(() => {
-      if (dialog) navigator.popRoute(dialog);
+      if (dialog) navigator.removeRoute(dialog);
     });
   };
 

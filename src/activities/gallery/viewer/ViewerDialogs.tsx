@@ -29,7 +29,7 @@ export function LocationDialog({ route }: { route: Route }) {
   return (
     <Dialog
       open
-      onClose={() => navigator.popRoute(route)}
+      onClose={() => navigator.removeRoute(route)}
       transitionDuration={{ enter: 100, exit: 0 }}
       slotProps={{ paper: { sx: { margin: '24px 40px', width: 'calc(100% - 80px)', backgroundColor: cssColor(theme.colorScheme.surface), backgroundImage: 'none' } } }}
       aria-labelledby="set-wallpaper-title"
@@ -39,7 +39,7 @@ export function LocationDialog({ route }: { route: Route }) {
       </DialogTitle>
       <List disablePadding sx={{ pb: '12px' }}>
         {options.map((option) => (
-          <ListItemButton key={option.location} onClick={() => navigator.popRoute(route, option.location)} sx={{ px: '24px' }}>
+          <ListItemButton key={option.location} onClick={() => navigator.removeRoute(route, option.location)} sx={{ px: '24px' }}>
             <ListItemIcon sx={{ minWidth: 40 }}>
               <Glyph icon={option.icon} size={24} color={iconColor} />
             </ListItemIcon>

@@ -5,7 +5,7 @@
 import type { AdapterStatus, BannerAd, BannerAdListener, InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../ports/ads.ts';
 import type { TimerHandle } from '../../ports/clock.ts';
 import type { SimulatedDevice } from '../SimulatedDevice.ts';
-import { button, element, openTestOverlay, type TestOverlay } from './testOverlay.ts';
+import { button, element, openTestOverlay, type TestOverlay } from './testOverlay.tsx';
 
 type Device = Pick<SimulatedDevice, 'settings' | 'records' | 'clock' | 'setInterstitialDismisser'>;
 

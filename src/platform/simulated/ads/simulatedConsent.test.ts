@@ -62,16 +62,18 @@ describe('simulated consent', () => {
     expect(device.records.consentForms).toEqual(['fallback']);
   });
 
-  it('keeps the app inert until the last of two overlapping forms closes, recording both in order', async () => {
+  it('lets the newest of two overlapping forms own focus and the accessibility tree, and keeps the app inert until the last closes', async () => {
     const device = new SimulatedDevice('?consent=noForm');
     const { client, fallback } = createSimulatedConsent(device);
     const consent = client.showConsentForm(await client.loadConsentForm());
     const privacy = fallback.show({ isForTest: false, testDeviceId: '0'.repeat(32) });
-    clickIn('Consent form', 'Consent');
-    await consent;
-    expect(root().hasAttribute('inert')).toBe(true);
+    expect(queryByRole(document.body, 'dialog', { name: 'Consent form' })).toBeNull();
+    expect(document.activeElement?.textContent).toBe('Accept');
     clickIn('Privacy choices', 'Accept');
     await privacy;
+    expect(root().hasAttribute('inert')).toBe(true);
+    clickIn('Consent form', 'Consent');
+    await consent;
     expect(root().hasAttribute('inert')).toBe(false);
     expect(device.records.consentForms).toEqual(['consent', 'fallback']);
   });

@@ -9,12 +9,14 @@
 //   obtained      resolves  yes              obtained
 //   noForm        resolves  no               unknown (the flow then shows the fallback dialog)
 //   updateFails   rejects   –                unknown
+//
+// `consentMs` delays the update's answer, as a slow network would.
 import type { ConsentClient, ConsentForm, ConsentStatus, FallbackConsentDialog, OutdatedConsentCleaner } from '../../ports/ads.ts';
 import type { ConsentBehaviour } from '../deviceSettings.ts';
 import type { SimulatedDevice } from '../SimulatedDevice.ts';
-import { button, element, openTestOverlay } from './testOverlay.ts';
+import { button, element, openTestOverlay } from './testOverlay.tsx';
 
-type Device = Pick<SimulatedDevice, 'settings' | 'records'>;
+type Device = Pick<SimulatedDevice, 'settings' | 'records' | 'clock'>;
 
 export interface SimulatedConsent {
   readonly client: ConsentClient;
@@ -55,6 +57,8 @@ export function createSimulatedConsent(device: Device): SimulatedConsent {
   return {
     client: {
       async requestConsentInfoUpdate() {
+        // The form then appears over whatever screen the app has reached meanwhile.
+        if (device.settings.consentMs > 0) await new Promise((resolve) => device.clock.setTimeout(() => resolve(undefined), device.settings.consentMs));
         if (behaviour === 'updateFails') throw new Error('The simulated consent information update failed');
       },
       async isConsentFormAvailable() {

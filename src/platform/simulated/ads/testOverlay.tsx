@@ -1,0 +1,80 @@
+// The simulated device's full-screen test surfaces (interstitial ad, consent forms): modal dialogs laid
+// over the whole app. Each is an MUI modal in a small React root of its own, so it joins the one modal
+// stack the app's dialogs are on: the newest surface is the top modal, the only one that keeps keyboard
+// focus and stays in the accessibility tree, whatever dialog of the app is open beneath it. While any
+// of them is open the app's root (#root) is inert too; it is released only when the last one closes.
+import Modal from '@mui/material/Modal';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+
+const openOverlays = new WeakMap<Document, number>();
+
+export interface TestOverlay {
+  readonly element: HTMLElement;
+  /** Removes the overlay and gives focus back; a second call does nothing. */
+  close(): void;
+}
+
+type Style = Partial<CSSStyleDeclaration>;
+
+/** A small element builder for the test surfaces, which live outside React. */
+export function element(document: Document, tag: string, style: Style, children: readonly (Node | string)[] = [], attributes: Record<string, string> = {}): HTMLElement {
+  const node = document.createElement(tag);
+  Object.assign(node.style, style);
+  for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
+  node.append(...children);
+  return node;
+}
+
+export function button(document: Document, text: string, onClick: () => void, attributes: Record<string, string> = {}): HTMLElement {
+  const node = element(document, 'button', { padding: '10px 18px', fontSize: '15px', borderRadius: '4px', cursor: 'pointer' }, [text], { type: 'button', ...attributes });
+  node.addEventListener('click', onClick);
+  return node;
+}
+
+/** Above the app's own modals (MUI's are at 1300) and anything else the page draws. */
+const overlayZIndex = 2147483647;
+
+/** Opens a modal dialog named `label` above everything and focuses its first button. */
+export function openTestOverlay(document: Document, label: string, style: Style, children: readonly Node[]): TestOverlay {
+  const root = document.getElementById('root');
+  const host = document.createElement('div');
+  document.body.append(host);
+  const reactRoot = createRoot(host);
+  let overlay: HTMLElement | null = null;
+  const fill = (node: HTMLDivElement | null) => {
+    if (node === null || overlay === node) return;
+    overlay = node;
+    Object.assign(node.style, {
+      position: 'fixed', inset: '0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontFamily: 'Roboto, sans-serif', outline: 'none', ...style,
+    });
+    node.replaceChildren(...children);
+  };
+  // Drawn at once: the surface is on screen, and in the modal stack, when this returns.
+  flushSync(() =>
+    reactRoot.render(
+      // Only the surface's own buttons close it: neither Escape nor a tap beside it.
+      <Modal open disableEscapeKeyDown hideBackdrop style={{ zIndex: overlayZIndex }}>
+        <div ref={fill} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} />
+      </Modal>,
+    ),
+  );
+  openOverlays.set(document, (openOverlays.get(document) ?? 0) + 1);
+  root?.setAttribute('inert', '');
+  overlay!.querySelector('button')?.focus();
+
+  let open = true;
+  return {
+    element: overlay!,
+    close() {
+      if (!open) return;
+      open = false;
+      // The modal gives focus back to where it was and hands the top of the stack to the one beneath.
+      reactRoot.unmount();
+      host.remove();
+      const remaining = (openOverlays.get(document) ?? 1) - 1;
+      openOverlays.set(document, remaining);
+      if (remaining === 0) root?.removeAttribute('inert');
+    },
+  };
+}
