@@ -21,6 +21,8 @@ export interface PhoneOptions {
   readonly locale?: string;
   /** The simulated device's query string, e.g. "?apiLevel=19". */
   readonly query?: string;
+  /** Where the app is served; Skyframe's build unless a test names another (the demo's). */
+  readonly baseUrl?: string;
   /** Runs before the app is opened, e.g. to route a request the app makes at start. */
   readonly before?: (page: Page) => Promise<unknown>;
 }
@@ -52,7 +54,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   );
   const page = await context.newPage();
   await options.before?.(page);
-  await page.goto(new URL(options.query ?? '', inject('baseUrl')).toString());
+  await page.goto(new URL(options.query ?? '', options.baseUrl ?? inject('baseUrl')).toString());
   return {
     page,
     context,
