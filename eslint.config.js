@@ -32,6 +32,7 @@ const uiPackages = [
 const outsidePlatformPatterns = [
   { group: platformPackages, message: 'Capacitor, Firebase and the error-report SDK are reached through adapters in src/platform/.' },
   { group: concreteAdapters, message: 'Adapters are chosen in src/app/ and reach the rest through ports.' },
+  { group: ['node:*', 'virtual:*'], message: "Node's modules and build-generated modules are reached through adapters in src/platform/." },
 ];
 
 export default tseslint.config(

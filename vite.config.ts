@@ -2,9 +2,9 @@
 // index.html's title, description and colour from the app; the thumbnail plugin derives the small WebP
 // copies that its grid cells and tiles show; the first-screen plugin draws its launch screen into the
 // page and hints its thumbnails.
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chosenApp, chosenAppName } from './src/config/apps/chosenApp.ts';
+import { chosenApp, chosenAppName, defaultAppName } from './src/config/apps/chosenApp.ts';
 import { thumbnailSources } from './src/config/assetPaths.ts';
 import { buildSettings } from './src/config/buildSettings.ts';
 import { appPage } from './tools/appPage/vitePlugin.ts';
@@ -13,13 +13,19 @@ import { thumbnails } from './tools/thumbnails/vitePlugin.ts';
 
 const config = chosenApp.createConfig(buildSettings);
 
-export default defineConfig({
-  plugins: [react(), appPage(chosenApp, config), thumbnails(thumbnailSources(config)), firstScreenHints(config)],
-  // The bundle's one reading of the setting (chosenApp.ts) sees the name this build was made with.
-  define: { 'process.env.VITE_APP': JSON.stringify(chosenAppName) },
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 900,
-  },
-  preview: { host: '127.0.0.1' },
+export default defineConfig(({ mode }) => {
+  // The Capacitor CLI and the tools read VITE_APP from the shell only; one in a .env file would build
+  // another app than the one they see.
+  const fromEnvFiles = loadEnv(mode, process.cwd(), 'VITE_APP').VITE_APP?.trim() || defaultAppName;
+  if (fromEnvFiles !== chosenAppName) throw new Error(`VITE_APP="${fromEnvFiles}" is set in a .env file: set it in the shell instead`);
+  return {
+    plugins: [react(), appPage(chosenApp, config), thumbnails(thumbnailSources(config)), firstScreenHints(config)],
+    // The bundle's one reading of the setting (chosenApp.ts) sees the name this build was made with.
+    define: { 'process.env.VITE_APP': JSON.stringify(chosenAppName) },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 900,
+    },
+    preview: { host: '127.0.0.1' },
+  };
 });

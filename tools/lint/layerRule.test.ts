@@ -30,6 +30,8 @@ describe('the layer rule', () => {
     [domainFile, '@capacitor/core'],
     [domainFile, '../../platform/simulated/SimulatedClock.ts'],
     [domainFile, '../../platform/web/webLinks.ts'],
+    [domainFile, 'node:fs'],
+    [viewFile, 'virtual:pwa-register'],
     [viewFile, '@capacitor/core'],
     [viewFile, '../../platform/native/nativeShell.ts'],
     [hookFile, '@capacitor/preferences'],
