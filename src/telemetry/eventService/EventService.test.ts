@@ -441,9 +441,13 @@ describe('EventService answer handling, property-based', () => {
         expect(sut.service.adsAllowed('admob')).toBe(typeof isEnabled === 'boolean' && firstKeyPasses ? isEnabled : false);
         const intervals = sut.interstitialController.setMinimumIntervalMs.mock.calls.flat().slice(1);
         expect(intervals).toEqual(firstKeyPasses && Number.isSafeInteger(delay) ? [delay] : []);
-        // The range is read only when every key before it passed, both ends are whole and in order.
+        // The range is read only when every key before it passed, both ends are whole and in order, and
+        // its span is a whole number too.
         const rangeRead =
-          firstKeyPasses && (delay === undefined || Number.isSafeInteger(delay)) && Number.isSafeInteger(min) && Number.isSafeInteger(max) && (min as number) <= (max as number);
+          firstKeyPasses &&
+          (delay === undefined || Number.isSafeInteger(delay)) &&
+          [min, max, (max as number) - (min as number)].every(Number.isSafeInteger) &&
+          (min as number) <= (max as number);
         const splash = sut.service.lastSplashDelay;
         expect(splash === undefined ? 'none' : Number.isSafeInteger(splash) && splash >= (min as number) && splash <= (max as number)).toBe(rangeRead ? true : 'none');
         expectStillHealthy(sut);
