@@ -1,15 +1,42 @@
-// Lint rules. The layer rule keeps domain code (everything but views, adapters and the composition
-// root) free of React, the DOM and Capacitor, so every rule of the app runs and is tested in Node.
+// Lint rules. The layer rule keeps domain code (everything but views, hooks, adapters and the composition
+// root) free of React, the DOM, Capacitor and every other UI or platform package, so every rule of the app
+// runs and is tested in Node; and it keeps Capacitor and the concrete adapters inside src/platform/ and
+// src/app/, so views and domain code reach the phone only through ports. `npm run build` runs it first.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { hookModules } from './tools/lint/hookModules.js';
 
-const domainFiles = ['src/**/*.ts'];
 // The MUI theme factory is part of the views even though it has no markup.
-const notDomain = ['src/shell/theme/muiTheme.ts', 'src/platform/shared/**', 'src/platform/web/**', 'src/platform/native/**', 'src/platform/simulated/**', 'src/app/**', 'src/**/*.test.ts', 'src/testing/**', 'src/**/use*.ts'];
+const viewModules = ['src/shell/theme/muiTheme.ts'];
+// React hooks: named use….ts and exporting only hooks (tools/lint/hookModules.js checks the second half).
+const hookFiles = ['src/**/use*.ts'];
+const adapterAndRootFiles = ['src/platform/{shared,web,native,simulated}/**', 'src/app/**'];
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
+
+// Globals only a browser has (the DOM, window's own properties); Node's and the language's stay allowed.
+const shared = new Set([...Object.keys(globals['shared-node-browser']), ...Object.keys(globals.es2024)]);
+const browserOnlyGlobals = [
+  ...new Set([...Object.keys(globals.browser).filter((name) => !shared.has(name)), 'fetch', 'navigator', 'self', 'window']),
+].sort();
+const browserGlobalMessage = 'Domain code does not touch the browser: ask for it through a port in src/platform/ports/.';
+
+const platformPackages = ['@capacitor/*', '@capacitor-community/*', '@sentry/*', 'firebase', 'firebase/*'];
+const concreteAdapters = ['**/platform/web/**', '**/platform/native/**', '**/platform/simulated/**', '**/platform/shared/**'];
+const uiPackages = [
+  'react', 'react/*', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*', '@fontsource/*', '@fortawesome/*',
+  'photoswipe', 'photoswipe/*', 'cropperjs', 'cropperjs/*', 'stylis', 'stylis-plugin-rtl', 'workbox-window',
+];
+
+const outsidePlatformPatterns = [
+  { group: platformPackages, message: 'Capacitor, Firebase and the error-report SDK are reached through adapters in src/platform/.' },
+  { group: concreteAdapters, message: 'Adapters are chosen in src/app/ and reach the rest through ports.' },
+  { group: ['node:*', 'virtual:*'], message: "Node's modules and build-generated modules are reached through adapters in src/platform/." },
+];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'coverage/**', 'public/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'android/**', 'coverage/**', 'public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -19,7 +46,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.tsx', 'src/platform/**', 'src/app/**', 'src/testing/**', 'src/**/use*.ts'],
+    files: ['src/**/*.{ts,tsx}'],
+    ...reactHooks.configs.flat.recommended,
+  },
+  {
+    files: ['src/**/*.tsx', ...viewModules, ...hookFiles, ...adapterAndRootFiles, ...testFiles],
     languageOptions: { globals: globals.browser },
   },
   {
@@ -27,21 +58,42 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
-    files: domainFiles,
-    ignores: notDomain,
+    // Views and hooks: React, MUI and the UI libraries, but the phone only through ports.
+    files: ['src/**/*.tsx', ...viewModules, ...hookFiles],
+    ignores: [...adapterAndRootFiles, ...testFiles],
+    rules: { 'no-restricted-imports': ['error', { patterns: outsidePlatformPatterns }] },
+  },
+  {
+    files: hookFiles,
+    ignores: testFiles,
+    plugins: { 'hook-modules': hookModules },
+    rules: { 'hook-modules/only-hooks': 'error' },
+  },
+  {
+    // Domain code: plain TypeScript.
+    files: ['src/**/*.ts'],
+    ignores: [...viewModules, ...hookFiles, ...adapterAndRootFiles, ...testFiles],
     languageOptions: { globals: { ...globals.es2024 } },
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['react', 'react-dom', 'react/*', 'react-dom/*', '@mui/*', '@emotion/*'], message: 'Domain code is plain TypeScript: views live in .tsx files.' },
-            { group: ['@capacitor/*', '@capacitor-community/*', '@sentry/capacitor'], message: 'Capacitor belongs to src/platform/native.' },
-            { group: ['**/platform/web/**', '**/platform/native/**', '**/platform/simulated/**'], message: 'Domain code receives adapters through ports.' },
+            { group: uiPackages, message: 'Domain code is plain TypeScript: views live in .tsx files, UI libraries with them.' },
+            { regex: '\\.tsx$', message: 'Domain code is plain TypeScript: it does not import views.' },
+            ...outsidePlatformPatterns,
           ],
         },
       ],
-      'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'history', 'fetch', 'HTMLElement', 'screen'],
+      'no-restricted-globals': ['error', ...browserOnlyGlobals.map((name) => ({ name, message: browserGlobalMessage }))],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `MemberExpression[object.name=/^(globalThis|self|window)$/][property.name=/^(${browserOnlyGlobals.join('|')})$/]`,
+          message: browserGlobalMessage,
+        },
+        { selector: "MemberExpression[object.name='globalThis'][computed=true]", message: browserGlobalMessage },
+      ],
     },
   },
 );

@@ -1,23 +1,34 @@
-// Build of the browser app. The thumbnail plugin derives the small WebP copies that grid cells and tiles
-// show; the first-screen plugin draws the launch screen into the page and hints its thumbnails; the
-// installable-app plugin adds the manifest, the icons and the offline service worker.
-import { defineConfig } from 'vite';
+// Build of the browser app chosen by VITE_APP (src/config/apps/chosenApp.ts). The page plugin fills
+// index.html's title, description and colour from the app; the thumbnail plugin derives the small WebP
+// copies that its grid cells and tiles show; the first-screen plugin draws its launch screen into the
+// page and hints its thumbnails; the installable-app plugin adds the manifest, the icons and the offline
+// service worker; the last one writes the content-security policy.
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chosenApp, chosenAppName, defaultAppName } from './src/config/apps/chosenApp.ts';
+import { thumbnailSources } from './src/config/assetPaths.ts';
 import { buildSettings } from './src/config/buildSettings.ts';
-import { createSkyframeConfig } from './src/config/skyframe/createSkyframeConfig.ts';
+import { appPage } from './tools/appPage/vitePlugin.ts';
 import { firstScreenHints } from './tools/firstScreen/vitePlugin.ts';
 import { installableApp } from './tools/installable/vitePlugin.ts';
 import { contentSecurityPolicyMeta } from './tools/csp/vitePlugin.ts';
 import { thumbnails } from './tools/thumbnails/vitePlugin.ts';
 
-// The configuration the app runs (as src/app/main.tsx builds it), read once for every build-time plugin.
-const appConfig = createSkyframeConfig(buildSettings);
+const config = chosenApp.createConfig(buildSettings);
 
-export default defineConfig({
-  plugins: [react(), thumbnails(), firstScreenHints(appConfig), installableApp(appConfig), contentSecurityPolicyMeta()],
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 900,
-  },
-  preview: { host: '127.0.0.1' },
+export default defineConfig(({ mode }) => {
+  // The Capacitor CLI and the tools read VITE_APP from the shell only; one in a .env file would build
+  // another app than the one they see.
+  const fromEnvFiles = loadEnv(mode, process.cwd(), 'VITE_APP').VITE_APP?.trim() || defaultAppName;
+  if (fromEnvFiles !== chosenAppName) throw new Error(`VITE_APP="${fromEnvFiles}" is set in a .env file: set it in the shell instead`);
+  return {
+    plugins: [react(), appPage(chosenApp, config), thumbnails(thumbnailSources(config)), firstScreenHints(config), installableApp(config), contentSecurityPolicyMeta()],
+    // The bundle's one reading of the setting (chosenApp.ts) sees the name this build was made with.
+    define: { 'process.env.VITE_APP': JSON.stringify(chosenAppName) },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 900,
+    },
+    preview: { host: '127.0.0.1' },
+  };
 });

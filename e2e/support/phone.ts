@@ -19,10 +19,10 @@ export async function closeBrowser(): Promise<void> {
 export interface PhoneOptions {
   /** The browser's preferred language, e.g. "ar-EG". */
   readonly locale?: string;
-  /** Where the build is served; the shared preview server unless a test serves it itself. */
-  readonly baseUrl?: string;
   /** The simulated device's query string, e.g. "?apiLevel=19". */
   readonly query?: string;
+  /** Where the app is served: the shared preview server of Skyframe's build unless a test names another (the demo's, or one it serves itself). */
+  readonly baseUrl?: string;
   /** Runs before the app is opened, e.g. to route a request the app makes at start. */
   readonly before?: (page: Page) => Promise<unknown>;
   /**

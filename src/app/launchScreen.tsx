@@ -3,7 +3,7 @@
 // until then it is a picture of the first screen and answers no taps.
 import { renderToString } from 'react-dom/server';
 import { buildSettings } from '../config/buildSettings.ts';
-import { createSkyframeConfig } from '../config/skyframe/createSkyframeConfig.ts';
+import { chosenApp } from '../config/apps/chosenApp.ts';
 import { AppRoot } from '../shell/root/AppRoot.tsx';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
 import { createShell } from './createShell.ts';
@@ -11,7 +11,7 @@ import { createShell } from './createShell.ts';
 const nothing = async (): Promise<undefined> => undefined;
 
 export function renderLaunchScreen(): string {
-  const config = createSkyframeConfig(buildSettings);
+  const config = chosenApp.createConfig(buildSettings);
   const shell = createShell(config, {
     coordinator: new NavigationCoordinator({ logAnalyticsEvent: nothing, captureError: nothing }),
     orientation: { setAllowedOrientations: nothing },

@@ -9,8 +9,8 @@ import '@fontsource/lato/latin-700.css';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from '../config/buildSettings.ts';
+import { chosenApp } from '../config/apps/chosenApp.ts';
 import type { AppConfig } from '../config/model.ts';
-import { createSkyframeConfig } from '../config/skyframe/createSkyframeConfig.ts';
 import { createDebugPrintHook } from '../platform/ports/diagnostics.ts';
 import { SimulatedDevice } from '../platform/simulated/SimulatedDevice.ts';
 import { AppRoot } from '../shell/root/AppRoot.tsx';
@@ -52,7 +52,7 @@ function choosePlatform(config: AppConfig, hooks: PlatformHooks): Platform {
 }
 
 async function main(): Promise<void> {
-  const config = createSkyframeConfig(buildSettings);
+  const config = chosenApp.createConfig(buildSettings);
   // The back dispatcher exists once the root is attached; an interstitial can only show after that.
   let backDispatcher: BackDispatcher | undefined;
   const platform = choosePlatform(config, { onInterstitialShown: (dismiss) => backDispatcher?.addHandler(dismiss) ?? (() => undefined) });

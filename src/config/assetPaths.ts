@@ -1,9 +1,19 @@
 // Where an application asset and its derived thumbnail are served from. The build derives one WebP
-// thumbnail beside every picture (tools/thumbnails); grid cells and tiles load only those.
+// thumbnail beside every picture the app shows (tools/thumbnails); grid cells and tiles load only those.
+import type { AppConfig } from './model.ts';
 
 /** "downloaded_assets/g/file_1.jpg" → "downloaded_assets/g/file_1.thumb.webp". */
 export function thumbnailPath(assetPath: string): string {
   return assetPath.replace(/\.[A-Za-z0-9]+$/, '') + '.thumb.webp';
+}
+
+/** The pictures an app shows as thumbnails: every gallery picture (its grid cell) and every tile's image. */
+export function thumbnailSources(config: AppConfig): string[] {
+  const sources = config.activities.flatMap((entry) => [
+    ...(entry.config.kind === 'gallery' ? entry.config.pictures.map((picture) => picture.image) : []),
+    ...Object.values(entry.tiles).map((tile) => tile.image),
+  ]);
+  return [...new Set(sources)].sort();
 }
 
 /** Width in pixels of a thumbnail: a two-column cell of a 412-point-wide phone on a 3× screen. */

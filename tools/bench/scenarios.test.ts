@@ -1,7 +1,7 @@
 // The grid's floor is only a fair yardstick if it shows the app's own cells, in their order, at full size.
 import { describe, expect, it } from 'vitest';
 import { buildSettings } from '../../src/config/buildSettings.ts';
-import { createSkyframeConfig } from '../../src/config/skyframe/createSkyframeConfig.ts';
+import { createSkyframeConfig } from '../../src/config/apps/skyframe/createSkyframeConfig.ts';
 import { createScenarios, galleryOf, timedGalleryRoute } from './scenarios.ts';
 
 describe('gallery-grid floor page', () => {

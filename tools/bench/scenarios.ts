@@ -2,7 +2,7 @@
 // do to show the same thing, and states the goals the app is held to against that floor.
 import { buildSettings } from '../../src/config/buildSettings.ts';
 import type { AppConfig, DashboardConfig, GalleryConfig } from '../../src/config/model.ts';
-import { createSkyframeConfig } from '../../src/config/skyframe/createSkyframeConfig.ts';
+import { createSkyframeConfig } from '../../src/config/apps/skyframe/createSkyframeConfig.ts';
 import { thumbnailPath } from '../../src/config/assetPaths.ts';
 import { cropButton, dashboardShown, galleryTile, gridCell, openCrop, openGallery, openPicture, pagerPicture, screens } from './appSteps.ts';
 import type { Page } from 'playwright-core';

@@ -4,9 +4,7 @@
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import { assetUrl, thumbnailPath } from '../../src/config/assetPaths.ts';
-import { buildSettings } from '../../src/config/buildSettings.ts';
 import type { AppConfig } from '../../src/config/model.ts';
-import { createSkyframeConfig } from '../../src/config/skyframe/createSkyframeConfig.ts';
 import { resolveTiles } from '../../src/activities/dashboard/resolveTiles.ts';
 
 /** The thumbnails the first route draws: a dashboard's tiles, in order; nothing for other kinds. */
@@ -34,7 +32,7 @@ async function renderLaunchScreen(root: string): Promise<string> {
   }
 }
 
-export function firstScreenHints(config: AppConfig = createSkyframeConfig(buildSettings)): Plugin {
+export function firstScreenHints(config: AppConfig): Plugin {
   let root = process.cwd();
   let building = false;
   return {

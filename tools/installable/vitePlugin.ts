@@ -1,6 +1,6 @@
 // Makes the browser build installable and able to start offline: the web app manifest and the service
 // worker (vite-plugin-pwa over Workbox, generated at build time), the icons drawn from the app's first
-// cover, and the page's theme colour, all from the configuration the app itself runs.
+// cover, all from the configuration the app itself runs.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
@@ -8,7 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { AppConfig } from '../../src/config/model.ts';
 import { drawAppIcons } from './appIcons.ts';
 import { offlineCacheOptions } from './offlineCache.ts';
-import { iconSourceAsset, themeColor, webAppManifest } from './webAppManifest.ts';
+import { iconSourceAsset, webAppManifest } from './webAppManifest.ts';
 
 function appIcons(config: AppConfig): Plugin {
   let publicDir = '';
@@ -18,9 +18,6 @@ function appIcons(config: AppConfig): Plugin {
     configResolved(resolved) {
       publicDir = resolved.publicDir;
       building = resolved.command === 'build' && !resolved.build.ssr;
-    },
-    transformIndexHtml() {
-      return [{ tag: 'meta', attrs: { name: 'theme-color', content: themeColor(config) }, injectTo: 'head' as const }];
     },
     async generateBundle() {
       if (!building) return;

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { buildSettings } from '../../src/config/buildSettings.ts';
-import { createSkyframeConfig } from '../../src/config/skyframe/createSkyframeConfig.ts';
+import { chosenApp } from '../../src/config/apps/chosenApp.ts';
 
 const width = 1440;
 const height = 2560;
@@ -685,7 +685,7 @@ function paintScene(scene: Scene): string {
 
 /** The pictures and covers of every gallery, each with the hour its gallery paints. */
 function scenesOfTheApp(): Scene[] {
-  const config = createSkyframeConfig(buildSettings);
+  const config = chosenApp.createConfig(buildSettings);
   const scenes: Scene[] = [];
   let galleryIndex = 0;
   for (const entry of config.activities) {

@@ -55,6 +55,15 @@ describe('deriveThumbnails', () => {
     ]);
   });
 
+  it("derives only the pictures the app shows, and stops at one it shows that is not there", async () => {
+    const shown = ['downloaded_assets/g2/small.jpg', 'downloaded_assets/g1/file_1.jpg'];
+    expect((await deriveThumbnails({ publicDir, cacheDir }, shown)).map((t) => t.fileName)).toEqual([
+      'downloaded_assets/g1/file_1.thumb.webp',
+      'downloaded_assets/g2/small.thumb.webp',
+    ]);
+    await expect(deriveThumbnails({ publicDir, cacheDir }, [...shown, 'downloaded_assets/g3/gone.jpg'])).rejects.toThrow(/g3\/gone\.jpg/);
+  });
+
   it('finds nothing when there is no asset folder', async () => {
     expect(await deriveThumbnails({ publicDir: path.join(root, 'missing'), cacheDir })).toEqual([]);
   });

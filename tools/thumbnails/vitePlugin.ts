@@ -90,9 +90,15 @@ async function mapWithLimit<T, R>(items: readonly T[], limit: number, work: (ite
   return results;
 }
 
-/** Thumbnails of every picture under the asset folder, in path order. */
-export async function deriveThumbnails({ publicDir, cacheDir }: ThumbnailFolders): Promise<Thumbnail[]> {
-  const pictures = await findPictures(publicDir);
+/**
+ * Thumbnails of the pictures under the asset folder, in path order: of those `sources` names (site-root
+ * paths), or of all when it is absent. A named picture that is not there stops the build.
+ */
+export async function deriveThumbnails({ publicDir, cacheDir }: ThumbnailFolders, sources?: readonly string[]): Promise<Thumbnail[]> {
+  const found = await findPictures(publicDir);
+  const missing = sources?.filter((source) => !found.includes(source)) ?? [];
+  if (missing.length > 0) throw new Error(`thumbnails: the app shows pictures that are not under public/: ${missing.join(', ')}`);
+  const pictures = sources ? found.filter((picture) => sources.includes(picture)) : found;
   return mapWithLimit(pictures, concurrency, async (picture) => {
     const { source, fromCache } = await deriveThumbnail(path.join(publicDir, picture), cacheDir);
     return { fileName: thumbnailPath(picture), source, fromCache };
@@ -126,7 +132,8 @@ function send(response: ServerResponse, method: string | undefined, body: Buffer
   response.end(method === 'HEAD' ? undefined : body);
 }
 
-export function thumbnails(): Plugin {
+/** `sources`: the pictures the app shows (thumbnailSources); without it, every picture in the folder. */
+export function thumbnails(sources?: readonly string[]): Plugin {
   let config: ResolvedConfig | undefined;
   let pending: Promise<Thumbnail[]> | undefined;
   let startedAt = 0;
@@ -146,7 +153,7 @@ export function thumbnails(): Plugin {
       if (config?.command !== 'build' || this.environment.config.consumer !== 'client' || !where) return;
       // Started here rather than in generateBundle, so that deriving overlaps with bundling the code.
       startedAt = performance.now();
-      pending = deriveThumbnails(where);
+      pending = deriveThumbnails(where, sources);
       // Awaited in generateBundle; this only keeps a failed bundle from also reporting an unhandled rejection.
       pending.catch(() => undefined);
     },

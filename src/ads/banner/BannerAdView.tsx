@@ -1,6 +1,6 @@
 // One banner ad: created and loaded when the view is first displayed, disposed when it goes. It keeps
 // its 320 × 50 space while loading and collapses for good when the load fails.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { MobileAdsSdk } from '../../platform/ports/ads.ts';
 import type { DeveloperLog } from '../../platform/ports/diagnostics.ts';
@@ -16,7 +16,9 @@ export function BannerAdView({ adUnitId, sdk, developerLog, onImpression }: Bann
   const element = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const impression = useRef(onImpression);
-  impression.current = onImpression;
+  useLayoutEffect(() => {
+    impression.current = onImpression;
+  });
 
   useEffect(() => {
     if (!element.current) return;
@@ -40,6 +42,8 @@ export function BannerAdView({ adUnitId, sdk, developerLog, onImpression }: Bann
       ad.load();
     } catch {
       live = false;
+      // An SDK that throws at once is a load that failed: the view collapses like after onFailedToLoad.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setState('failed');
     }
     return () => {

@@ -502,17 +502,17 @@ describe('InterstitialController', () => {
     });
 
     it.each([
-      { name: 'loaded twice', answerAgain: (request: LoadRequest) => request.fill() },
-      { name: 'loaded twice with the same ad', answerAgain: (request: LoadRequest, first: FakeAd) => request.fill(first) },
-      { name: 'loaded, then failed', answerAgain: (request: LoadRequest) => void request.fail() },
-    ])('keeps the first answer of a request $name', async ({ answerAgain }) => {
+      // Disposals of the first ad and of the one the second answer brought (none when it brought none).
+      { name: 'loaded twice', answerAgain: (request: LoadRequest) => request.fill(), disposals: [0, 1] },
+      { name: 'loaded twice with the same ad', answerAgain: (request: LoadRequest, first: FakeAd) => request.fill(first), disposals: [0, 0] },
+      { name: 'loaded, then failed', answerAgain: (request: LoadRequest) => void request.fail(), disposals: [0, undefined] },
+    ])('keeps the first answer of a request $name', async ({ answerAgain, disposals }) => {
       const s = setUp();
       const request = s.sdk.latest(A);
       const first = request.fill();
       const late = answerAgain(request, first);
 
-      expect(first.disposals).toBe(0);
-      if (late && late !== first) expect(late.disposals).toBe(1);
+      expect([first.disposals, late?.disposals]).toEqual(disposals);
       expect(s.unit(A)).toMatchObject({ ad: first, loaded: true, loading: false, lastFailureMs: 0 });
       await s.navigate();
       expect(first.shows).toBe(1);

@@ -85,6 +85,8 @@ export function Glyph({ icon, size, color }: GlyphProps) {
   const Icon = glyphs.get(glyphKey(icon));
   if (!Icon) return null;
   return (
+    // Icon comes from the table above, made once when the module loads; nothing is created in render.
+    // eslint-disable-next-line react-hooks/static-components
     <Icon
       aria-hidden
       data-glyph={glyphKey(icon)}

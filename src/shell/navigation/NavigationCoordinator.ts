@@ -39,10 +39,6 @@ export class NavigationCoordinator {
     this.#listeners.push(listener);
   }
 
-  get listenerCount(): number {
-    return this.#listeners.length;
-  }
-
   navigateTo<Content>(target: ActivityConfig, navigator: PushTarget<Content>): Promise<void> {
     return this.runGate(target, () => void navigator.pushNamed(target.route).catch((error) => this.#capture(error, target)));
   }

@@ -76,9 +76,5 @@ export function useShell(): Shell {
   return shell;
 }
 
-export function useAppConfig(): AppConfig {
-  return useShell().config;
-}
-
 /** The route of the page a view belongs to. */
 export const PageRouteContext = createContext<Route<RouteContent> | null>(null);

@@ -1,6 +1,6 @@
 // The search field, laid over the app bar's toolbar while the page's search is open. Its leading button
 // abandons the search (empty query), its trailing button submits the text; both close the field.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -31,7 +31,9 @@ export function SearchField({ mode, onQuery, background }: SearchFieldProps) {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const report = useRef(onQuery);
-  report.current = onQuery;
+  useLayoutEffect(() => {
+    report.current = onQuery;
+  });
 
   // Every close, whoever sends it (a button, the back key), empties the field and reports the empty query.
   useEffect(

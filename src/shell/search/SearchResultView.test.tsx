@@ -13,19 +13,18 @@ const found = (results: readonly ActivityConfig[], loading: boolean): SearchResu
 const shownRows = () => screen.queryAllByRole('button').map((row) => row.textContent);
 
 describe('SearchResultView', () => {
-  it.each<[string, SearchResultsState, string | null, boolean, (string | null)[]]>([
-    ['a failed search', { kind: 'SearchFailed' }, 'Error retrieving search data', false, []],
-    ['a search loading without results', found([], true), null, true, []],
-    ['a search without results', found([], false), 'No matches found', false, []],
-    ['results still loading', found([first, second], true), null, true, ['Gallery 1', 'Gallery 2']],
-    ['results', found([second, first], false), null, false, ['Gallery 2', 'Gallery 1']],
+  // With results, the progress indicator is a bar above the rows; a circle only stands alone.
+  it.each<[string, SearchResultsState, string | null, 'LinearProgress' | 'CircularProgress' | null, (string | null)[]]>([
+    ['a failed search', { kind: 'SearchFailed' }, 'Error retrieving search data', null, []],
+    ['a search loading without results', found([], true), null, 'CircularProgress', []],
+    ['a search without results', found([], false), 'No matches found', null, []],
+    ['results still loading', found([first, second], true), null, 'LinearProgress', ['Gallery 1', 'Gallery 2']],
+    ['results', found([second, first], false), null, null, ['Gallery 2', 'Gallery 1']],
   ])('shows %s', (_, state, text, progress, rows) => {
     const { container } = renderInShell(config, <SearchResultView state={state} placement="column" />);
     for (const message of ['Error retrieving search data', 'No matches found']) expect(within(container).queryByText(message) !== null).toBe(message === text);
     const indicator = screen.queryByRole('progressbar');
-    expect(indicator !== null).toBe(progress);
-    // With results, the bar sits above the rows (a circle only stands alone).
-    if (indicator && rows.length > 0) expect(indicator.className).toMatch(/LinearProgress/);
+    expect(indicator?.className.match(/(Linear|Circular)Progress/)?.[0] ?? null).toBe(progress);
     expect(shownRows()).toEqual(rows);
   });
 

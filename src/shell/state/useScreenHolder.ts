@@ -6,8 +6,12 @@ export function useScreenHolder<H extends { close(): void }>(create: () => H, de
   const [holder, setHolder] = useState<H>();
   useEffect(() => {
     const created = create();
+    // The holder is the external thing this effect synchronises with: it exists only while mounted.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setHolder(created);
     return () => created.close();
+    // The caller's list names what `create` reads; a new `create` each render must not make a new holder.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, dependencies);
   return holder;
 }

@@ -443,11 +443,15 @@ describe('EventService answer handling, property-based', () => {
         expect(sut.service.adsAllowed('admob')).toBe(typeof isEnabled === 'boolean' && firstKeyPasses ? isEnabled : false);
         const intervals = sut.interstitialController.setMinimumIntervalMs.mock.calls.flat().slice(1);
         expect(intervals).toEqual(firstKeyPasses && Number.isSafeInteger(delay) ? [delay] : []);
+        // The range is read only when every key before it passed, both ends are whole and in order, and
+        // its span is a whole number too.
+        const rangeRead =
+          firstKeyPasses &&
+          (delay === undefined || Number.isSafeInteger(delay)) &&
+          [min, max, (max as number) - (min as number)].every(Number.isSafeInteger) &&
+          (min as number) <= (max as number);
         const splash = sut.service.lastSplashDelay;
-        if (splash !== undefined) {
-          expect(firstKeyPasses && (delay === undefined || Number.isSafeInteger(delay))).toBe(true);
-          expect(Number.isSafeInteger(splash) && splash >= (min as number) && splash <= (max as number)).toBe(true);
-        }
+        expect(splash === undefined ? 'none' : Number.isSafeInteger(splash) && splash >= (min as number) && splash <= (max as number)).toBe(rangeRead ? true : 'none');
         expectStillHealthy(sut);
         await sut.clock.advance(pingIntervalMs);
         expect(sut.http.get).toHaveBeenCalledTimes(3);

@@ -4,7 +4,6 @@
 import type { Argb } from '../../config/model.ts';
 import { parseColor } from './colorParser.ts';
 
-export type GamificationType = 'banner' | 'icon';
 export type IconLocation = 'left' | 'right';
 
 export interface GamificationBanner {

@@ -7,13 +7,16 @@ export type ImageLoad =
   | { readonly status: 'ready'; readonly url: string }
   | { readonly status: 'failed' };
 
+const loading: ImageLoad = { status: 'loading', fraction: undefined };
+
 export function useImageWithProgress(source: string): ImageLoad {
-  const [load, setLoad] = useState<ImageLoad>({ status: 'loading', fraction: undefined });
+  // Each load remembers its source, so a new source reads as loading at once, without a reset.
+  const [current, setCurrent] = useState<{ readonly source: string; readonly load: ImageLoad }>();
 
   useEffect(() => {
+    const setLoad = (load: ImageLoad): void => setCurrent({ source, load });
     const controller = new AbortController();
     let objectUrl: string | undefined;
-    setLoad({ status: 'loading', fraction: undefined });
 
     (async () => {
       const response = await fetch(source, { signal: controller.signal });
@@ -44,5 +47,5 @@ export function useImageWithProgress(source: string): ImageLoad {
     };
   }, [source]);
 
-  return load;
+  return current?.source === source ? current.load : loading;
 }

@@ -1,6 +1,6 @@
 // The picture viewer: a full-screen zoomable pager over the gallery's pictures, with hideable app bar and
 // buttons (zoom, share, set as wallpaper), the crop screen, the "Set wallpaper" dialog and its outcome.
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { BannerSlot } from '../../../ads/banner/BannerSlot.tsx';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -68,7 +68,7 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom, action
   const bannerHeight = useElementHeight(bannerBox);
   const messageIds = useRef(0);
 
-  const isOnScreen = () => navigator.state.some((candidate) => candidate.id === route.id);
+  const isOnScreen = useCallback(() => navigator.state.some((candidate) => candidate.id === route.id), [navigator, route.id]);
   const show = (text: string, tone: Message['tone']) => setMessage({ id: ++messageIds.current, text, tone });
   const picture = pictures[currentIndex] ?? pictures[0]!;
 
@@ -83,7 +83,7 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom, action
           });
         }
       }),
-    [actions, setter, navigator],
+    [actions, setter, navigator, isOnScreen],
   );
   useEffect(
     () =>

@@ -32,10 +32,6 @@ export class ViewerActions extends StateHolder<ViewerActionsState> {
     this.#log = log;
   }
 
-  get isBusy(): boolean {
-    return this.state.kind === 'ViewerBusy';
-  }
-
   /** The wallpaper button: reads the picture and opens the crop view on it. */
   async prepare(picture: GalleryPicture): Promise<void> {
     this.emit({ kind: 'ViewerBusy' });

@@ -1,5 +1,5 @@
-// Geometry of the wallpaper frame in the picture's own pixels, so the first crop the crop view offers can
-// be stated without a browser: the frame keeps the screen's aspect ratio and never leaves the picture.
+// Geometry of the wallpaper cut in the picture's own pixels, stated without a browser: the crop view's
+// frame in whole pixels, never leaving the picture.
 
 /** A rectangle in source pixels of the picture; fractional, as the frame is not snapped to the pixel grid. */
 export interface Frame {
@@ -7,21 +7,6 @@ export interface Frame {
   readonly y: number;
   readonly width: number;
   readonly height: number;
-}
-
-/**
- * The largest frame of `aspectRatio` (width / height) that fits in a picture of the given size, centred:
- * it spans the picture's full height when the frame is narrower than the picture, else its full width.
- * This is the frame the crop view opens with.
- */
-export function initialFrame(imageWidth: number, imageHeight: number, aspectRatio: number): Frame {
-  if (![imageWidth, imageHeight, aspectRatio].every((value) => Number.isFinite(value) && value > 0)) {
-    throw new RangeError(`No frame for a ${imageWidth}×${imageHeight} picture at aspect ratio ${aspectRatio}`);
-  }
-  const fullHeight = aspectRatio <= imageWidth / imageHeight;
-  const width = fullHeight ? imageHeight * aspectRatio : imageWidth;
-  const height = fullHeight ? imageHeight : imageWidth / aspectRatio;
-  return { x: (imageWidth - width) / 2, y: (imageHeight - height) / 2, width, height };
 }
 
 /** The frame in whole source pixels, kept inside the picture. */

@@ -1,5 +1,5 @@
 // This build's colour schemes, text styles and themes: scheme A for the pages, scheme B for the drawer.
-import type { AppBarTheme, ColorScheme, IconTheme, TextRole, TextStyle, TextTheme, ThemeConfig } from '../model.ts';
+import type { AppBarTheme, ColorScheme, IconTheme, TextRole, TextStyle, TextTheme, ThemeConfig } from '../../model.ts';
 
 const white = 0xffffffff;
 const black = 0xff000000;

@@ -1,7 +1,8 @@
-// Builds this build's AppConfig from its constants and the build settings. Called once, by the entry point.
-import type { BuildSettings } from '../buildSettings.ts';
-import type { AboutConfig, AppConfig, DashboardConfig, DrawerConfig, FontIcon, GalleryConfig } from '../model.ts';
-import { freezeRecord } from '../values.ts';
+// Builds Skyframe's AppConfig from its constants and the build settings.
+import type { BuildSettings } from '../../buildSettings.ts';
+import type { AppIdentity } from '../AppDefinition.ts';
+import type { AboutConfig, AppConfig, DashboardConfig, DrawerConfig, FontIcon, GalleryConfig } from '../../model.ts';
+import { freezeRecord } from '../../values.ts';
 import { createGalleryConfig, createGalleryTile, galleryCount, galleryRoutes } from './galleries.ts';
 import {
   createApplicationTheme,
@@ -11,6 +12,8 @@ import {
   drawerIconTheme,
   drawerTextTheme,
 } from './theme.ts';
+
+export const skyframeIdentity: AppIdentity = { appName: 'Skyframe', applicationId: 'brightnook.skyframe.gallery' };
 
 export const dashboardRoute = '/dashboard_1672944019_ea0ea920a5';
 export const aboutRoute = '/about';
@@ -77,10 +80,10 @@ export function createSkyframeConfig(settings: BuildSettings): AppConfig {
   };
 
   return freezeRecord<AppConfig>({
-    appName: 'Skyframe',
+    appName: skyframeIdentity.appName,
     appVersion: '1.2.3',
     buildNumber: 1023,
-    applicationId: 'brightnook.skyframe.gallery',
+    applicationId: skyframeIdentity.applicationId,
     builderVersion: '2.65.3',
     activities: [
       ...galleries.map((config) => ({ config, tiles: { [dashboardRoute]: createGalleryTile(config) } })),
@@ -106,7 +109,7 @@ export function createSkyframeConfig(settings: BuildSettings): AppConfig {
       enabled: true,
       firstPromptDelayDays: 1,
       remindDelayDays: 3,
-      storeAppId: 'brightnook.skyframe.gallery',
+      storeAppId: skyframeIdentity.applicationId,
       promptMessage: ratingPromptMessage,
     },
     errorReport: { buildId: settings.errorReportBuildId, dsn: settings.errorReportDsn },

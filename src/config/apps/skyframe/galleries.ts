@@ -1,5 +1,5 @@
 // This build's six galleries: routes, pictures, asset paths, search keywords and dashboard tiles.
-import type { ActivityTile, GalleryConfig, GalleryPicture, TextStyle, ThemeConfig } from '../model.ts';
+import type { ActivityTile, GalleryConfig, GalleryPicture, TextStyle, ThemeConfig } from '../../model.ts';
 
 export const galleryCount = 6;
 export const picturesPerGallery = 15;

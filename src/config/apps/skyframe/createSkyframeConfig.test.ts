@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
-import { checkConfig } from '../checkConfig.ts';
-import { valueEquals } from '../values.ts';
-import type { AppConfig } from '../model.ts';
+import { galleryOf, skyframeConfig } from '../../../testing/fixtures.ts';
+import { checkConfig } from '../../checkConfig.ts';
+import { valueEquals } from '../../values.ts';
+import type { AppConfig } from '../../model.ts';
 
 const sut = skyframeConfig();
 const configs = sut.activities.map((entry) => entry.config);

@@ -1,0 +1,77 @@
+// The layer rule, run through ESLint with the project's own configuration on probe files: each forbidden
+// import or global in each layer is reported, and the same code is accepted where it belongs.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const eslint = new ESLint({ cwd: root });
+
+async function rulesBroken(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
+  return (result?.messages ?? []).map((message) => message.ruleId ?? message.message);
+}
+
+const domainFile = 'src/shell/navigation/probe.ts';
+const hookFile = 'src/shell/state/useProbe.ts';
+const viewFile = 'src/shell/frames/Probe.tsx';
+
+describe('the layer rule', () => {
+  it.each([
+    [domainFile, 'react'],
+    [domainFile, '@mui/material/Button'],
+    [domainFile, 'photoswipe'],
+    [domainFile, 'cropperjs'],
+    [domainFile, 'firebase/app'],
+    [domainFile, '@sentry/react'],
+    [domainFile, '../../platform/shared/sentryErrorReporter.ts'],
+    [domainFile, '../root/AppRoot.tsx'],
+    [domainFile, '@capacitor/core'],
+    [domainFile, '../../platform/simulated/SimulatedClock.ts'],
+    [domainFile, '../../platform/web/webLinks.ts'],
+    [domainFile, 'node:fs'],
+    [viewFile, 'virtual:pwa-register'],
+    [viewFile, '@capacitor/core'],
+    [viewFile, '../../platform/native/nativeShell.ts'],
+    [hookFile, '@capacitor/preferences'],
+  ])('rejects in %s an import of %s', async (file, specifier) => {
+    expect(await rulesBroken(file, `import * as probe from '${specifier}';\nexport const useProbe = probe;`)).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    ['globalThis.document.title', 'no-restricted-syntax'],
+    ["globalThis['document']", 'no-restricted-syntax'],
+    ["self.postMessage('probe')", 'no-restricted-globals'],
+    ['new Image()', 'no-restricted-globals'],
+    ['requestAnimationFrame(() => undefined)', 'no-restricted-globals'],
+    ["matchMedia('(orientation: portrait)')", 'no-restricted-globals'],
+    ['innerWidth', 'no-restricted-globals'],
+    ['document.body', 'no-restricted-globals'],
+    ['window.location.href', 'no-restricted-globals'],
+    ["fetch('/')", 'no-restricted-globals'],
+  ])('rejects the browser global in domain code: %s', async (expression, rule) => {
+    expect(await rulesBroken(domainFile, `export const probe = () => ${expression};`)).toContain(rule);
+  });
+
+  it('takes a use….ts file for a hook only when all it exports are hooks', async () => {
+    const hook = "import { useState } from 'react';\nexport type Count = number;\nexport function useProbe(): Count {\n  return useState(0)[0];\n}";
+    expect(await rulesBroken(hookFile, hook)).toEqual([]);
+    expect(await rulesBroken(hookFile, `${hook}\nexport const probeLimit = 3;`)).toEqual(['hook-modules/only-hooks']);
+  });
+
+  it("applies React's rules of hooks to views", async () => {
+    const view = "import { useState } from 'react';\nexport function Probe({ on }: { on: boolean }) {\n  if (on) useState(0);\n  return null;\n}";
+    expect(await rulesBroken(viewFile, view)).toContain('react-hooks/rules-of-hooks');
+  });
+
+  it('accepts each layer its own imports and globals', async () => {
+    const clean: [string, string][] = [
+      [domainFile, "import type { AppConfig } from '../../config/model.ts';\nexport const probe = (config: AppConfig) => setTimeout(() => new URL(config.initialRoute, 'app:/'), 0);"],
+      [viewFile, "import Box from '@mui/material/Box';\nimport PhotoSwipe from 'photoswipe';\nexport const probe = [Box, PhotoSwipe, () => window.innerWidth];"],
+      ['src/platform/native/probe.ts', "import { Capacitor } from '@capacitor/core';\nexport const probe = () => [Capacitor, document.title];"],
+      ['src/app/probe.ts', "import { SimulatedClock } from '../platform/simulated/SimulatedClock.ts';\nexport const probe = SimulatedClock;"],
+    ];
+    for (const [file, code] of clean) expect(await rulesBroken(file, code), file).toEqual([]);
+  });
+});
