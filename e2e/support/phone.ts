@@ -23,6 +23,8 @@ export interface PhoneOptions {
   readonly query?: string;
   /** Runs before the app is opened, e.g. to route a request the app makes at start. */
   readonly before?: (page: Page) => Promise<unknown>;
+  /** Accepts self-signed certificates, for a loopback HTTPS server standing in for a service. */
+  readonly ignoreHttpsErrors?: boolean;
 }
 
 export interface Phone {
@@ -41,6 +43,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    ignoreHTTPSErrors: options.ignoreHttpsErrors ?? false,
   });
   const blockedRequests: string[] = [];
   await context.route(
