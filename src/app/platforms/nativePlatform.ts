@@ -1,7 +1,7 @@
 // The Android app's adapters: Capacitor plugins where they exist; facilities the WebView has itself
 // (assets, preferred locales, host look-ups) use their browser form; requests to the builder's services
 // go through native HTTP.
-import type { BuildSettings } from '../../config/buildSettings.ts';
+import { hasAnalyticsAndroidKey, type BuildSettings } from '../../config/buildSettings.ts';
 import type { AppConfig } from '../../config/model.ts';
 import { createNativeAnalytics } from '../../platform/native/nativeAnalytics.ts';
 import { createNativeLifecycle } from '../../platform/native/nativeLifecycle.ts';
@@ -11,6 +11,7 @@ import { createNativeTemporaryFolder } from '../../platform/native/nativeFiles.t
 import { createNativePreferences } from '../../platform/native/nativePreferences.ts';
 import { createFirebaseApp } from '../../platform/shared/firebaseApp.ts';
 import { createSentryErrorReporter } from '../../platform/shared/sentryErrorReporter.ts';
+import { createSkippedAnalytics } from '../../platform/shared/skippedAnalytics.ts';
 import { createNativeConnectivity, createNativeShareSheet, createNativeWallpaperService } from '../../platform/native/nativePhoneServices.ts';
 import { createNativeBackButton, createNativeLinkOpener, createNativeOrientation } from '../../platform/native/nativeShell.ts';
 import { createWebAssetReader } from '../../platform/web/webAssets.ts';
@@ -31,7 +32,7 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings)
     http: createNativeHttpClient(),
     lifecycle: createNativeLifecycle(),
     errorReporter: createSentryErrorReporter(config),
-    analytics: createNativeAnalytics(),
+    analytics: hasAnalyticsAndroidKey(settings) ? createNativeAnalytics() : createSkippedAnalytics(developerLog),
     firebase: createFirebaseApp(settings.firebase),
     preferences: createNativePreferences(),
     services: {
