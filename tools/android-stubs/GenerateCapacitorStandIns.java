@@ -120,7 +120,7 @@ public final class GenerateCapacitorStandIns {
         boolean exists(String qualified) {
             if (capacitorTypes.contains(qualified)) return true;
             if (qualified.startsWith("org.json.")) return true;
-            if (qualified.startsWith("android.")) return Files.isRegularFile(androidStandIns.resolve(qualified.replace('.', '/') + ".java"));
+            if (qualified.startsWith("android.") || qualified.startsWith("androidx.")) return Files.isRegularFile(androidStandIns.resolve(qualified.replace('.', '/') + ".java"));
             if (qualified.startsWith("java.") || qualified.startsWith("javax.")) {
                 try {
                     Class.forName(qualified, false, ClassLoader.getSystemClassLoader());

@@ -7,9 +7,12 @@
 import android.app.WallpaperManager;
 import android.content.Context;
 import android.content.SharedPreferences;
+import android.content.pm.ActivityInfo;
+import androidx.appcompat.app.AppCompatActivity;
 import android.graphics.Rect;
 import android.os.Build;
 import brightnook.skyframe.gallery.AnalyticsPlugin;
+import brightnook.skyframe.gallery.OrientationPlugin;
 import brightnook.skyframe.gallery.OutdatedConsentCleanerPlugin;
 import brightnook.skyframe.gallery.WallpaperPlugin;
 import com.flurry.android.FlurryAgent;
@@ -55,6 +58,8 @@ public final class PluginChecks {
         checks.put("setStream turns the service's failures into rejections", () -> rejectsServiceFailures(sandbox.resolve("e")));
         checks.put("deleteTCString removes the IABTCF_ entries only when the stored TC string is outdated", () -> deletesOnlyOutdatedConsent(sandbox.resolve("f")));
         checks.put("Analytics builds with the privacy settings before the session, rejects calls before build and a second key", () -> analyticsFollowsBuild(sandbox.resolve("g")));
+        checks.put("Orientation locks portrait and landscape either way up, and unlocks", () -> locksEitherWayUp(sandbox.resolve("h")));
+        checks.put("The manifest keeps no backups, restarts on a language change, and shares only the cache directory", () -> manifestRules(repo));
         checks.put("The plugins answer exactly the methods and read exactly the options of the web bundle's interfaces", () -> matchesWebInterfaces(repo));
         for (Map.Entry<String, Check> check : checks.entrySet()) {
             try {
@@ -269,6 +274,55 @@ public final class PluginChecks {
         expect("kFlurryEventRecorded".equals(event.answer("status")), "event: " + event);
     }
 
+    // ---- orientation ----
+
+    private static void locksEitherWayUp(Path root) throws Exception {
+        Device device = new Device(root);
+        Object[][] cases = {
+            {"lock", "{\"orientation\": \"portrait\"}", ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT},
+            {"lock", "{\"orientation\": \"landscape\"}", ActivityInfo.SCREEN_ORIENTATION_SENSOR_LANDSCAPE},
+            {"unlock", "{}", ActivityInfo.SCREEN_ORIENTATION_UNSPECIFIED},
+        };
+        for (Object[] entry : cases) {
+            device.activity.setRequestedOrientation(99);
+            Call call = device.call(device.orientationPlugin(), (String) entry[0], (String) entry[1]);
+            expect(call.resolved && device.activity.getRequestedOrientation() == (Integer) entry[2], entry[0] + " " + entry[1] + ": " + call + ", " + device.activity.getRequestedOrientation());
+        }
+        Call sideways = device.call(device.orientationPlugin(), "lock", "{\"orientation\": \"portrait-primary\"}");
+        expect(sideways.rejection != null && device.activity.getRequestedOrientation() == ActivityInfo.SCREEN_ORIENTATION_UNSPECIFIED, "portrait-primary: " + sideways);
+    }
+
+    // ---- manifest and resources ----
+
+    private static org.w3c.dom.Element xmlRoot(Path file) throws Exception {
+        javax.xml.parsers.DocumentBuilderFactory factory = javax.xml.parsers.DocumentBuilderFactory.newInstance();
+        factory.setNamespaceAware(true);
+        return factory.newDocumentBuilder().parse(file.toFile()).getDocumentElement();
+    }
+
+    private static void manifestRules(Path repo) throws Exception {
+        String android = "http://schemas.android.com/apk/res/android";
+        Path main = repo.resolve("android/app/src/main");
+        org.w3c.dom.Element manifest = xmlRoot(main.resolve("AndroidManifest.xml"));
+        org.w3c.dom.Element application = (org.w3c.dom.Element) manifest.getElementsByTagName("application").item(0);
+        expect("false".equals(application.getAttributeNS(android, "allowBackup")), "allowBackup is not false");
+        org.w3c.dom.Element activity = (org.w3c.dom.Element) application.getElementsByTagName("activity").item(0);
+        List<String> handled = List.of(activity.getAttributeNS(android, "configChanges").split("\\|"));
+        expect(!handled.contains("locale") && !handled.contains("layoutDirection"), "the activity handles language changes itself: " + handled);
+
+        org.w3c.dom.Element paths = xmlRoot(main.resolve("res/xml/file_paths.xml"));
+        List<String> offered = new ArrayList<>();
+        for (org.w3c.dom.Node node = paths.getFirstChild(); node != null; node = node.getNextSibling()) {
+            if (node instanceof org.w3c.dom.Element) offered.add(node.getNodeName() + " " + ((org.w3c.dom.Element) node).getAttribute("path"));
+        }
+        expect(offered.equals(List.of("cache-path .")), "file_paths offers " + offered);
+
+        String mainActivity = Files.readString(main.resolve("java/" + PACKAGE.replace('.', '/') + "/MainActivity.java"));
+        for (Class<?> plugin : List.of(WallpaperPlugin.class, OutdatedConsentCleanerPlugin.class, AnalyticsPlugin.class, OrientationPlugin.class)) {
+            expect(mainActivity.contains("registerPlugin(" + plugin.getSimpleName() + ".class);"), plugin.getSimpleName() + " is not registered");
+        }
+    }
+
     // ---- the web bundle's side ----
 
     /** Options the web bundle sends that a plugin reads on purpose nowhere, by "Plugin.method". */
@@ -281,6 +335,7 @@ public final class PluginChecks {
             {WallpaperPlugin.class, nativeDir.resolve("nativePhoneServices.ts"), "WallpaperPlugin"},
             {OutdatedConsentCleanerPlugin.class, nativeDir.resolve("ads/adMobConsent.ts"), "OutdatedConsentCleanerPlugin"},
             {AnalyticsPlugin.class, nativeDir.resolve("nativeAnalytics.ts"), "AnalyticsPlugin"},
+            {OrientationPlugin.class, nativeDir.resolve("nativeShell.ts"), "OrientationPlugin"},
         };
         for (Object[] entry : plugins) {
             @SuppressWarnings("unchecked")
@@ -410,6 +465,7 @@ public final class PluginChecks {
         final Service service = new Service();
         final Map<String, Preferences> preferences = new HashMap<>();
         final Set<String> preferenceFiles = new TreeSet<>();
+        final AppCompatActivity activity = new AppCompatActivity();
 
         Device(Path root) throws IOException {
             cache = Files.createDirectories(root.resolve("cache"));
@@ -437,6 +493,15 @@ public final class PluginChecks {
                 @Override
                 public Context getContext() {
                     return Device.this;
+                }
+            };
+        }
+
+        Plugin orientationPlugin() {
+            return new OrientationPlugin() {
+                @Override
+                public AppCompatActivity getActivity() {
+                    return activity;
                 }
             };
         }

@@ -12,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(AnalyticsPlugin.class);
         registerPlugin(OutdatedConsentCleanerPlugin.class);
+        registerPlugin(OrientationPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
