@@ -219,7 +219,7 @@ public final class GenerateCapacitorStandIns {
                 if (member instanceof ClassTree) {
                     writeClass((ClassTree) member, qualified + "." + ((ClassTree) member).getSimpleName(), memberIndent);
                 } else if (member instanceof MethodTree) {
-                    writeMethod((MethodTree) member, typeVariables, interfaceLike, memberIndent);
+                    writeMethod((MethodTree) member, typeVariables, memberIndent);
                 } else if (member instanceof VariableTree && !(type.getKind() == Tree.Kind.ENUM && isEnumConstant((VariableTree) member))) {
                     writeField((VariableTree) member, typeVariables, interfaceLike, memberIndent);
                 } else if (member.getKind() == Tree.Kind.BLOCK && withBodies) {
@@ -235,7 +235,7 @@ public final class GenerateCapacitorStandIns {
             return source.startsWith(field.getName().toString(), start) && !source.startsWith(field.getName() + " =", start);
         }
 
-        private void writeMethod(MethodTree method, Set<String> classTypeVariables, boolean interfaceLike, String indent) {
+        private void writeMethod(MethodTree method, Set<String> classTypeVariables, String indent) {
             Set<String> typeVariables = new HashSet<>(classTypeVariables);
             typeVariables.addAll(typeVariableNames(method.getTypeParameters()));
             List<Tree> signature = new ArrayList<>();
@@ -334,11 +334,11 @@ public final class GenerateCapacitorStandIns {
 
         /** Whether every type that {@code tree} names exists (type variables count as existing). */
         private boolean namesOnlyKnownTypes(Tree tree, Set<String> typeVariables) {
-            boolean[] known = {true};
+            boolean[] allKnown = {true};
             new TreeScanner<Void, Void>() {
                 @Override
                 public Void visitIdentifier(IdentifierTree node, Void unused) {
-                    if (!isKnown(node.getName().toString(), typeVariables)) known[0] = false;
+                    if (!isKnown(node.getName().toString(), typeVariables)) allKnown[0] = false;
                     return null;
                 }
 
@@ -346,7 +346,7 @@ public final class GenerateCapacitorStandIns {
                 public Void visitMemberSelect(MemberSelectTree node, Void unused) {
                     String qualified = node.toString();
                     if (qualified.contains(".") && Character.isLowerCase(qualified.charAt(0))) {
-                        if (!Writer.this.known.exists(qualified)) known[0] = false;
+                        if (!known.exists(qualified)) allKnown[0] = false;
                         return null;
                     }
                     return super.visitMemberSelect(node, unused);
@@ -357,7 +357,7 @@ public final class GenerateCapacitorStandIns {
                     return null;
                 }
             }.scan(tree, null);
-            return known[0];
+            return allKnown[0];
         }
 
         private boolean isKnown(String simple, Set<String> typeVariables) {
