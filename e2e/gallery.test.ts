@@ -8,6 +8,8 @@ afterAll(closeBrowser);
 // An old device starts without ads, so no interstitial stands between these tests and their pages
 // (ads have their own tests).
 const withoutAds = '?apiLevel=19';
+/** Android 7 or later (a lock-screen wallpaper of its own), with every ad load failing. */
+const withLockScreenNoAds = '?apiLevel=34&adsFill=none';
 
 const gallery6Folder = '/photogallery_1672945500_6353b7e1d9';
 
@@ -112,7 +114,7 @@ describe('set as wallpaper', () => {
   }
 
   it('crops at the picture’s own resolution in the screen’s proportions and sets both screens', async () => {
-    const { page, context, records } = await openPhone({ query: withoutAds });
+    const { page, context, records } = await openPhone({ query: withLockScreenNoAds });
     const viewer = await cropAndChoose(page, 'Both');
     await expect.poll(() => viewer.getByRole('status').textContent()).toBe('Wallpaper set');
     expect(await records('wallpaper')).toEqual([
@@ -122,6 +124,14 @@ describe('set as wallpaper', () => {
     const { width, height } = await temporaryPictureSize(page, 'cropped_image.jpg');
     expect(height).toBe(2560);
     expect(Math.abs(width / height - 412 / 915)).toBeLessThan(0.002);
+    await context.close();
+  });
+
+  it('says "There was an error." for "Both" before Android 7, whose second call (the lock screen) fails', async () => {
+    const { page, context, records } = await openPhone({ query: withoutAds });
+    const viewer = await cropAndChoose(page, 'Both');
+    await expect.poll(() => viewer.getByRole('status').textContent()).toBe('There was an error.');
+    expect((await records<{ code: number }>('wallpaper')).map((call) => call.code)).toEqual([1, 2]);
     await context.close();
   });
 

@@ -1,6 +1,7 @@
 // What the app tells the outside world, seen through the simulated device and the browser's network.
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { startEventServiceServer } from './support/eventServiceServer.ts';
 import { closeBrowser, openPhone } from './support/phone.ts';
 
 afterAll(closeBrowser);
@@ -84,5 +85,47 @@ describe('event service', () => {
     expect((await records<string>('console')).some((line) => line.includes(key))).toBe(false);
     expect((await records<Request>('requests')).some((request) => request.url.includes(key))).toBe(false);
     await context.close();
+  });
+
+  describe('against a real server on loopback', () => {
+    const interstitialLoaded = async (records: <T>(name: string) => Promise<T[]>) =>
+      (await records<{ kind: string; event: string }>('ads')).some((ad) => ad.kind === 'interstitial' && ad.event === 'loaded');
+
+    it('cannot read an answer without CORS headers: prints the failure, applies nothing, keeps pinging', async () => {
+      const server = await startEventServiceServer({ body: JSON.stringify({ isEnabled: false }) });
+      try {
+        const phone = await openPhone({ ignoreHttpsErrors: true, before: (page) => server.routeFrom(page) });
+        const pingsReceived = () => server.requests.filter((request) => new URL(request, 'https://h.invalid').pathname === '/v3/ping/').length;
+        await expect.poll(pingsReceived).toBe(1);
+        await expect.poll(() => phone.records<string>('console')).toContain('TypeError: Failed to fetch');
+        expect(await phone.records<string>('console')).not.toContain('{"isEnabled":false}');
+
+        // The remote switch stayed on: the interstitial still shows before a gallery.
+        await expect.poll(() => interstitialLoaded(phone.records)).toBe(true);
+        await phone.page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Gallery 1' }).click();
+        await expect.poll(async () => (await phone.records<{ event: string }>('ads')).some((ad) => ad.event === 'shown')).toBe(true);
+        await phone.page.getByRole('button', { name: 'Close ad' }).click();
+
+        // The 30-minute chain survives the failure.
+        await phone.page.evaluate(() => (window as unknown as { skyframeDevice: { advanceClock(ms: number): void } }).skyframeDevice.advanceClock(30 * 60 * 1000));
+        // (The impression report of the ad shown went out too, and was lost the same way.)
+        await expect.poll(pingsReceived).toBe(2);
+        await phone.context.close();
+      } finally {
+        await server.close();
+      }
+    });
+
+    it("reads the same answer once the server allows the page's origin", async () => {
+      const pageOrigin = new URL(inject('baseUrl')).origin;
+      const server = await startEventServiceServer({ body: JSON.stringify({ isEnabled: false }), headers: { 'access-control-allow-origin': pageOrigin } });
+      try {
+        const phone = await openPhone({ ignoreHttpsErrors: true, before: (page) => server.routeFrom(page) });
+        await expect.poll(() => phone.records<string>('console')).toContain('{"isEnabled":false}');
+        await phone.context.close();
+      } finally {
+        await server.close();
+      }
+    });
   });
 });

@@ -31,6 +31,8 @@ export interface PhoneOptions {
    * answers, as on a real phone.
    */
   readonly serviceWorkers?: 'allow' | 'block';
+  /** Accepts self-signed certificates, for a loopback HTTPS server standing in for a service. */
+  readonly ignoreHttpsErrors?: boolean;
 }
 
 export interface Phone {
@@ -50,6 +52,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     hasTouch: true,
     locale: options.locale ?? 'en-US',
     serviceWorkers: options.serviceWorkers ?? 'block',
+    ignoreHTTPSErrors: options.ignoreHttpsErrors ?? false,
   });
   const blockedRequests: string[] = [];
   await context.route(

@@ -36,9 +36,17 @@ export interface BuildSettings {
   readonly firebase: { readonly apiKey: string; readonly projectId: string; readonly appId: string; readonly messagingSenderId: string };
 }
 
+/** The Android analytics key of a build without one: of the right form, but no vendor's key. */
+export const placeholderAnalyticsAndroidKey = 'SKYFRAMEANDROID00001';
+
+/** Whether the build carries a real Android analytics key (the SDK must never get the placeholder). */
+export function hasAnalyticsAndroidKey(settings: Pick<BuildSettings, 'analyticsAndroidKey'>): boolean {
+  return settings.analyticsAndroidKey !== placeholderAnalyticsAndroidKey;
+}
+
 export const buildSettings: BuildSettings = Object.freeze({
   projectId: setting('VITE_PROJECT_ID', '4817203'),
-  analyticsAndroidKey: setting('VITE_ANALYTICS_ANDROID_KEY', 'SKYFRAMEANDROID00001'),
+  analyticsAndroidKey: setting('VITE_ANALYTICS_ANDROID_KEY', placeholderAnalyticsAndroidKey),
   analyticsIosKey: setting('VITE_ANALYTICS_IOS_KEY', 'SKYFRAMEIOSKEY000002'),
   eventServiceBaseUrl: setting('VITE_EVENT_SERVICE_BASE_URL', 'https://events.skyframe.invalid/'),
   eventServiceProjectUuid: setting('VITE_EVENT_SERVICE_PROJECT_UUID', '3f6c2a9e-8b41-4d7a-9c0e-5a1b2c3d4e5f'),

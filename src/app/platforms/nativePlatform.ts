@@ -1,17 +1,19 @@
 // The Android app's adapters: Capacitor plugins where they exist; facilities the WebView has itself
-// (assets, preferred locales, host look-ups) use their browser form.
+// (assets, preferred locales, host look-ups) use their browser form; requests to the builder's services
+// go through native HTTP.
 import { spawnWorkerTicker } from '../../platform/web/workerTicker.ts';
 import { SampleGamificationResponder } from '../../telemetry/promotions/SampleGamificationResponder.ts';
-import type { BuildSettings } from '../../config/buildSettings.ts';
+import { hasAnalyticsAndroidKey, type BuildSettings } from '../../config/buildSettings.ts';
 import type { AppConfig } from '../../config/model.ts';
 import { createNativeAnalytics } from '../../platform/native/nativeAnalytics.ts';
 import { createNativeLifecycle } from '../../platform/native/nativeLifecycle.ts';
-import { createFetchHttpClient } from '../../platform/web/fetchHttpClient.ts';
+import { createNativeHttpClient } from '../../platform/native/nativeHttpClient.ts';
 import { createSystemClock } from '../../platform/web/systemClock.ts';
 import { createNativeTemporaryFolder } from '../../platform/native/nativeFiles.ts';
 import { createNativePreferences } from '../../platform/native/nativePreferences.ts';
 import { createFirebaseApp } from '../../platform/shared/firebaseApp.ts';
 import { createSentryErrorReporter } from '../../platform/shared/sentryErrorReporter.ts';
+import { createSkippedAnalytics } from '../../platform/shared/skippedAnalytics.ts';
 import { createNativeConnectivity, createNativeShareSheet, createNativeWallpaperService } from '../../platform/native/nativePhoneServices.ts';
 import { createNativeBackButton, createNativeLinkOpener, createNativeOrientation } from '../../platform/native/nativeShell.ts';
 import { createWebAssetReader } from '../../platform/web/webAssets.ts';
@@ -29,10 +31,11 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings)
     clock: createSystemClock(),
     console: { print: (line) => console.log(line) },
     developerLog,
-    http: createFetchHttpClient(),
+    // Native HTTP: the builder's services send no CORS headers for the WebView's https://localhost.
+    http: createNativeHttpClient(),
     lifecycle: createNativeLifecycle(),
     errorReporter: createSentryErrorReporter(config),
-    analytics: createNativeAnalytics(),
+    analytics: hasAnalyticsAndroidKey(settings) ? createNativeAnalytics() : createSkippedAnalytics(developerLog),
     firebase: createFirebaseApp(settings.firebase),
     preferences: createNativePreferences(),
     services: {

@@ -12,7 +12,7 @@ describe('native shell adapters', () => {
   });
 
   it('unlocks for every orientation and locks portrait-only routes', async () => {
-    const plugin = { lock: vi.fn(async () => undefined), unlock: vi.fn(async () => undefined) };
+    const plugin = { lock: vi.fn(async (_options: { orientation: 'portrait' | 'landscape' }) => undefined), unlock: vi.fn(async () => undefined) };
     const sut = createNativeOrientation(plugin);
     await sut.setAllowedOrientations(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']);
     await sut.setAllowedOrientations(['portraitUp', 'portraitDown']);

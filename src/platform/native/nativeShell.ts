@@ -1,7 +1,8 @@
-// Android's back button, allowed orientations and external links, through Capacitor plugins.
+// Android's back button, allowed orientations and external links, through Capacitor plugins (the
+// orientation through our local "Orientation" plugin, whose locks allow either way up).
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { registerPlugin } from '@capacitor/core';
 import type { Orientation, OrientationPort } from '../../shell/navigation/OrientationObserver.ts';
 import type { BackButtonPort } from '../ports/device.ts';
 import { isWebLink, type ExternalLinkOpener } from '../ports/links.ts';
@@ -26,7 +27,15 @@ export function orientationLockOf(orientations: readonly Orientation[]): 'any' |
   return portrait && landscape ? 'any' : landscape ? 'landscape' : 'portrait';
 }
 
-export function createNativeOrientation(plugin: Pick<typeof ScreenOrientation, 'lock' | 'unlock'> = ScreenOrientation): OrientationPort {
+/** The local plugin; its Java side locks to the sensor's portrait or landscape (both directions). */
+export interface OrientationPlugin {
+  lock(options: { orientation: 'portrait' | 'landscape' }): Promise<void>;
+  unlock(): Promise<void>;
+}
+
+export const OrientationNative = registerPlugin<OrientationPlugin>('Orientation');
+
+export function createNativeOrientation(plugin: OrientationPlugin = OrientationNative): OrientationPort {
   return {
     async setAllowedOrientations(orientations) {
       const lock = orientationLockOf(orientations);

@@ -1,5 +1,10 @@
 // HTTP as the app's clients use it: a GET with optional headers, answering status, content type and
-// body text. Transport failures reject; every status answers.
+// body text. Transport failures reject; every status answers. Every request settles within
+// `requestTimeLimitMs`: one that has not answered by then rejects as a network failure, so a server that
+// accepts and never answers cannot stall a caller's chain (the event service re-arms its ping then).
+
+/** The longest a request may take, from sending to the last byte of the body. */
+export const requestTimeLimitMs = 30_000;
 
 export interface HttpAnswer {
   readonly status: number;
@@ -9,4 +14,12 @@ export interface HttpAnswer {
 
 export interface HttpClient {
   get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpAnswer>;
+}
+
+/** The rejection of a request that outlived its time limit. */
+export class RequestTimeoutError extends Error {
+  constructor(timeLimitMs: number) {
+    super(`The request got no complete answer within ${timeLimitMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
 }

@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import * as SentryReact from '@sentry/react';
-import { createTransport } from '@sentry/core';
+import { createTransport, getIsolationScope } from '@sentry/core';
+// The Capacitor SDK's own scope sync and native wrapper: with the native side on, init hooks these
+// into the scopes it forwards; the test does the same and stands in for the native layer.
+import { enableSyncToNative } from '@sentry/capacitor/dist/esm/scopeSync.js';
+import { NATIVE } from '@sentry/capacitor/dist/esm/wrapper.js';
 import { skyframeConfig } from '../../testing/fixtures.ts';
 import { createSentryErrorReporter } from './sentryErrorReporter.ts';
 
@@ -55,5 +59,23 @@ describe('Sentry error reporter', () => {
     expect(event.exception.values[0]!.value).toBe('navigation failed');
     // Told of what is sent, after sampling: the sampled-out report is not among them.
     expect(reports).toEqual([{ message: 'navigation failed', extra: { exception: 'Error when navigating to gallery_activity' } }]);
+  });
+
+  it('hands the user and the tags to the native layer through the scope the SDK forwards', async () => {
+    const sut = createSentryErrorReporter(config, { transport: recordingTransport });
+    await sut.initialise(() => undefined);
+    const setUser = vi.spyOn(NATIVE, 'setUser').mockImplementation(() => undefined);
+    const setTag = vi.spyOn(NATIVE, 'setTag').mockImplementation(() => undefined);
+    enableSyncToNative(getIsolationScope());
+    sut.configureScope((scope) => {
+      scope.setUser(config.errorReport.buildId);
+      scope.setTag('versionCode', '1023');
+      scope.setTag('activity', 'gallery_activity');
+    });
+    expect(setUser).toHaveBeenCalledWith({ id: config.errorReport.buildId });
+    expect(setTag).toHaveBeenCalledWith('versionCode', '1023');
+    expect(setTag).toHaveBeenCalledWith('activity', 'gallery_activity');
+    setUser.mockRestore();
+    setTag.mockRestore();
   });
 });

@@ -65,9 +65,10 @@ export function createSentryErrorReporter(config: AppConfig, options: SentryRepo
       );
       runApplication();
     },
+    // The top-level setters write to the isolation scope, the one that the Capacitor SDK forwards to its
+    // native side (the current scope is not), so native crash reports carry the user and the tags too.
     configureScope(edit) {
-      const scope = SentryReact.getCurrentScope();
-      edit({ setUser: (id) => scope.setUser({ id }), setTag: (key, value) => scope.setTag(key, value) });
+      edit({ setUser: (id) => SentryReact.setUser({ id }), setTag: (key, value) => SentryReact.setTag(key, value) });
     },
     async captureError(error, context = {}) {
       try {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultDeviceSettings, parseDeviceSettings } from './deviceSettings.ts';
 import { SimulatedClock } from './SimulatedClock.ts';
+import { SimulatedDevice } from './SimulatedDevice.ts';
+import { createSimulatedWallpaperService } from './simulatedPhoneServices.ts';
 
 describe('parseDeviceSettings', () => {
   it.each([
@@ -44,5 +46,18 @@ describe('SimulatedClock', () => {
     sut.advance(100);
     vi.advanceTimersByTime(100);
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('simulated wallpaper service', () => {
+  it.each<[string, 1 | 2, 'answers' | 'fails']>([
+    ['?apiLevel=23', 1, 'answers'],
+    ['?apiLevel=23', 2, 'fails'],
+    ['?apiLevel=24', 2, 'answers'],
+  ])('on %s, code %s %s', async (query, code, outcome) => {
+    const service = createSimulatedWallpaperService(new SimulatedDevice(query));
+    const call = service.setWallpaper('/cache/p.jpg', code);
+    if (outcome === 'answers') await expect(call).resolves.toBe(1);
+    else await expect(call).rejects.toThrow('no lock-screen wallpaper');
   });
 });

@@ -9,6 +9,8 @@ export function createSimulatedWallpaperService(device: SimulatedDevice): Wallpa
   return {
     async setWallpaper(path, code) {
       device.records.wallpaper.push({ path, code });
+      // As on a phone: before Android 7 (API 24) there is no lock-screen wallpaper of its own.
+      if (code === 2 && device.settings.apiLevel < 24) throw new Error('This Android version has no lock-screen wallpaper of its own');
       const answer = device.settings.wallpaperAnswer;
       if (answer === 'throw') throw new Error('The simulated wallpaper service failed');
       return answer === 'none' ? undefined : answer;

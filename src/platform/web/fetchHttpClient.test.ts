@@ -1,4 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestTimeoutError } from '../ports/http.ts';
 import { charsetOf, createFetchHttpClient } from './fetchHttpClient.ts';
 
 const latin1 = Uint8Array.from([0x7b, 0x22, 0x63, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]); // {"c":"é"} in ISO-8859-1
@@ -33,12 +36,37 @@ describe('createFetchHttpClient', () => {
       credentials: 'omit',
       cache: 'no-store',
       headers: { Accept: 'application/json' },
+      signal: expect.any(AbortSignal),
     });
   });
 
   it('rejects when the transport fails', async () => {
     const fetchImpl = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')));
     await expect(createFetchHttpClient(fetchImpl).get('https://h.invalid/')).rejects.toThrow('Failed to fetch');
+  });
+
+  describe('against a loopback server that stops answering', () => {
+    let server: Server | undefined;
+    afterEach(() => new Promise<void>((done) => (server ? server.close(() => done()) : done())));
+
+    /** A server that accepts every request and then does `respond` (which may never finish the answer). */
+    async function serverThat(respond: (response: import('node:http').ServerResponse) => void): Promise<string> {
+      const started = createServer((_request, response) => respond(response));
+      server = started;
+      started.on('connection', (socket) => started.once('close', () => socket.destroy()));
+      await new Promise<void>((listening) => started.listen(0, '127.0.0.1', listening));
+      return `http://127.0.0.1:${(started.address() as AddressInfo).port}/v3/ping/`;
+    }
+
+    it.each<[string, (response: import('node:http').ServerResponse) => void]>([
+      ['never sends the head', () => undefined],
+      ['sends the head and never ends the body', (response) => response.writeHead(200, { 'content-type': 'application/json' }).write('{"isEnab')],
+    ])('rejects as a time-out when the server %s', async (_name, respond) => {
+      const url = await serverThat(respond);
+      const started = Date.now();
+      await expect(createFetchHttpClient(fetch, 300).get(url)).rejects.toBeInstanceOf(RequestTimeoutError);
+      expect(Date.now() - started).toBeLessThan(5_000);
+    });
   });
 
   it.each([

@@ -1,14 +1,22 @@
 // The HTTP port over the Fetch API: plain GETs with no cookies and no HTTP cache, whose body is decoded
-// in the character set its content type names (UTF-8 when it names none or one we do not know).
-import type { HttpClient } from '../ports/http.ts';
+// in the character set its content type names (UTF-8 when it names none or one we do not know). In a
+// browser the answer is readable only when the server allows the page's origin (CORS); otherwise fetch
+// rejects with a TypeError, like any other network failure.
+import { RequestTimeoutError, requestTimeLimitMs, type HttpClient } from '../ports/http.ts';
 
-export function createFetchHttpClient(fetchImpl: typeof fetch = fetch): HttpClient {
+export function createFetchHttpClient(fetchImpl: typeof fetch = fetch, timeLimitMs = requestTimeLimitMs): HttpClient {
   return {
     async get(url, headers) {
-      const response = await fetchImpl(url, { method: 'GET', credentials: 'omit', cache: 'no-store', headers: { ...headers } });
-      const contentType = response.headers.get('content-type') ?? undefined;
-      const bytes = await response.arrayBuffer();
-      return { status: response.status, contentType, bodyText: decodeBody(bytes, contentType) };
+      // One signal bounds both the wait for the head and the reading of the body.
+      const signal = AbortSignal.timeout(timeLimitMs);
+      try {
+        const response = await fetchImpl(url, { method: 'GET', credentials: 'omit', cache: 'no-store', headers: { ...headers }, signal });
+        const contentType = response.headers.get('content-type') ?? undefined;
+        const bytes = await response.arrayBuffer();
+        return { status: response.status, contentType, bodyText: decodeBody(bytes, contentType) };
+      } catch (error) {
+        throw signal.aborted ? new RequestTimeoutError(timeLimitMs) : error;
+      }
     },
   };
 }

@@ -1,14 +1,21 @@
-// Behaviour checks of the app's local Android plugins, run on the JDK against the stand-ins in ../src:
-// the wallpaper's cache-directory rule, its answers and failures, the consent-data cleanup, analytics
-// before and after build, and the method names against the web bundle's plugin interfaces.
+// Behaviour checks of the app's local Android plugins, run on the JDK against the generated Capacitor
+// stand-ins (the real PluginCall and JSObject: options are parsed the bridge's way), Android's org.json
+// and the hand-written Android and Flurry stand-ins: the wallpaper's cache-directory rule, its answers
+// before and after Android 7 and its failures, the outdated-consent rule on real-shaped TC strings,
+// analytics' builder settings and call order, and the method and option names against the web bundle's
+// plugin interfaces.
 import android.app.WallpaperManager;
 import android.content.Context;
 import android.content.SharedPreferences;
+import android.content.pm.ActivityInfo;
+import androidx.appcompat.app.AppCompatActivity;
 import android.graphics.Rect;
 import android.os.Build;
 import brightnook.skyframe.gallery.AnalyticsPlugin;
+import brightnook.skyframe.gallery.OrientationPlugin;
+import brightnook.skyframe.gallery.OutdatedConsentCleanerPlugin;
 import brightnook.skyframe.gallery.WallpaperPlugin;
-import com.getcapacitor.Bridge;
+import com.flurry.android.FlurryAgent;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -22,6 +29,7 @@ import java.nio.charset.StandardCharsets;
 import java.nio.file.Files;
 import java.nio.file.Path;
 import java.util.ArrayList;
+import java.util.Base64;
 import java.util.HashMap;
 import java.util.List;
 import java.util.Map;
@@ -46,11 +54,13 @@ public final class PluginChecks {
         checks.put("setStream refuses every path that leaves the cache directory", () -> refusesPathsOutsideCache(sandbox.resolve("a")));
         checks.put("setStream rejects a missing picture and a flag other than 1 or 2", () -> rejectsBadOptions(sandbox.resolve("b")));
         checks.put("setStream hands the flag to the service and answers its result", () -> answersServiceResult(sandbox.resolve("c")));
-        checks.put("setStream before Android 7 uses the one-screen form and answers 1", () -> answersOneBeforeApi24(sandbox.resolve("d")));
+        checks.put("setStream before Android 7 sets the home screen with the one-screen form and refuses the lock screen", () -> homeScreenOnlyBeforeApi24(sandbox.resolve("d")));
         checks.put("setStream turns the service's failures into rejections", () -> rejectsServiceFailures(sandbox.resolve("e")));
-        checks.put("deleteTCString removes exactly the IABTCF_ entries of the default preferences", () -> deletesTcfEntries(sandbox.resolve("f")));
-        checks.put("Analytics rejects calls before build and a second key, then records events", () -> analyticsFollowsBuild(sandbox.resolve("g")));
-        checks.put("The plugins answer exactly the methods of the web bundle's interfaces", () -> matchesWebInterfaces(repo));
+        checks.put("deleteTCString removes the IABTCF_ entries only when the stored TC string is outdated", () -> deletesOnlyOutdatedConsent(sandbox.resolve("f")));
+        checks.put("Analytics builds with the privacy settings before the session, rejects calls before build and a second key", () -> analyticsFollowsBuild(sandbox.resolve("g")));
+        checks.put("Orientation locks portrait and landscape either way up, and unlocks", () -> locksEitherWayUp(sandbox.resolve("h")));
+        checks.put("The manifest keeps no backups, restarts on a language change, and shares only the cache directory", () -> manifestRules(repo));
+        checks.put("The plugins answer exactly the methods and read exactly the options of the web bundle's interfaces", () -> matchesWebInterfaces(repo));
         for (Map.Entry<String, Check> check : checks.entrySet()) {
             try {
                 check.getValue().run();
@@ -92,8 +102,8 @@ public final class PluginChecks {
         Call missing = device.wallpaper(device.cache.resolve("none.jpg").toString(), 1);
         expect(missing.rejection != null && missing.rejection.startsWith("No picture"), "missing file: " + missing);
         Path picture = Files.writeString(device.cache.resolve("p.jpg"), "picture");
-        for (Object flag : new Object[] {0, 3, "1", null}) {
-            Call call = device.call(new WallpaperPlugin(), "setStream", options("path", picture.toString(), "flag", flag));
+        for (String flag : new String[] {"0", "3", "\"1\"", "null", "1.5"}) {
+            Call call = device.call(device.wallpaperPlugin(), "setStream", "{\"path\": " + quoted(picture.toString()) + ", \"flag\": " + flag + "}");
             expect(call.rejection != null && call.rejection.contains("flag"), "flag " + flag + ": " + call);
         }
         expect(device.service.calls.isEmpty(), "the service was called: " + device.service.calls);
@@ -110,14 +120,16 @@ public final class PluginChecks {
         expect(device.service.threads.stream().noneMatch(name -> name.equals(Thread.currentThread().getName())), "ran on the calling thread");
     }
 
-    private static void answersOneBeforeApi24(Path root) throws Exception {
+    private static void homeScreenOnlyBeforeApi24(Path root) throws Exception {
         Device device = new Device(root);
         Path picture = Files.writeString(device.cache.resolve("p.jpg"), "picture");
         int sdk = Build.VERSION.SDK_INT;
         Build.VERSION.SDK_INT = Build.VERSION_CODES.M;
         try {
-            Call call = device.wallpaper(picture.toString(), 2);
-            expect(Integer.valueOf(1).equals(call.answer("result")), "answer: " + call);
+            Call home = device.wallpaper(picture.toString(), 1);
+            expect(Integer.valueOf(1).equals(home.answer("result")), "home: " + home);
+            Call lock = device.wallpaper(picture.toString(), 2);
+            expect(lock.rejection != null && lock.rejection.contains("lock-screen"), "lock: " + lock);
             expect(device.service.calls.equals(List.of("setStream(7 bytes)")), "calls: " + device.service.calls);
         } finally {
             Build.VERSION.SDK_INT = sdk;
@@ -137,77 +149,240 @@ public final class PluginChecks {
 
     // ---- consent data ----
 
-    private static void deletesTcfEntries(Path root) throws Exception {
-        Device device = new Device(root);
+    private static final long DAY = 24L * 60 * 60 * 1000;
+
+    /**
+     * A TCF v2 TC string of the real shape: a core segment (version 2, created and last updated at
+     * {@code lastUpdatedMillis}, the other fixed fields, an empty vendor section) and a disclosed-vendors
+     * segment, Base64url without padding.
+     */
+    private static String tcString(int version, long lastUpdatedMillis) {
+        StringBuilder bits = new StringBuilder();
+        long deciseconds = lastUpdatedMillis / 100;
+        appendBits(bits, version, 6);
+        appendBits(bits, deciseconds, 36); // Created
+        appendBits(bits, deciseconds, 36); // LastUpdated
+        appendBits(bits, 7, 12); // CmpId
+        appendBits(bits, 1, 12); // CmpVersion
+        appendBits(bits, 1, 6); // ConsentScreen
+        appendBits(bits, ('E' - 'A') * 64 + ('N' - 'A'), 12); // ConsentLanguage "EN"
+        appendBits(bits, 150, 12); // VendorListVersion
+        appendBits(bits, 4, 6); // TcfPolicyVersion
+        appendBits(bits, 1, 1); // IsServiceSpecific
+        appendBits(bits, 0, 1); // UseNonStandardTexts
+        appendBits(bits, 0, 12); // SpecialFeatureOptIns
+        appendBits(bits, 0b111111111100000000000000L, 24); // PurposesConsent
+        appendBits(bits, 0, 24); // PurposesLITransparency
+        appendBits(bits, 0, 1); // PurposeOneTreatment
+        appendBits(bits, ('D' - 'A') * 64 + ('E' - 'A'), 12); // PublisherCC "DE"
+        appendBits(bits, 0, 16); // MaxVendorId (consents): none
+        appendBits(bits, 0, 1); // IsRangeEncoding
+        appendBits(bits, 0, 16); // MaxVendorId (legitimate interests): none
+        appendBits(bits, 0, 1);
+        appendBits(bits, 0, 12); // NumPubRestrictions
+        return base64Url(bits) + "." + "IAAA";
+    }
+
+    private static void appendBits(StringBuilder bits, long value, int count) {
+        for (int index = count - 1; index >= 0; index--) bits.append((value >> index & 1) == 1 ? '1' : '0');
+    }
+
+    private static String base64Url(StringBuilder bits) {
+        while (bits.length() % 8 != 0) bits.append('0');
+        byte[] bytes = new byte[bits.length() / 8];
+        for (int index = 0; index < bytes.length; index++) bytes[index] = (byte) Integer.parseInt(bits.substring(index * 8, index * 8 + 8), 2);
+        return Base64.getUrlEncoder().withoutPadding().encodeToString(bytes);
+    }
+
+    private static void deletesOnlyOutdatedConsent(Path root) throws Exception {
+        long now = System.currentTimeMillis();
+        // A CMP's string from 2022, as a phone stores it.
+        String real2022 = "CPXxRfAPXxRfAAfKABENB-CgAAAAAAAAAAYgAAAAAAAA";
+        expect(OutdatedConsentCleanerPlugin.lastUpdatedMillis(real2022) != null, "the 2022 string does not decode");
+        expect(OutdatedConsentCleanerPlugin.lastUpdatedMillis(tcString(2, now - 3 * DAY)) / 100 == (now - 3 * DAY) / 100, "LastUpdated decodes wrong");
+        Object[][] cases = {
+            {"fresh (3 days)", tcString(2, now - 3 * DAY), false},
+            {"389 days old", tcString(2, now - 389 * DAY), false},
+            {"391 days old", tcString(2, now - 391 * DAY), true},
+            {"a real string from 2022", real2022, true},
+            {"version 1", tcString(1, now - 3 * DAY), true},
+            {"cut short", tcString(2, now - 3 * DAY).substring(0, 20), true},
+            {"garbage", "not a TC string!", true},
+            {"Base64 but not url-safe", tcString(2, now - 3 * DAY).replace('-', '+').replace('_', '/') + "+/", true},
+            {"empty", "", true},
+            {"not a string", 42, true},
+        };
+        for (Object[] entry : cases) {
+            Device device = new Device(root.resolve(String.valueOf(entry[0]).replaceAll("\\W", "_")));
+            Map<String, Object> stored = device.preferences(PACKAGE + "_preferences").values;
+            stored.put("IABTCF_TCString", entry[1]);
+            stored.put("IABTCF_gdprApplies", 1);
+            stored.put("IABTCF_PurposeConsents", "11111");
+            stored.put("IABGPP_HDR_GppString", "DBABMA~CPXxRfAPXxRfAAfKABENB-CgAAAAAAAAAAYgAAAAAAAA");
+            stored.put("theme", "dark");
+            boolean outdated = (Boolean) entry[2];
+            Call call = device.call(device.cleanerPlugin(), "deleteTCString", "{}");
+            expect(Boolean.valueOf(outdated).equals(call.answer("deleted")), entry[0] + ": " + call);
+            Set<String> left = outdated ? Set.of("IABGPP_HDR_GppString", "theme") : Set.of("IABTCF_TCString", "IABTCF_gdprApplies", "IABTCF_PurposeConsents", "IABGPP_HDR_GppString", "theme");
+            expect(stored.keySet().equals(left), entry[0] + " left " + stored.keySet());
+            expect(device.preferenceFiles.equals(Set.of(PACKAGE + "_preferences")), "files: " + device.preferenceFiles);
+        }
+        // Companions without a string: nothing is outdated, nothing goes.
+        Device device = new Device(root.resolve("companions"));
         Map<String, Object> stored = device.preferences(PACKAGE + "_preferences").values;
-        stored.put("IABTCF_TCString", "CPXxRfAPXxRfAAfKABENB-CgAAAAAAAAAAYgAAAAAAAA");
         stored.put("IABTCF_gdprApplies", 1);
-        stored.put("IABTCF_PurposeConsents", "11111");
-        stored.put("IABGPP_HDR_GppString", "DBABMA~CPXxRfAPXxRfAAfKABENB-CgAAAAAAAAAAYgAAAAAAAA");
-        stored.put("theme", "dark");
-        Call first = device.call(new WallpaperPlugin(), "deleteTCString", new JSObject());
-        expect(Boolean.TRUE.equals(first.answer("deleted")), "first: " + first);
-        expect(stored.keySet().equals(Set.of("IABGPP_HDR_GppString", "theme")), "left: " + stored.keySet());
-        Call second = device.call(new WallpaperPlugin(), "deleteTCString", new JSObject());
-        expect(Boolean.FALSE.equals(second.answer("deleted")), "second: " + second);
-        expect(device.preferenceFiles.equals(Set.of(PACKAGE + "_preferences")), "files: " + device.preferenceFiles);
+        Call call = device.call(device.cleanerPlugin(), "deleteTCString", "{}");
+        expect(Boolean.FALSE.equals(call.answer("deleted")) && stored.containsKey("IABTCF_gdprApplies"), "companions: " + call + ", " + stored.keySet());
     }
 
     // ---- analytics ----
 
     private static void analyticsFollowsBuild(Path root) throws Exception {
         Device device = new Device(root);
-        Call early = device.call(new AnalyticsPlugin(), "setUserId", options("userId", "4817203"));
+        Call early = device.call(device.analyticsPlugin(), "setUserId", "{\"userId\": \"4817203\"}");
         expect(early.rejection != null && early.rejection.contains("not built"), "before build: " + early);
-        Call earlyEvent = device.call(new AnalyticsPlugin(), "logEvent", options("name", "opened", "parameters", new JSObject()));
+        Call earlyEvent = device.call(device.analyticsPlugin(), "logEvent", "{\"name\": \"opened\", \"parameters\": {}}");
         expect(earlyEvent.rejection != null && earlyEvent.rejection.contains("not built"), "event before build: " + earlyEvent);
-        Call keyless = device.call(new AnalyticsPlugin(), "build", options("iosKey", "SKYFRAMEIOSKEY000002"));
+        Call keyless = device.call(device.analyticsPlugin(), "build", "{\"iosKey\": \"SKYFRAMEIOSKEY000002\"}");
         expect(keyless.rejection != null && keyless.rejection.contains("androidKey"), "no key: " + keyless);
+        Call badSetting = device.call(device.analyticsPlugin(), "build", "{\"androidKey\": \"REALANDROIDKEY000001\", \"reportLocation\": \"no\"}");
+        expect(badSetting.rejection != null && badSetting.rejection.contains("reportLocation"), "reportLocation as a string: " + badSetting);
+        expect(FlurryAgent.builderCalls.isEmpty(), "built anyway: " + FlurryAgent.builderCalls);
 
-        Call built = device.call(new AnalyticsPlugin(), "build", options("androidKey", "SKYFRAMEANDROID00001", "iosKey", "SKYFRAMEIOSKEY000002"));
+        Call built = device.call(device.analyticsPlugin(), "build",
+            "{\"androidKey\": \"REALANDROIDKEY000001\", \"iosKey\": \"REALIOSKEY0000000002\", \"reportLocation\": false, \"includeBackgroundSessionsInMetrics\": false, \"dataSaleOptOut\": true}");
         expect(built.resolved, "build: " + built);
+        expect(FlurryAgent.builderCalls.equals(List.of(
+            "withLogEnabled(false)", "withReportLocation(false)", "withIncludeBackgroundSessionsInMetrics(false)", "withDataSaleOptOut(true)", "withSessionForceStart(true)", "build")),
+            "builder: " + FlurryAgent.builderCalls);
         // A new activity brings a new plugin; the SDK, built once per process, stays.
-        Call again = device.call(new AnalyticsPlugin(), "build", options("androidKey", "SKYFRAMEANDROID00001", "iosKey", "SKYFRAMEIOSKEY000002"));
+        Call again = device.call(device.analyticsPlugin(), "build", "{\"androidKey\": \"REALANDROIDKEY000001\"}");
         expect(again.resolved, "same key again: " + again);
-        Call otherKey = device.call(new AnalyticsPlugin(), "build", options("androidKey", "ANOTHERKEY0000000000", "iosKey", "SKYFRAMEIOSKEY000002"));
+        Call otherKey = device.call(device.analyticsPlugin(), "build", "{\"androidKey\": \"ANOTHERKEY0000000000\"}");
         expect(otherKey.rejection != null && otherKey.rejection.contains("another key"), "other key: " + otherKey);
+        expect(FlurryAgent.builderCalls.size() == 6, "built twice: " + FlurryAgent.builderCalls);
 
-        Call setting = device.call(new AnalyticsPlugin(), "setIncludeBackgroundSessionsInMetrics", options("enabled", false));
+        Call setting = device.call(device.analyticsPlugin(), "setIncludeBackgroundSessionsInMetrics", "{\"enabled\": false}");
         expect(setting.resolved, "setting after build: " + setting);
-        Call wrongType = device.call(new AnalyticsPlugin(), "setDataSaleOptOut", options("optOut", "true"));
+        Call wrongType = device.call(device.analyticsPlugin(), "setDataSaleOptOut", "{\"optOut\": \"true\"}");
         expect(wrongType.rejection != null && wrongType.rejection.contains("optOut"), "optOut as a string: " + wrongType);
-        Call numeric = device.call(new AnalyticsPlugin(), "logEvent", options("name", "opened", "parameters", options("count", 3)));
+        Call numeric = device.call(device.analyticsPlugin(), "logEvent", "{\"name\": \"opened\", \"parameters\": {\"count\": 3}}");
         expect(numeric.rejection != null && numeric.rejection.contains("count"), "numeric parameter: " + numeric);
-        Call event = device.call(new AnalyticsPlugin(), "logEvent", options("name", "opened", "parameters", options("gallery", "sunsets")));
+        Call notAnObject = device.call(device.analyticsPlugin(), "logEvent", "{\"name\": \"opened\", \"parameters\": [\"sunsets\"]}");
+        expect(notAnObject.rejection != null && notAnObject.rejection.contains("object"), "parameters as a list: " + notAnObject);
+        Call event = device.call(device.analyticsPlugin(), "logEvent", "{\"name\": \"opened\", \"parameters\": {\"gallery\": \"sunsets\"}}");
         expect("kFlurryEventRecorded".equals(event.answer("status")), "event: " + event);
+    }
+
+    // ---- orientation ----
+
+    private static void locksEitherWayUp(Path root) throws Exception {
+        Device device = new Device(root);
+        Object[][] cases = {
+            {"lock", "{\"orientation\": \"portrait\"}", ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT},
+            {"lock", "{\"orientation\": \"landscape\"}", ActivityInfo.SCREEN_ORIENTATION_SENSOR_LANDSCAPE},
+            {"unlock", "{}", ActivityInfo.SCREEN_ORIENTATION_UNSPECIFIED},
+        };
+        for (Object[] entry : cases) {
+            device.activity.setRequestedOrientation(99);
+            Call call = device.call(device.orientationPlugin(), (String) entry[0], (String) entry[1]);
+            expect(call.resolved && device.activity.getRequestedOrientation() == (Integer) entry[2], entry[0] + " " + entry[1] + ": " + call + ", " + device.activity.getRequestedOrientation());
+        }
+        Call sideways = device.call(device.orientationPlugin(), "lock", "{\"orientation\": \"portrait-primary\"}");
+        expect(sideways.rejection != null && device.activity.getRequestedOrientation() == ActivityInfo.SCREEN_ORIENTATION_UNSPECIFIED, "portrait-primary: " + sideways);
+    }
+
+    // ---- manifest and resources ----
+
+    private static org.w3c.dom.Element xmlRoot(Path file) throws Exception {
+        javax.xml.parsers.DocumentBuilderFactory factory = javax.xml.parsers.DocumentBuilderFactory.newInstance();
+        factory.setNamespaceAware(true);
+        return factory.newDocumentBuilder().parse(file.toFile()).getDocumentElement();
+    }
+
+    private static void manifestRules(Path repo) throws Exception {
+        String android = "http://schemas.android.com/apk/res/android";
+        Path main = repo.resolve("android/app/src/main");
+        org.w3c.dom.Element manifest = xmlRoot(main.resolve("AndroidManifest.xml"));
+        org.w3c.dom.Element application = (org.w3c.dom.Element) manifest.getElementsByTagName("application").item(0);
+        expect("false".equals(application.getAttributeNS(android, "allowBackup")), "allowBackup is not false");
+        org.w3c.dom.Element activity = (org.w3c.dom.Element) application.getElementsByTagName("activity").item(0);
+        List<String> handled = List.of(activity.getAttributeNS(android, "configChanges").split("\\|"));
+        expect(!handled.contains("locale") && !handled.contains("layoutDirection"), "the activity handles language changes itself: " + handled);
+
+        org.w3c.dom.Element paths = xmlRoot(main.resolve("res/xml/file_paths.xml"));
+        List<String> offered = new ArrayList<>();
+        for (org.w3c.dom.Node node = paths.getFirstChild(); node != null; node = node.getNextSibling()) {
+            if (node instanceof org.w3c.dom.Element) offered.add(node.getNodeName() + " " + ((org.w3c.dom.Element) node).getAttribute("path"));
+        }
+        expect(offered.equals(List.of("cache-path .")), "file_paths offers " + offered);
+
+        String mainActivity = Files.readString(main.resolve("java/" + PACKAGE.replace('.', '/') + "/MainActivity.java"));
+        for (Class<?> plugin : List.of(WallpaperPlugin.class, OutdatedConsentCleanerPlugin.class, AnalyticsPlugin.class, OrientationPlugin.class)) {
+            expect(mainActivity.contains("registerPlugin(" + plugin.getSimpleName() + ".class);"), plugin.getSimpleName() + " is not registered");
+        }
     }
 
     // ---- the web bundle's side ----
 
+    /** Options the web bundle sends that a plugin reads on purpose nowhere, by "Plugin.method". */
+    private static final Map<String, Set<String>> UNREAD_BY_DESIGN = Map.of("Analytics.build", Set.of("iosKey"));
+
     private static void matchesWebInterfaces(Path repo) throws Exception {
         Path nativeDir = repo.resolve("src/platform/native");
-        String phone = Files.readString(nativeDir.resolve("nativePhoneServices.ts"));
-        String consent = Files.readString(nativeDir.resolve("ads/adMobConsent.ts"));
-        String analytics = Files.readString(nativeDir.resolve("nativeAnalytics.ts"));
-
-        Set<String> wallpaperWanted = new TreeSet<>(interfaceMethods(phone, "WallpaperPlugin"));
-        wallpaperWanted.addAll(interfaceMethods(consent, "ConsentStringPlugin"));
-        expect(pluginMethods(WallpaperPlugin.class).equals(wallpaperWanted), "Wallpaper: " + pluginMethods(WallpaperPlugin.class) + " but the web bundle calls " + wallpaperWanted);
-        Set<String> analyticsWanted = interfaceMethods(analytics, "AnalyticsPlugin");
-        expect(pluginMethods(AnalyticsPlugin.class).equals(analyticsWanted), "Analytics: " + pluginMethods(AnalyticsPlugin.class) + " but the web bundle calls " + analyticsWanted);
-
-        expect(phone.contains("registerPlugin<WallpaperPlugin>('" + WallpaperPlugin.class.getAnnotation(CapacitorPlugin.class).name() + "')"), "the Wallpaper plugin's name differs");
-        expect(analytics.contains("registerPlugin<AnalyticsPlugin>('" + AnalyticsPlugin.class.getAnnotation(CapacitorPlugin.class).name() + "')"), "the Analytics plugin's name differs");
+        Path javaDir = repo.resolve("android/app/src/main/java/" + PACKAGE.replace('.', '/'));
+        Object[][] plugins = {
+            {WallpaperPlugin.class, nativeDir.resolve("nativePhoneServices.ts"), "WallpaperPlugin"},
+            {OutdatedConsentCleanerPlugin.class, nativeDir.resolve("ads/adMobConsent.ts"), "OutdatedConsentCleanerPlugin"},
+            {AnalyticsPlugin.class, nativeDir.resolve("nativeAnalytics.ts"), "AnalyticsPlugin"},
+            {OrientationPlugin.class, nativeDir.resolve("nativeShell.ts"), "OrientationPlugin"},
+        };
+        for (Object[] entry : plugins) {
+            @SuppressWarnings("unchecked")
+            Class<? extends Plugin> plugin = (Class<? extends Plugin>) entry[0];
+            String web = Files.readString((Path) entry[1]);
+            String name = plugin.getAnnotation(CapacitorPlugin.class).name();
+            Map<String, Set<String>> wanted = interfaceOptions(web, (String) entry[2]);
+            expect(pluginMethods(plugin).equals(wanted.keySet()), name + ": " + pluginMethods(plugin) + " but the web bundle calls " + wanted.keySet());
+            expect(web.contains("registerPlugin<" + entry[2] + ">('" + name + "')"), "the web bundle registers no plugin named " + name);
+            String java = Files.readString(javaDir.resolve(plugin.getSimpleName() + ".java"));
+            for (Map.Entry<String, Set<String>> method : wanted.entrySet()) {
+                Set<String> read = optionsRead(java, method.getKey());
+                Set<String> sent = new TreeSet<>(method.getValue());
+                sent.removeAll(UNREAD_BY_DESIGN.getOrDefault(name + "." + method.getKey(), Set.of()));
+                expect(read.equals(sent), name + "." + method.getKey() + " reads " + read + " but the web bundle sends " + sent);
+            }
+        }
     }
 
-    private static Set<String> interfaceMethods(String source, String name) {
+    /** Each method of a TypeScript interface and the names in its options object (none when it takes none). */
+    private static Map<String, Set<String>> interfaceOptions(String source, String name) {
         Matcher body = Pattern.compile("export interface " + name + " \\{(.*?)\\n\\}", Pattern.DOTALL).matcher(source);
         expect(body.find(), "no interface " + name);
-        Set<String> methods = new TreeSet<>();
-        Matcher method = Pattern.compile("(?m)^\\s+(\\w+)\\(").matcher(body.group(1));
-        while (method.find()) methods.add(method.group(1));
+        Map<String, Set<String>> methods = new java.util.TreeMap<>();
+        Matcher method = Pattern.compile("(?m)^\\s+(\\w+)\\((?:options\\??: \\{([^}]*)\\})?").matcher(body.group(1));
+        while (method.find()) {
+            Set<String> options = new TreeSet<>();
+            if (method.group(2) != null) {
+                Matcher option = Pattern.compile("(\\w+)\\??\\s*:").matcher(method.group(2));
+                while (option.find()) options.add(option.group(1));
+            }
+            methods.put(method.group(1), options);
+        }
         expect(!methods.isEmpty(), "no methods in " + name);
         return methods;
+    }
+
+    /** The option names that a plugin method's Java source reads from its call. */
+    private static Set<String> optionsRead(String java, String method) {
+        Matcher start = Pattern.compile("public void " + method + "\\(PluginCall call\\) \\{").matcher(java);
+        expect(start.find(), "no Java method " + method);
+        int end = java.indexOf("@PluginMethod", start.end());
+        String body = java.substring(start.end(), end < 0 ? java.length() : end);
+        Set<String> read = new TreeSet<>();
+        Matcher option = Pattern.compile("call\\.(?:get\\w+|getData\\(\\)\\.has)\\(\"(\\w+)\"").matcher(body);
+        while (option.find()) read.add(option.group(1));
+        return read;
     }
 
     private static Set<String> pluginMethods(Class<? extends Plugin> plugin) {
@@ -228,10 +403,13 @@ public final class PluginChecks {
         if (!condition) throw new AssertionError(message);
     }
 
-    private static JSObject options(Object... pairs) {
-        JSObject options = new JSObject();
-        for (int i = 0; i < pairs.length; i += 2) options.put((String) pairs[i], pairs[i + 1]);
-        return options;
+    /** The options as the bridge hands them over: parsed from the message's JSON, nested objects plain JSONObjects. */
+    private static JSObject bridgeOptions(String json) throws Exception {
+        return new JSObject("{\"options\": " + json + "}").getJSObject("options", new JSObject());
+    }
+
+    private static String quoted(String text) {
+        return org.json.JSONObject.quote(text);
     }
 
     /** A call as the bridge makes it, recording the plugin's one answer. */
@@ -287,26 +465,58 @@ public final class PluginChecks {
         final Service service = new Service();
         final Map<String, Preferences> preferences = new HashMap<>();
         final Set<String> preferenceFiles = new TreeSet<>();
+        final AppCompatActivity activity = new AppCompatActivity();
 
         Device(Path root) throws IOException {
             cache = Files.createDirectories(root.resolve("cache"));
         }
 
-        Call call(Plugin plugin, String method, JSObject options) throws Exception {
-            plugin.setBridge(new Bridge() {
-                @Override
-                public Context getContext() {
-                    return Device.this;
-                }
-            });
-            Call call = new Call(options);
+        Call call(Plugin plugin, String method, String optionsJson) throws Exception {
+            Call call = new Call(bridgeOptions(optionsJson));
             plugin.getClass().getMethod(method, PluginCall.class).invoke(plugin, call);
             call.await();
             return call;
         }
 
+        // The bridge hands a plugin its context; here each plugin is given this device's.
+        Plugin wallpaperPlugin() {
+            return new WallpaperPlugin() {
+                @Override
+                public Context getContext() {
+                    return Device.this;
+                }
+            };
+        }
+
+        Plugin cleanerPlugin() {
+            return new OutdatedConsentCleanerPlugin() {
+                @Override
+                public Context getContext() {
+                    return Device.this;
+                }
+            };
+        }
+
+        Plugin orientationPlugin() {
+            return new OrientationPlugin() {
+                @Override
+                public AppCompatActivity getActivity() {
+                    return activity;
+                }
+            };
+        }
+
+        Plugin analyticsPlugin() {
+            return new AnalyticsPlugin() {
+                @Override
+                public Context getContext() {
+                    return Device.this;
+                }
+            };
+        }
+
         Call wallpaper(String path, int flag) throws Exception {
-            return call(new WallpaperPlugin(), "setStream", options("path", path, "flag", flag));
+            return call(wallpaperPlugin(), "setStream", "{\"path\": " + quoted(path) + ", \"flag\": " + flag + "}");
         }
 
         Preferences preferences(String name) {

@@ -1,7 +1,7 @@
 // Android consent and device information against fake plugins: the mapping of statuses and answers.
 import { describe, expect, it, vi } from 'vitest';
 import { AdmobConsentStatus } from '@capacitor-community/admob';
-import { consentStatusOfPlugin, createAdMobConsent, type AdMobConsentPlugin, type ConsentStringPlugin } from './adMobConsent.ts';
+import { consentStatusOfPlugin, createAdMobConsent, type AdMobConsentPlugin, type OutdatedConsentCleanerPlugin } from './adMobConsent.ts';
 import { createNativeDeviceInformation, levelWithoutAndroid } from './nativeDeviceInformation.ts';
 
 function fakeConsent(info: { status: unknown; isConsentFormAvailable?: boolean }, afterForm: unknown = AdmobConsentStatus.OBTAINED) {
@@ -11,7 +11,7 @@ function fakeConsent(info: { status: unknown; isConsentFormAvailable?: boolean }
   } satisfies AdMobConsentPlugin;
 }
 
-const noLocal: ConsentStringPlugin = { deleteTCString: async () => undefined };
+const noLocal: OutdatedConsentCleanerPlugin = { deleteTCString: async () => undefined };
 
 describe('AdMob consent', () => {
   it.each<[unknown, string]>([

@@ -6,8 +6,8 @@
 // and shows the form in one call. So `loadConsentForm` only checks that a form is available and hands
 // back a token, and `showConsentForm` does the loading and showing.
 import { AdMob, AdmobConsentStatus } from '@capacitor-community/admob';
+import { registerPlugin } from '@capacitor/core';
 import { consentStatusOf, type ConsentClient, type ConsentForm, type ConsentStatus, type FallbackConsentDialog, type OutdatedConsentCleaner } from '../../ports/ads.ts';
-import { Wallpaper, type WallpaperPlugin } from '../nativePhoneServices.ts';
 
 /** What the app uses of the AdMob plugin. */
 export interface AdMobConsentPlugin {
@@ -15,14 +15,16 @@ export interface AdMobConsentPlugin {
   showConsentForm(): Promise<{ status: unknown }>;
 }
 
-/** Our local plugin's consent method; its Java side deletes a stored TC string of an outdated format. */
-export interface ConsentStringPlugin {
+/**
+ * Our local plugin; its Java side removes the stored TC string and the other IABTCF_ preferences only
+ * when the string is outdated (no TCF v2 core string, or last updated more than 390 days ago), and
+ * answers whether it removed anything.
+ */
+export interface OutdatedConsentCleanerPlugin {
   deleteTCString(): Promise<{ deleted?: boolean } | undefined>;
 }
 
-// The same local plugin as the wallpaper service: Capacitor registers a plugin name only once, and the
-// registered proxy forwards any method to the Java side.
-const consentStringPlugin = Wallpaper as WallpaperPlugin & ConsentStringPlugin;
+export const OutdatedConsentCleanerNative = registerPlugin<OutdatedConsentCleanerPlugin>('OutdatedConsentCleaner');
 
 const statusByName = new Map<unknown, ConsentStatus>([
   [AdmobConsentStatus.NOT_REQUIRED, 'notRequired'],
@@ -44,7 +46,7 @@ export interface AdMobConsent {
 
 const consentForm: ConsentForm = { id: 'ump-consent-form' };
 
-export function createAdMobConsent(plugin: AdMobConsentPlugin = AdMob, local: ConsentStringPlugin = consentStringPlugin): AdMobConsent {
+export function createAdMobConsent(plugin: AdMobConsentPlugin = AdMob, local: OutdatedConsentCleanerPlugin = OutdatedConsentCleanerNative): AdMobConsent {
   // The consent service's last answer; nothing is known before the first update.
   let status: ConsentStatus = 'unknown';
   let formAvailable = false;

@@ -19,4 +19,5 @@ public interface SharedPreferences {
     boolean contains(String key);
 
     Editor edit();
+
 }

@@ -1,7 +1,9 @@
 // The "Analytics" plugin: the web bundle's analytics calls, one for one, on the Flurry Android SDK.
 //
-// The web bundle calls build first and the settings after it (the bridge delivers a plugin's calls in
-// order). The SDK ignores every setting made before it is built, so such a call is rejected rather than
+// The privacy settings (location reports, background sessions, the data-sale opt-out) come with build
+// and go into the SDK's builder, so they hold before the first session starts. The same settings made
+// later, and the others, are calls of their own after build (the bridge delivers a plugin's calls in
+// order); the SDK ignores every setting made before it is built, so such a call is rejected rather than
 // lost without a word.
 package brightnook.skyframe.gallery;
 
@@ -22,7 +24,10 @@ public class AnalyticsPlugin extends Plugin {
     // The SDK lives as long as the process, longer than this plugin (a new activity brings a new one).
     private static volatile String builtWithKey;
 
-    /** Options: {@code androidKey}, and {@code iosKey}, which has no use here. */
+    /**
+     * Options: {@code androidKey}; {@code iosKey}, which has no use here; and, each optional, the booleans
+     * {@code reportLocation}, {@code includeBackgroundSessionsInMetrics} and {@code dataSaleOptOut}.
+     */
     @PluginMethod
     public void build(PluginCall call) {
         String key = call.getString("androidKey");
@@ -30,6 +35,15 @@ public class AnalyticsPlugin extends Plugin {
             call.reject("build needs the Android key (androidKey)");
             return;
         }
+        for (String setting : new String[] {"reportLocation", "includeBackgroundSessionsInMetrics", "dataSaleOptOut"}) {
+            if (call.getData().has(setting) && call.getBoolean(setting) == null) {
+                call.reject("build's " + setting + " must be true or false");
+                return;
+            }
+        }
+        Boolean reportLocation = call.getBoolean("reportLocation");
+        Boolean includeBackgroundSessions = call.getBoolean("includeBackgroundSessionsInMetrics");
+        Boolean dataSaleOptOut = call.getBoolean("dataSaleOptOut");
         synchronized (AnalyticsPlugin.class) {
             if (builtWithKey != null) {
                 if (builtWithKey.equals(key)) call.resolve();
@@ -37,10 +51,14 @@ public class AnalyticsPlugin extends Plugin {
                 return;
             }
             try {
-                new FlurryAgent.Builder()
-                    .withLogEnabled(false)
+                FlurryAgent.Builder builder = new FlurryAgent.Builder().withLogEnabled(false);
+                if (reportLocation != null) builder.withReportLocation(reportLocation);
+                if (includeBackgroundSessions != null) builder.withIncludeBackgroundSessionsInMetrics(includeBackgroundSessions);
+                if (dataSaleOptOut != null) builder.withDataSaleOptOut(dataSaleOptOut);
+                builder
                     // The SDK starts sessions from activity callbacks, and this activity is already
-                    // running when the web bundle builds it: the first session starts now.
+                    // running when the web bundle builds it: the first session starts with the build,
+                    // after the settings above.
                     .withSessionForceStart(true)
                     .build(getContext().getApplicationContext(), key);
             } catch (RuntimeException e) {
@@ -116,7 +134,7 @@ public class AnalyticsPlugin extends Plugin {
             return;
         }
         JSObject given = call.getObject("parameters");
-        if (given == null && call.hasOption("parameters")) {
+        if (given == null && call.getData().has("parameters")) {
             call.reject("logEvent's parameters must be an object");
             return;
         }

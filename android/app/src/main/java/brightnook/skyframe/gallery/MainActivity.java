@@ -11,6 +11,8 @@ public class MainActivity extends BridgeActivity {
         // Local plugins are not discovered from npm packages: the bridge must know them before it starts.
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(AnalyticsPlugin.class);
+        registerPlugin(OutdatedConsentCleanerPlugin.class);
+        registerPlugin(OrientationPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,10 +1,9 @@
 // The "Wallpaper" plugin: sets the home-screen or lock-screen wallpaper from a picture that the web
-// bundle wrote to the app's cache directory, and clears stored IAB TCF consent data for the consent flow.
+// bundle wrote to the app's cache directory.
 package brightnook.skyframe.gallery;
 
 import android.app.WallpaperManager;
 import android.content.Context;
-import android.content.SharedPreferences;
 import android.os.Build;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -16,17 +15,12 @@ import java.io.FileInputStream;
 import java.io.FileNotFoundException;
 import java.io.IOException;
 import java.io.InputStream;
-import java.util.ArrayList;
-import java.util.List;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 import java.util.concurrent.RejectedExecutionException;
 
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
-
-    /** The IAB Transparency and Consent Framework keeps its data under keys with this prefix. */
-    static final String TCF_KEY_PREFIX = "IABTCF_";
 
     // The wallpaper service decodes a full-resolution picture, which takes a while: that runs neither on
     // the UI thread nor on the bridge's thread, which every plugin shares. One wallpaper at a time.
@@ -61,6 +55,12 @@ public class WallpaperPlugin extends Plugin {
             call.reject("No picture at " + path);
             return;
         }
+        if (flag == WallpaperManager.FLAG_LOCK && Build.VERSION.SDK_INT < Build.VERSION_CODES.N) {
+            // Before Android 7 there is no lock-screen wallpaper of its own: the one wallpaper would
+            // change the home screen, which is not what was asked.
+            call.reject("This Android version has no lock-screen wallpaper of its own (Android 7 or later)");
+            return;
+        }
         int which = flag;
         try {
             worker.execute(() -> apply(call, context, picture, which));
@@ -76,7 +76,8 @@ public class WallpaperPlugin extends Plugin {
             if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
                 result = manager.setStream(stream, null, true, flag);
             } else {
-                // Before Android 7 one wallpaper serves both screens and the service answers nothing.
+                // Before Android 7 one wallpaper serves both screens (only the home screen gets here)
+                // and the service answers nothing.
                 manager.setStream(stream);
                 result = 1;
             }
@@ -104,32 +105,6 @@ public class WallpaperPlugin extends Plugin {
         String cache = context.getCacheDir().getCanonicalPath() + File.separator;
         File canonical = file.getCanonicalFile();
         return canonical.getPath().startsWith(cache) ? canonical : null;
-    }
-
-    /** Removes every IAB TCF entry from the default preferences; answers whether there was any. */
-    @PluginMethod
-    public void deleteTCString(PluginCall call) {
-        try {
-            Context context = getContext();
-            SharedPreferences preferences = context.getSharedPreferences(context.getPackageName() + "_preferences", Context.MODE_PRIVATE);
-            List<String> keys = new ArrayList<>();
-            for (String key : preferences.getAll().keySet()) {
-                if (key.startsWith(TCF_KEY_PREFIX)) keys.add(key);
-            }
-            if (!keys.isEmpty()) {
-                SharedPreferences.Editor editor = preferences.edit();
-                for (String key : keys) editor.remove(key);
-                if (!editor.commit()) {
-                    call.reject("Could not write the app's preferences");
-                    return;
-                }
-            }
-            JSObject answer = new JSObject();
-            answer.put("deleted", !keys.isEmpty());
-            call.resolve(answer);
-        } catch (RuntimeException e) {
-            call.reject("Could not delete the consent data: " + e, e);
-        }
     }
 
     @Override
