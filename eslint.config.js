@@ -5,8 +5,8 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 const domainFiles = ['src/**/*.ts'];
-// The MUI theme factory is part of the views even though it has no markup.
-const notDomain = ['src/shell/theme/muiTheme.ts', 'src/platform/shared/**', 'src/platform/web/**', 'src/platform/native/**', 'src/platform/simulated/**', 'src/app/**', 'src/**/*.test.ts', 'src/testing/**', 'src/**/use*.ts'];
+// The MUI theme factory, its locale packs and style cache are part of the views even though they have no markup.
+const notDomain = ['src/shell/theme/muiTheme.ts', 'src/shell/theme/controlNames.ts', 'src/shell/theme/styleCache.ts', 'src/platform/shared/**', 'src/platform/web/**', 'src/platform/native/**', 'src/platform/simulated/**', 'src/app/**', 'src/**/*.test.ts', 'src/testing/**', 'src/**/use*.ts'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'coverage/**', 'public/**'] },

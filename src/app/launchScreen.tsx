@@ -36,5 +36,5 @@ export function renderLaunchScreen(): string {
     },
   });
   void shell.navigator.pushNamed(config.initialRoute);
-  return renderToString(<AppRoot shell={shell} locale={shell.locale} />);
+  return renderToString(<AppRoot shell={shell} />);
 }

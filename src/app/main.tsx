@@ -118,7 +118,7 @@ async function main(): Promise<void> {
       onRecoverableError: (error) => void captureError(error),
     }).render(
       <TopLevelErrorBoundary>
-        <AppRoot shell={shell} locale={shell.locale} />
+        <AppRoot shell={shell} />
       </TopLevelErrorBoundary>,
     );
   };

@@ -36,7 +36,7 @@ export function testShell(config: AppConfig) {
 export function renderInShell(config: AppConfig, view: ReactNode, shell = testShell(config)) {
   const result = render(
     <ShellProvider shell={shell}>
-      <ThemeScope theme={config.theme} direction={shell.direction}>
+      <ThemeScope theme={config.theme} locale={shell.locale}>
         {view}
       </ThemeScope>
     </ShellProvider>,

@@ -1,5 +1,6 @@
 // One dashboard tile: the cover (its thumbnail) filling a bordered card, the corner badge and the title
-// strip. A tap navigates at once; the ripple plays on top.
+// strip. A tap navigates at once; the ripple plays on top. Its accessible name holds the visible badge
+// (the gallery's picture count) beside the title.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -18,7 +19,7 @@ export function DashboardTile({ tile, onOpen }: { tile: ActivityTile; onOpen: ()
   return (
     <ButtonBase
       data-tile={tile.target.route}
-      aria-label={tile.title}
+      aria-label={tile.badgeText === '' ? tile.title : `${tile.title}, ${tile.badgeText} pictures`}
       onClick={onOpen}
       sx={{
         display: 'block',
