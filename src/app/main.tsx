@@ -36,6 +36,7 @@ import { createBrowserPlatform } from './platforms/browserPlatform.ts';
 import { createNativePlatform } from './platforms/nativePlatform.ts';
 import type { Platform, PlatformHooks } from './platforms/Platform.ts';
 import { startApplication } from './startup/startApplication.ts';
+import { showStartFailure } from './startFailure.ts';
 import { TopLevelErrorBoundary } from './TopLevelErrorBoundary.tsx';
 
 declare global {
@@ -51,8 +52,7 @@ function choosePlatform(config: AppConfig, hooks: PlatformHooks): Platform {
   return createBrowserPlatform(device, config, buildSettings, hooks);
 }
 
-async function main(): Promise<void> {
-  const config = createSkyframeConfig(buildSettings);
+async function main(config: AppConfig): Promise<void> {
   // The back dispatcher exists once the root is attached; an interstitial can only show after that.
   let backDispatcher: BackDispatcher | undefined;
   const platform = choosePlatform(config, { onInterstitialShown: (dismiss) => backDispatcher?.addHandler(dismiss) ?? (() => undefined) });
@@ -161,11 +161,23 @@ async function main(): Promise<void> {
       await platform.firebase.initialiseDefaultApp();
       coordinator.register(new FirebaseNavigationListener(platform.preferences));
     },
-    attachRoot,
+    attachRoot: (appConfig) => {
+      try {
+        attachRoot(appConfig);
+      } catch (error) {
+        // The start-up reports it; the page must not keep the launch screen as if the app were coming.
+        showStartFailure(appConfig.appName);
+        throw error;
+      }
+    },
     setUpAnalytics: (appConfig) => analytics.setUpAnalytics(appConfig),
     logAnalyticsEvent: analytics.logAnalyticsEvent,
   });
 }
 
 // A start-up that cannot run (no error-report DSN in the build) stops here, before any interface.
-main().catch((error: unknown) => console.error('Skyframe could not start:', error instanceof Error ? error.message : error));
+const appConfig = createSkyframeConfig(buildSettings);
+main(appConfig).catch((error: unknown) => {
+  console.error(`${appConfig.appName} could not start:`, error instanceof Error ? error.message : error);
+  showStartFailure(appConfig.appName);
+});
