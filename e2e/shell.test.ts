@@ -24,7 +24,7 @@ describe('dashboard', () => {
     expect(boxes[2]!.top).toBeCloseTo(boxes[0]!.bottom, 0);
     expect(boxes[0]!.width * 2).toBeCloseTo(412, -1);
     expect(await tiles.allInnerTexts()).toEqual(expect.arrayContaining([expect.stringContaining('15')]));
-    for (const text of await tiles.allInnerTexts()) expect(text).toMatch(/^15\s+Gallery \d$/);
+    for (const text of await tiles.allInnerTexts()) expect(text).toMatch(/^Gallery \d\s+15$/);
     const sources = await tiles.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
     expect(sources.every((source) => source.endsWith('.thumb.webp'))).toBe(true);
     await context.close();

@@ -80,8 +80,8 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
           <List disablePadding>
             {drawer.items.map((item, index) =>
               item.kind === 'divider' ? (
-                <Box component="li" key={`divider-${index}`} role="separator" sx={{ height: item.height, display: 'flex', alignItems: 'center' }}>
-                  <Divider component="div" role="presentation" sx={{ flex: 1, borderBottomWidth: item.thickness, marginInlineStart: `${item.indent}px`, borderColor: cssColor(scheme.onBackground, 0.24) }} />
+                <Box component="li" key={`divider-${index}`} sx={{ height: item.height, display: 'flex', alignItems: 'center' }}>
+                  <Divider component="div" sx={{ flex: 1, borderBottomWidth: item.thickness, marginInlineStart: `${item.indent}px`, borderColor: cssColor(scheme.onBackground, 0.24) }} />
                 </Box>
               ) : (
                 <DrawerRow
