@@ -147,7 +147,7 @@ describe('text direction', () => {
       page.locator(`[data-launch-screen="${direction}"] ${selector}`).first().evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
     // Without the app's script the page shows its launch screen for good.
     const launching = await openPhone({ locale, query: withoutAds, before: (page) => page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort()) });
-    expect(await launching.page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([direction, locale === 'en-US' ? 'en-US' : locale]);
+    expect(await launching.page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([direction, locale]);
     const shown = await launching.page.locator('[data-launch-screen]').evaluateAll((screens) =>
       screens.filter((screen) => getComputedStyle(screen).display !== 'none').map((screen) => screen.getAttribute('data-launch-screen')),
     );

@@ -175,7 +175,8 @@ async function main(config: AppConfig): Promise<void> {
   });
 }
 
-// A start-up that cannot run (no error-report DSN in the build) stops here, before any interface.
+// A start-up that cannot run (an empty error-report DSN, say) stops here, before any interface, and the
+// page says so instead of keeping the launch screen.
 const appConfig = createSkyframeConfig(buildSettings);
 main(appConfig).catch((error: unknown) => {
   console.error(`${appConfig.appName} could not start:`, error instanceof Error ? error.message : error);
