@@ -138,6 +138,19 @@ async function walk(page: Page, { names }: Case) {
     'about app name': [about.getByRole('heading', { name: 'Skyframe' }), 'text'],
     'about support link': [about.getByText('Support'), 'text'],
   });
+
+  // A day on, the dashboard asks for a rating when it is the top page again.
+  await page.evaluate(() => (window as unknown as { skyframeDevice: { advanceClock(ms: number): void } }).skyframeDevice.advanceClock(86_400_000 + 1000));
+  await about.getByRole('button', { name: names.back }).click();
+  const rating = page.getByRole('dialog', { name: 'Rate app' });
+  await expect.poll(() => rating.isVisible()).toBe(true);
+  await expectNoSeriousViolations(page);
+  await measure({
+    'rating dialog': rating,
+    'rating dialog title': [rating.getByRole('heading'), 'text'],
+    'rating dialog first button': rating.getByRole('button', { name: 'RATE' }),
+    'rating dialog last button': rating.getByRole('button', { name: 'NO THANKS' }),
+  });
   return layout;
 }
 
@@ -167,7 +180,7 @@ describe('text direction', () => {
     await context.close();
   });
 
-  it('lays out every page in one direction as the mirror image of the other, and axe finds nothing serious on the way', async () => {
+  it('lays out every page and dialog in one direction as the mirror image of the other, and axe finds nothing serious on the way', async () => {
     const [leftToRight, ...rightToLeft] = await Promise.all(
       cases.map(async (each) => {
         const { page, context } = await openPhone({ locale: each.locale, query: withoutAds });
