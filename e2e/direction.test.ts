@@ -125,8 +125,10 @@ async function walk(page: Page, { names }: Case) {
   await expectNoSeriousViolations(page);
   await measure({ 'message bar': messageBar, 'message bar text': [messageBar.getByText('Wallpaper set'), 'text'] });
 
+  // One back at a time: the page's history settles between them.
   await page.goBack();
-  await page.goBack();
+  await expect.poll(() => viewer.count()).toBe(0);
+  await gallery.getByRole('button', { name: names.back }).click();
   await expect.poll(() => dashboard.isVisible()).toBe(true);
   await dashboard.getByRole('button', { name: 'About' }).click();
   const about = page.getByRole('region', { name: 'About page' });
