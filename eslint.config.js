@@ -8,8 +8,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { hookModules } from './tools/lint/hookModules.js';
 
-// The MUI theme factory is part of the views even though it has no markup.
-const viewModules = ['src/shell/theme/muiTheme.ts'];
+// The MUI theme factory, its locale packs and style cache are part of the views even though they have no markup.
+const viewModules = ['src/shell/theme/muiTheme.ts', 'src/shell/theme/controlNames.ts', 'src/shell/theme/styleCache.ts'];
 // React hooks: named use….ts and exporting only hooks (tools/lint/hookModules.js checks the second half).
 const hookFiles = ['src/**/use*.ts'];
 const adapterAndRootFiles = ['src/platform/{shared,web,native,simulated}/**', 'src/app/**'];

@@ -1,6 +1,7 @@
 // The rating prompt through the simulated device's clock and the browser's preference store.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectNoSeriousViolations } from './support/accessibility.ts';
 import { closeBrowser, openPhone } from './support/phone.ts';
 
 afterAll(closeBrowser);
@@ -38,6 +39,7 @@ describe('rating prompt', () => {
     await page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => rateDialog(page).isVisible()).toBe(true);
     expect(await rateDialog(page).getByRole('button').allInnerTexts()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    await expectNoSeriousViolations(page);
     // The app's clock runs a day and a second ahead of the page's own now.
     const beforeAnswer = (await now(page)) + day + 1000;
     await rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click();

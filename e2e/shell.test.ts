@@ -16,7 +16,7 @@ describe('dashboard', () => {
     const tiles = dashboard(page).locator('[data-tile]');
     await expect.poll(() => tiles.count()).toBe(6);
     expect(await tiles.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')))).toEqual(
-      ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery 6'],
+      [1, 2, 3, 4, 5, 6].map((number) => `Gallery ${number}, 15 pictures`),
     );
     const boxes = await tiles.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect));
     for (const box of boxes) expect(Math.abs(box.height - 2 * box.width)).toBeLessThan(1);
@@ -24,7 +24,7 @@ describe('dashboard', () => {
     expect(boxes[2]!.top).toBeCloseTo(boxes[0]!.bottom, 0);
     expect(boxes[0]!.width * 2).toBeCloseTo(412, -1);
     expect(await tiles.allInnerTexts()).toEqual(expect.arrayContaining([expect.stringContaining('15')]));
-    for (const text of await tiles.allInnerTexts()) expect(text).toMatch(/^15\s+Gallery \d$/);
+    for (const text of await tiles.allInnerTexts()) expect(text).toMatch(/^Gallery \d\s+15$/);
     const sources = await tiles.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
     expect(sources.every((source) => source.endsWith('.thumb.webp'))).toBe(true);
     await context.close();
@@ -103,6 +103,66 @@ describe('drawer', () => {
   });
 });
 
+describe('drawer taps', () => {
+  const openDrawer = async (page: import('playwright-core').Page) => {
+    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    // Settled once the panel lies against its edge.
+    await expect.poll(() => drawer.evaluate((panel) => panel.getBoundingClientRect().left)).toBe(0);
+    return drawer;
+  };
+  const navigations = async (records: <T>(name: string) => Promise<T[]>) =>
+    (await records<{ name: string }>('analytics')).filter((event) => event.name === 'v3-navigation').length;
+
+  it.each([
+    ['a gallery row', 'Gallery 3', 'Gallery page', 1],
+    ['"About" in the footer', 'About', 'About page', 0],
+  ])('a double tap on %s opens one page', async (_, row, pageName, gatedNavigations) => {
+    const { page, context, records } = await openPhone({ query: withoutAds });
+    const drawer = await openDrawer(page);
+    const box = (await drawer.getByRole('button', { name: row }).boundingBox())!;
+    // Coordinates, not the element: the second tap lands while the drawer is closing.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(50);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const opened = page.locator(`section[aria-label="${pageName}"]`);
+    await expect.poll(() => opened.count()).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await opened.count()).toBe(1);
+    expect(await navigations(records)).toBe(gatedNavigations);
+    await page.goBack();
+    await expect.poll(() => opened.count()).toBe(0);
+    expect(await dashboard(page).isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('keeps the list where it was scrolled across closing and reopening', async () => {
+    const { page, context } = await openPhone({ query: withoutAds });
+    await page.setViewportSize({ width: 412, height: 420 });
+    const drawer = await openDrawer(page);
+    const list = drawer.getByRole('navigation');
+    const position = await list.evaluate((element) => ((element.scrollTop = element.scrollHeight), element.scrollTop));
+    expect(position).toBeGreaterThan(0);
+    await page.goBack();
+    await expect.poll(() => drawer.isVisible()).toBe(false);
+    await openDrawer(page);
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(position);
+    await context.close();
+  });
+});
+
+describe('app bar', () => {
+  it('draws the leading menu and back icons at the icon theme size, like the actions', async () => {
+    const { page, context } = await openPhone({ query: withoutAds });
+    const size = (button: import('playwright-core').Locator) => button.locator('svg').evaluate((icon) => icon.getBoundingClientRect().width);
+    expect(await size(dashboard(page).getByRole('button', { name: 'Open navigation menu' }))).toBe(34);
+    expect(await size(dashboard(page).getByRole('button', { name: 'About' }))).toBe(34);
+    await dashboard(page).getByRole('button', { name: 'Gallery 1' }).click();
+    expect(await size(page.getByRole('region', { name: 'Gallery page' }).getByRole('button', { name: 'Back' }))).toBe(34);
+    await context.close();
+  });
+});
+
 describe('about page', () => {
   it('shows the versions, name and support link, has no actions and no banner area, and opens the builder site', async () => {
     const { page, context, records, blockedRequests } = await openPhone({ query: withoutAds });
@@ -140,6 +200,28 @@ describe('locales', () => {
 });
 
 describe('start-up', () => {
+  it('replaces the launch screen with a short fixed text when start-up stops', async () => {
+    // Without workers the promotions ticker cannot start, and the interface is never attached.
+    const { page, context, records } = await openPhone({
+      query: withoutAds,
+      before: (page) =>
+        page.addInitScript(() => {
+          window.Worker = class {
+            constructor() {
+              throw new Error('no workers here');
+            }
+          } as unknown as typeof Worker;
+        }),
+    });
+    const alert = page.getByRole('alert');
+    await expect.poll(() => alert.textContent()).toBe('Skyframe could not start.');
+    expect(await page.locator('[data-launch-screen]').count()).toBe(0);
+    expect(await page.locator('#root').innerText()).toBe('Skyframe could not start.');
+    expect(await records<{ message: string }>('errors')).toEqual([expect.objectContaining({ message: 'no workers here' })]);
+    await context.close();
+  });
+
+
   it('logs the launch once and records console and developer-log channels on the device', async () => {
     const { page, context, records } = await openPhone({ query: `${withoutAds}&firebase=fail` });
     await expect.poll(() => dashboard(page).isVisible()).toBe(true);

@@ -6,7 +6,7 @@ import type { LocaleSource } from '../platform/ports/device.ts';
 import type { ExternalLinkOpener } from '../platform/ports/links.ts';
 import { configsByRoute } from '../shell/activities/registry.ts';
 import { BackDispatcher } from '../shell/navigation/BackDispatcher.ts';
-import { supportedLocales, textDirection } from '../shell/navigation/localeRule.ts';
+import { pageLocale } from '../shell/navigation/localeRule.ts';
 import type { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
 import { Navigator, type NavigatorObserver } from '../shell/navigation/Navigator.ts';
 import { OrientationObserver, type OrientationPort } from '../shell/navigation/OrientationObserver.ts';
@@ -33,7 +33,7 @@ export interface ShellPorts {
   readonly updates?: Shell['updates'];
 }
 
-export function createShell(config: AppConfig, ports: ShellPorts): Shell & { readonly locale: string } {
+export function createShell(config: AppConfig, ports: ShellPorts): Shell {
   const routeTable = createRouteTable(config);
   const navigator = new Navigator<RouteContent>({
     observers: [
@@ -44,7 +44,7 @@ export function createShell(config: AppConfig, ports: ShellPorts): Shell & { rea
     hasRoute: (name) => routeTable.has(name),
     pageContent: (name) => routeTable.get(name)!(),
   });
-  const [locale = 'en-US'] = supportedLocales(ports.locales.preferredLocales());
+  const { locale, direction } = pageLocale(ports.locales.preferredLocales());
   return {
     config,
     settings: ports.settings,
@@ -59,7 +59,7 @@ export function createShell(config: AppConfig, ports: ShellPorts): Shell & { rea
     ...(ports.ratingPrompt ? { ratingPrompt: ports.ratingPrompt } : {}),
     ...(ports.updates ? { updates: ports.updates } : {}),
     captureError: ports.captureError,
-    direction: textDirection(locale),
+    direction,
     locale,
   };
 }

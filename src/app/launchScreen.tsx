@@ -1,6 +1,7 @@
 // The launch screen: the first route drawn once at build time, so that a phone on a slow network shows
 // the dashboard while the app's script is still arriving. The app replaces it when it attaches its root;
-// until then it is a picture of the first screen and answers no taps.
+// until then it is a picture of the first screen and answers no taps. It is drawn once per text direction;
+// the page shows the one of the direction its head script chose.
 import { renderToString } from 'react-dom/server';
 import { buildSettings } from '../config/buildSettings.ts';
 import { chosenApp } from '../config/apps/chosenApp.ts';
@@ -10,14 +11,14 @@ import { createShell } from './createShell.ts';
 
 const nothing = async (): Promise<undefined> => undefined;
 
-export function renderLaunchScreen(): string {
+export function renderLaunchScreen(preferredLocales: readonly string[]): string {
   const config = chosenApp.createConfig(buildSettings);
   const shell = createShell(config, {
     coordinator: new NavigationCoordinator({ logAnalyticsEvent: nothing, captureError: nothing }),
     orientation: { setAllowedOrientations: nothing },
     breadcrumbs: {},
     links: { canOpen: () => false, open: () => undefined },
-    locales: { preferredLocales: () => [] },
+    locales: { preferredLocales: () => preferredLocales },
     captureError: nothing,
     settings: buildSettings,
     services: {
@@ -36,5 +37,5 @@ export function renderLaunchScreen(): string {
     },
   });
   void shell.navigator.pushNamed(config.initialRoute);
-  return renderToString(<AppRoot shell={shell} locale={shell.locale} />);
+  return renderToString(<AppRoot shell={shell} />);
 }

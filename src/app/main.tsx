@@ -35,6 +35,7 @@ import { createBrowserPlatform } from './platforms/browserPlatform.ts';
 import { createNativePlatform } from './platforms/nativePlatform.ts';
 import type { Platform, PlatformHooks } from './platforms/Platform.ts';
 import { startApplication } from './startup/startApplication.ts';
+import { showStartFailure } from './startFailure.ts';
 import { TopLevelErrorBoundary } from './TopLevelErrorBoundary.tsx';
 import { AppUpdateNotice } from '../shell/messages/AppUpdateNotice.ts';
 
@@ -51,8 +52,7 @@ function choosePlatform(config: AppConfig, hooks: PlatformHooks): Platform {
   return createBrowserPlatform(device, config, buildSettings, hooks);
 }
 
-async function main(): Promise<void> {
-  const config = chosenApp.createConfig(buildSettings);
+async function main(config: AppConfig): Promise<void> {
   // The back dispatcher exists once the root is attached; an interstitial can only show after that.
   let backDispatcher: BackDispatcher | undefined;
   const platform = choosePlatform(config, { onInterstitialShown: (dismiss) => backDispatcher?.addHandler(dismiss) ?? (() => undefined) });
@@ -124,7 +124,7 @@ async function main(): Promise<void> {
       onRecoverableError: (error) => void captureError(error),
     }).render(
       <TopLevelErrorBoundary>
-        <AppRoot shell={shell} locale={shell.locale} />
+        <AppRoot shell={shell} />
       </TopLevelErrorBoundary>,
     );
     // After the first screen: the offline copy's downloads never compete with it.
@@ -170,11 +170,24 @@ async function main(): Promise<void> {
       await platform.firebase.initialiseDefaultApp();
       coordinator.register(new FirebaseNavigationListener(platform.preferences));
     },
-    attachRoot,
+    attachRoot: (appConfig) => {
+      try {
+        attachRoot(appConfig);
+      } catch (error) {
+        // The start-up reports it; the page must not keep the launch screen as if the app were coming.
+        showStartFailure(appConfig.appName);
+        throw error;
+      }
+    },
     setUpAnalytics: (appConfig) => analytics.setUpAnalytics(appConfig),
     logAnalyticsEvent: analytics.logAnalyticsEvent,
   });
 }
 
-// A start-up that cannot run (no error-report DSN in the build) stops here, before any interface.
-main().catch((error: unknown) => console.error('Skyframe could not start:', error instanceof Error ? error.message : error));
+// A start-up that cannot run (an empty error-report DSN, say) stops here, before any interface, and the
+// page says so instead of keeping the launch screen.
+const appConfig = chosenApp.createConfig(buildSettings);
+main(appConfig).catch((error: unknown) => {
+  console.error(`${appConfig.appName} could not start:`, error instanceof Error ? error.message : error);
+  showStartFailure(appConfig.appName);
+});

@@ -2,21 +2,7 @@
 // Placeholder hosts use ".invalid" names so that a build without settings can never reach a real service.
 // Nothing here may be printed, logged or shown: the project key and the DSN travel only to their consumers.
 
-type Environment = Readonly<Record<string, string | boolean | undefined>>;
-
-// Outside Vite (tools run by tsx) import.meta.env does not exist; the placeholders then apply.
-const environment: Environment = (import.meta as ImportMeta & { env?: Environment }).env ?? {};
-
-function setting(name: string, placeholder: string): string {
-  const value = environment[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : placeholder;
-}
-
-/** A setting that may be set to the empty string on purpose (the DSN: start-up refuses to run without one). */
-function settingAllowingEmpty(name: string, placeholder: string): string {
-  const value = environment[name];
-  return typeof value === 'string' ? value.trim() : placeholder;
-}
+export type BuildEnvironment = Readonly<Record<string, string | boolean | undefined>>;
 
 export interface BuildSettings {
   readonly projectId: string;
@@ -44,28 +30,43 @@ export function hasAnalyticsAndroidKey(settings: Pick<BuildSettings, 'analyticsA
   return settings.analyticsAndroidKey !== placeholderAnalyticsAndroidKey;
 }
 
-export const buildSettings: BuildSettings = Object.freeze({
-  projectId: setting('VITE_PROJECT_ID', '4817203'),
-  analyticsAndroidKey: setting('VITE_ANALYTICS_ANDROID_KEY', placeholderAnalyticsAndroidKey),
-  analyticsIosKey: setting('VITE_ANALYTICS_IOS_KEY', 'SKYFRAMEIOSKEY000002'),
-  eventServiceBaseUrl: setting('VITE_EVENT_SERVICE_BASE_URL', 'https://events.skyframe.invalid/'),
-  eventServiceProjectUuid: setting('VITE_EVENT_SERVICE_PROJECT_UUID', '3f6c2a9e-8b41-4d7a-9c0e-5a1b2c3d4e5f'),
-  eventServiceProjectKey: setting('VITE_EVENT_SERVICE_PROJECT_KEY', '5e1a9c7b'),
-  errorReportBuildId: setting('VITE_ERROR_REPORT_BUILD_ID', '7305518'),
-  errorReportDsn: settingAllowingEmpty(
-    'VITE_ERROR_REPORT_DSN',
-    'https://0f1e2d3c4b5a69788796a5b4c3d2e1f0@errors.skyframe.invalid/4503599627370495',
-  ),
-  interstitialAdUnitId: setting('VITE_INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-3940256099942544/1033173712'),
-  bannerAdUnitId: setting('VITE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
-  adsPublisherId: setting('VITE_ADS_PUBLISHER_ID', 'pub-3940256099942544'),
-  adsPublisherLink: setting('VITE_ADS_PUBLISHER_LINK', 'https://publisher.skyframe.invalid/'),
-  builderSiteLink: setting('VITE_BUILDER_SITE_LINK', 'https://builder.skyframe.invalid/'),
-  connectivityProbeHost: setting('VITE_CONNECTIVITY_PROBE_HOST', 'probe.skyframe.invalid'),
-  firebase: Object.freeze({
-    apiKey: setting('VITE_FIREBASE_API_KEY', 'AIzaSyPlaceholderKeyForSkyframeBuild00'),
-    projectId: setting('VITE_FIREBASE_PROJECT_ID', 'skyframe-placeholder'),
-    appId: setting('VITE_FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),
-    messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
-  }),
-});
+/** The settings of an environment (Vite's, or the build's own when the build checks them). */
+export function readBuildSettings(environment: BuildEnvironment): BuildSettings {
+  const setting = (name: string, placeholder: string): string => {
+    const value = environment[name];
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : placeholder;
+  };
+  /** A setting that may be set to the empty string on purpose (the DSN: start-up refuses to run without one). */
+  const settingAllowingEmpty = (name: string, placeholder: string): string => {
+    const value = environment[name];
+    return typeof value === 'string' ? value.trim() : placeholder;
+  };
+  return Object.freeze({
+    projectId: setting('VITE_PROJECT_ID', '4817203'),
+    analyticsAndroidKey: setting('VITE_ANALYTICS_ANDROID_KEY', placeholderAnalyticsAndroidKey),
+    analyticsIosKey: setting('VITE_ANALYTICS_IOS_KEY', 'SKYFRAMEIOSKEY000002'),
+    eventServiceBaseUrl: setting('VITE_EVENT_SERVICE_BASE_URL', 'https://events.skyframe.invalid/'),
+    eventServiceProjectUuid: setting('VITE_EVENT_SERVICE_PROJECT_UUID', '3f6c2a9e-8b41-4d7a-9c0e-5a1b2c3d4e5f'),
+    eventServiceProjectKey: setting('VITE_EVENT_SERVICE_PROJECT_KEY', '5e1a9c7b'),
+    errorReportBuildId: setting('VITE_ERROR_REPORT_BUILD_ID', '7305518'),
+    errorReportDsn: settingAllowingEmpty(
+      'VITE_ERROR_REPORT_DSN',
+      'https://0f1e2d3c4b5a69788796a5b4c3d2e1f0@errors.skyframe.invalid/4503599627370495',
+    ),
+    interstitialAdUnitId: setting('VITE_INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-3940256099942544/1033173712'),
+    bannerAdUnitId: setting('VITE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
+    adsPublisherId: setting('VITE_ADS_PUBLISHER_ID', 'pub-3940256099942544'),
+    adsPublisherLink: setting('VITE_ADS_PUBLISHER_LINK', 'https://publisher.skyframe.invalid/'),
+    builderSiteLink: setting('VITE_BUILDER_SITE_LINK', 'https://builder.skyframe.invalid/'),
+    connectivityProbeHost: setting('VITE_CONNECTIVITY_PROBE_HOST', 'probe.skyframe.invalid'),
+    firebase: Object.freeze({
+      apiKey: setting('VITE_FIREBASE_API_KEY', 'AIzaSyPlaceholderKeyForSkyframeBuild00'),
+      projectId: setting('VITE_FIREBASE_PROJECT_ID', 'skyframe-placeholder'),
+      appId: setting('VITE_FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),
+      messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+    }),
+  });
+}
+
+// Outside Vite (tools run by tsx) import.meta.env does not exist; the placeholders then apply.
+export const buildSettings: BuildSettings = readBuildSettings((import.meta as ImportMeta & { env?: BuildEnvironment }).env ?? {});

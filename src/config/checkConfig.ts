@@ -16,9 +16,25 @@ export function checkConfig(config: AppConfig): string[] {
 
   if (!routes.includes(config.initialRoute)) faults.push(`Initial route "${config.initialRoute}" names no activity`);
 
+  // Every app bar offers "About", and so does the drawer's footer.
+  if (!routes.includes('/about')) {
+    faults.push(`No about activity, but the app bar${config.drawer ? ' and the drawer footer open' : ' opens'} "/about"`);
+  }
+
+  if (config.drawer === undefined) {
+    for (const { config: activity } of config.activities) {
+      if (activity.appBarStyle === 'drawer') faults.push(`"${activity.title}" has the drawer app-bar style, but the app has no drawer`);
+    }
+  }
+
   for (const entry of config.activities) {
     const host = entry.config;
     if (host.kind !== 'dashboard') continue;
+    host.items.forEach((item, index) => {
+      if (host.items.findIndex((other) => other.targetRoute === item.targetRoute) !== index) {
+        faults.push(`"${host.title}" lists "${item.targetRoute}" twice`);
+      }
+    });
     for (const item of host.items) {
       const target = config.activities.find((candidate) => candidate.config.route === item.targetRoute);
       if (target === undefined) {
@@ -35,8 +51,12 @@ export function checkConfig(config: AppConfig): string[] {
   }
 
   config.drawer?.items.forEach((item, index) => {
-    if (item.kind === 'link' && !config.activities.some((entry) => valueEquals(entry.config, item.activity))) {
+    if (item.kind !== 'link') return;
+    const registered = config.activities.find((entry) => entry.config.route === item.activity.route);
+    if (registered === undefined) {
       faults.push(`Drawer item ${index + 1} links to unknown activity "${item.activity.route}"`);
+    } else if (!valueEquals(registered.config, item.activity)) {
+      faults.push(`Drawer item ${index + 1} differs from the registered activity "${item.activity.route}"`);
     }
   });
 

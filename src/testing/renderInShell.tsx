@@ -9,7 +9,8 @@ import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator
 import { ShellProvider } from '../shell/root/ShellContext.tsx';
 import { ThemeScope } from '../shell/theme/ThemeScope.tsx';
 
-export function testShell(config: AppConfig) {
+/** `preferredLocales` are the device's, as the locale rule reads them. */
+export function testShell(config: AppConfig, preferredLocales: readonly string[] = ['en-US']) {
   const captureError = async () => undefined;
   const coordinator = new NavigationCoordinator({ logAnalyticsEvent: async () => undefined, captureError });
   return createShell(config, {
@@ -17,7 +18,7 @@ export function testShell(config: AppConfig) {
     orientation: { setAllowedOrientations: async () => undefined },
     breadcrumbs: {},
     links: { canOpen: () => true, open: () => undefined },
-    locales: { preferredLocales: () => ['en-US'] },
+    locales: { preferredLocales: () => preferredLocales },
     captureError,
     settings: buildSettings,
     services: {
@@ -36,7 +37,7 @@ export function testShell(config: AppConfig) {
 export function renderInShell(config: AppConfig, view: ReactNode, shell = testShell(config)) {
   const result = render(
     <ShellProvider shell={shell}>
-      <ThemeScope theme={config.theme} direction={shell.direction}>
+      <ThemeScope theme={config.theme} locale={shell.locale}>
         {view}
       </ThemeScope>
     </ShellProvider>,

@@ -1,11 +1,13 @@
 // Makes the first screen appear before the app's script has arrived: hints the browser to fetch the
-// dashboard's thumbnails at once, and (in a build) draws the launch screen, the first route rendered
-// once at build time, into the page. The app replaces it when it attaches its root.
+// dashboard's thumbnails at once, sets the page's language and direction by the app's locale rule from
+// a head script before the first paint, and (in a build) draws the launch screen, the first route
+// rendered at build time in each direction, into the page. The app replaces it when it attaches its root.
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import { assetUrl, thumbnailPath } from '../../src/config/assetPaths.ts';
 import type { AppConfig } from '../../src/config/model.ts';
 import { resolveTiles } from '../../src/activities/dashboard/resolveTiles.ts';
+import { pageLocale, pageLocaleScript } from '../../src/shell/navigation/localeRule.ts';
 
 /** The thumbnails the first route draws: a dashboard's tiles, in order; nothing for other kinds. */
 export function firstScreenImages(config: AppConfig): string[] {
@@ -14,8 +16,11 @@ export function firstScreenImages(config: AppConfig): string[] {
   return resolveTiles(config.activities, first).map((tile) => thumbnailPath(tile.image));
 }
 
-/** Renders the launch screen with the app's own views, through a throw-away server-side module loader. */
-async function renderLaunchScreen(root: string): Promise<string> {
+/** One preferred-locale list per text direction the locale rule gives. */
+const launchLocales = { ltr: [], rtl: ['ar'] } as const satisfies Record<string, readonly string[]>;
+
+/** Renders the launch screen in both directions with the app's own views, through a throw-away server-side module loader. */
+async function renderLaunchScreens(root: string): Promise<string> {
   const server = await createServer({
     configFile: false,
     root,
@@ -23,10 +28,18 @@ async function renderLaunchScreen(root: string): Promise<string> {
     server: { middlewareMode: true, hmr: false, watch: null },
     appType: 'custom',
     logLevel: 'error',
+    // Loaded as the browser build loads it: Node's own loader would hand over its CommonJS exports object.
+    ssr: { noExternal: ['stylis-plugin-rtl'] },
   });
   try {
-    const module = (await server.ssrLoadModule('/src/app/launchScreen.tsx')) as { renderLaunchScreen(): string };
-    return module.renderLaunchScreen();
+    const module = (await server.ssrLoadModule('/src/app/launchScreen.tsx')) as { renderLaunchScreen(preferredLocales: readonly string[]): string };
+    // Hidden from assistive technology and inert: it is a picture of the screen, not the screen.
+    return Object.entries(launchLocales)
+      .map(([direction, locales]) => {
+        if (pageLocale(locales).direction !== direction) throw new Error(`The locale rule gives ${locales.join()} no ${direction} direction`);
+        return `<div data-launch-screen="${direction}" aria-hidden="true" inert>${module.renderLaunchScreen(locales)}</div>`;
+      })
+      .join('');
   } finally {
     await server.close();
   }
@@ -47,10 +60,9 @@ export function firstScreenHints(config: AppConfig): Plugin {
         attrs: { rel: 'preload', as: 'image', type: 'image/webp', href: assetUrl(path), fetchpriority: 'high' },
         injectTo: 'head' as const,
       }));
-      if (!building) return { html, tags: hints };
-      // Hidden from assistive technology and inert: it is a picture of the screen, not the screen.
-      const launchScreen = `<div data-launch-screen aria-hidden="true" inert>${await renderLaunchScreen(root)}</div>`;
-      return { html: html.replace('<div id="root"></div>', `<div id="root">${launchScreen}</div>`), tags: hints };
+      const tags = [{ tag: 'script', children: pageLocaleScript(), injectTo: 'head' as const }, ...hints];
+      if (!building) return { html, tags };
+      return { html: html.replace('<div id="root"></div>', `<div id="root">${await renderLaunchScreens(root)}</div>`), tags };
     },
   };
 }

@@ -1,5 +1,6 @@
 // One dashboard tile: the cover (its thumbnail) filling a bordered card, the corner badge and the title
-// strip. A tap navigates at once; the ripple plays on top.
+// strip. A tap navigates at once; the ripple plays on top. Its accessible name holds the visible badge
+// (the gallery's picture count) beside the title.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -18,7 +19,7 @@ export function DashboardTile({ tile, onOpen }: { tile: ActivityTile; onOpen: ()
   return (
     <ButtonBase
       data-tile={tile.target.route}
-      aria-label={tile.title}
+      aria-label={tile.badgeText === '' ? tile.title : `${tile.title}, ${tile.badgeText} pictures`}
       onClick={onOpen}
       sx={{
         display: 'block',
@@ -46,6 +47,14 @@ export function DashboardTile({ tile, onOpen }: { tile: ActivityTile; onOpen: ()
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
         />
       )}
+      <Box sx={{ position: 'absolute', insetInline: 0, bottom: 0, minHeight: 67, padding: '8px 15px 15px 15px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+        <Box component="span" sx={{ ...cssTextStyle(tile.titleStyle), lineHeight: 1.2, textAlign: 'start' }}>
+          {tile.title}
+        </Box>
+        <Box sx={{ height: 2.5 }} />
+      </Box>
+      {/* After the title and a space, so that the visible text reads "Gallery 1 15" like the accessible name. */}
+      {' '}
       <Box
         aria-hidden
         sx={{
@@ -57,12 +66,6 @@ export function DashboardTile({ tile, onOpen }: { tile: ActivityTile; onOpen: ()
         }}
       >
         {tile.badgeText}
-      </Box>
-      <Box sx={{ position: 'absolute', insetInline: 0, bottom: 0, minHeight: 67, padding: '8px 15px 15px 15px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-        <Box component="span" sx={{ ...cssTextStyle(tile.titleStyle), lineHeight: 1.2, textAlign: 'start' }}>
-          {tile.title}
-        </Box>
-        <Box sx={{ height: 2.5 }} />
       </Box>
       {/* The border is drawn over the picture, as the card's outline. */}
       <Box

@@ -1,10 +1,13 @@
 // The navigation drawer: header, the configured links and dividers, and the "About" footer entry.
-// A link closes the drawer and then runs the navigation gate; "About" is pushed directly.
-import { useMemo } from 'react';
+// A link closes the drawer and then runs the navigation gate; "About" is pushed directly. Only an open
+// drawer starts a navigation, and only one: a second tap while it closes does nothing. It stays mounted
+// while closed, so its list keeps its scroll position.
+import { useEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -15,6 +18,7 @@ import { useShell } from '../root/ShellContext.tsx';
 import { cssColor } from '../theme/colors.ts';
 import { cssTextStyle } from '../theme/muiTheme.ts';
 import { ThemeScope, useActivityTheme } from '../theme/ThemeScope.tsx';
+import { useControlNames } from '../theme/useControlNames.ts';
 import { createDrawerTheme } from './drawerTheme.ts';
 
 export interface NavigationDrawerProps {
@@ -26,21 +30,32 @@ export interface NavigationDrawerProps {
 const headerEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProps) {
-  const { navigator, coordinator, direction } = useShell();
+  const { navigator, coordinator, locale } = useShell();
   const surrounding = useActivityTheme();
   const theme = useMemo(() => createDrawerTheme(drawer, surrounding), [drawer, surrounding]);
   const scheme = drawer.colorScheme;
   const icon = drawer.iconTheme;
   const iconColor = cssColor(icon.color, icon.opacity);
   const rowTitle = theme.textTheme.titleMedium;
+  const names = useControlNames();
+  const leaving = useRef(false);
+  useEffect(() => {
+    if (open) leaving.current = false;
+  }, [open]);
+  const leave = (navigate: () => void) => {
+    if (!open || leaving.current) return;
+    leaving.current = true;
+    navigate();
+  };
 
   return (
-    <ThemeScope theme={theme} direction={direction}>
+    <ThemeScope theme={theme} locale={locale}>
       <Drawer
         open={open}
         onClose={onClose}
         anchor="left"
-        slotProps={{ paper: { sx: { backgroundColor: cssColor(scheme.background), width: 304, maxWidth: '85vw', display: 'flex', flexDirection: 'column' } } }}
+        ModalProps={{ keepMounted: true }}
+        slotProps={{ paper: { 'aria-label': names.navigationMenu, sx: { backgroundColor: cssColor(scheme.background), width: 304, maxWidth: '85vw', display: 'flex', flexDirection: 'column' } } }}
       >
         <Box
           component="header"
@@ -65,8 +80,8 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
           <List disablePadding>
             {drawer.items.map((item, index) =>
               item.kind === 'divider' ? (
-                <Box key={`divider-${index}`} role="separator" sx={{ height: item.height, display: 'flex', alignItems: 'center' }}>
-                  <Divider sx={{ flex: 1, borderBottomWidth: item.thickness, marginInlineStart: `${item.indent}px`, borderColor: cssColor(scheme.onBackground, 0.24) }} />
+                <Box component="li" key={`divider-${index}`} sx={{ height: item.height, display: 'flex', alignItems: 'center' }}>
+                  <Divider component="div" sx={{ flex: 1, borderBottomWidth: item.thickness, marginInlineStart: `${item.indent}px`, borderColor: cssColor(scheme.onBackground, 0.24) }} />
                 </Box>
               ) : (
                 <DrawerRow
@@ -76,7 +91,7 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
                   iconColor={iconColor}
                   title={item.activity.title}
                   titleStyle={rowTitle}
-                  onClick={() => void coordinator.navigateFromDrawer(item.activity, navigator, onClose)}
+                  onClick={() => leave(() => void coordinator.navigateFromDrawer(item.activity, navigator, onClose))}
                 />
               ),
             )}
@@ -90,10 +105,12 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
             iconColor={cssColor(scheme.primaryContainer || scheme.primary)}
             title="About"
             titleStyle={rowTitle}
-            onClick={() => {
-              onClose();
-              void navigator.pushNamed('/about').catch(() => undefined);
-            }}
+            onClick={() =>
+              leave(() => {
+                onClose();
+                void navigator.pushNamed('/about').catch(() => undefined);
+              })
+            }
           />
         </List>
       </Drawer>
@@ -112,11 +129,13 @@ interface DrawerRowProps {
 
 function DrawerRow({ icon, iconSize, iconColor, title, titleStyle, onClick }: DrawerRowProps) {
   return (
-    <ListItemButton onClick={onClick} selected={false}>
-      <ListItemIcon sx={{ minWidth: iconSize + 5, display: 'flex', justifyContent: 'center', marginInlineEnd: '16px' }}>
-        <Glyph icon={icon} size={iconSize} color={iconColor} />
-      </ListItemIcon>
-      <ListItemText primary={title} slotProps={{ primary: { sx: cssTextStyle(titleStyle) } }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick} selected={false}>
+        <ListItemIcon sx={{ minWidth: iconSize + 5, display: 'flex', justifyContent: 'center', marginInlineEnd: '16px' }}>
+          <Glyph icon={icon} size={iconSize} color={iconColor} />
+        </ListItemIcon>
+        <ListItemText primary={title} slotProps={{ primary: { sx: cssTextStyle(titleStyle) } }} />
+      </ListItemButton>
+    </ListItem>
   );
 }

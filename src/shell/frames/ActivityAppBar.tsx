@@ -14,6 +14,7 @@ import { SearchField, type SearchFieldHost } from '../search/SearchField.tsx';
 import { cssColor, isOpaque } from '../theme/colors.ts';
 import { cssTextStyle } from '../theme/muiTheme.ts';
 import { useActivityTheme } from '../theme/ThemeScope.tsx';
+import { useControlNames } from '../theme/useControlNames.ts';
 import { layoutActions, type AppBarAction } from './appBarActions.ts';
 
 export const toolbarHeight = 56;
@@ -37,6 +38,7 @@ export interface ActivityAppBarProps {
 
 export function ActivityAppBar({ config, title, leading: leadingOverride, actions, onOpenDrawer, canGoBack, search }: ActivityAppBarProps) {
   const { navigator } = useShell();
+  const names = useControlNames();
   const theme = useActivityTheme();
   const appBar = theme.appBarTheme;
   const background = appBar?.backgroundColor ?? theme.colorScheme.primary;
@@ -47,12 +49,12 @@ export function ActivityAppBar({ config, title, leading: leadingOverride, action
 
   const leading =
     leadingOverride !== undefined ? leadingOverride : config.appBarStyle === 'none' ? null : onOpenDrawer ? (
-      <IconButton edge="start" aria-label="Open navigation menu" onClick={onOpenDrawer} sx={{ color: iconColor }}>
-        <MenuIcon sx={{ fontSize: 24 }} />
+      <IconButton edge="start" aria-label={names.openNavigationMenu} onClick={onOpenDrawer} sx={{ color: iconColor }}>
+        <MenuIcon sx={{ fontSize: iconSize }} />
       </IconButton>
     ) : canGoBack ? (
-      <IconButton edge="start" aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: iconColor }}>
-        <ArrowBackIcon sx={{ fontSize: 24, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+      <IconButton edge="start" aria-label={names.back} onClick={() => navigator.maybePop()} sx={{ color: iconColor }}>
+        <ArrowBackIcon sx={{ fontSize: iconSize, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
       </IconButton>
     ) : null;
 
@@ -74,8 +76,8 @@ export function ActivityAppBar({ config, title, leading: leadingOverride, action
         ))}
         {overflow.length > 0 && (
           <>
-            <IconButton aria-label="Show menu" aria-haspopup="menu" onClick={(event) => setMenuAnchor(event.currentTarget)} sx={{ color: iconColor }}>
-              <MoreVertIcon />
+            <IconButton aria-label={names.showMenu} aria-haspopup="menu" onClick={(event) => setMenuAnchor(event.currentTarget)} sx={{ color: iconColor }}>
+              <MoreVertIcon sx={{ fontSize: iconSize }} />
             </IconButton>
             <Suspense>
               <OverflowMenu

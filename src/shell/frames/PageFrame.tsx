@@ -22,7 +22,7 @@ export interface PageFrameProps {
 }
 
 export function PageFrame({ config, children }: PageFrameProps) {
-  const { config: appConfig, backDispatcher, direction, updates } = useShell();
+  const { config: appConfig, backDispatcher, locale, updates } = useShell();
   const theme = config.theme ?? appConfig.theme;
   const drawer = config.appBarStyle === 'drawer' ? appConfig.drawer : undefined;
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -33,7 +33,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
   useEffect(() => (drawerOpen ? backDispatcher.addHandler(() => setDrawerOpen(false)) : undefined), [drawerOpen, backDispatcher]);
 
   return (
-    <ThemeScope theme={theme} direction={direction}>
+    <ThemeScope theme={theme} locale={locale}>
       <Box
         component="section"
         aria-label={pageLabel(config)}

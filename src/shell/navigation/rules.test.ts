@@ -1,5 +1,6 @@
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
-import { supportedLocales, textDirection } from './localeRule.ts';
+import { pageLocaleScript, supportedLocales, textDirection } from './localeRule.ts';
 import { OrientationObserver, allowedOrientations } from './OrientationObserver.ts';
 
 describe('locale rule', () => {
@@ -17,6 +18,10 @@ describe('locale rule', () => {
     const locales = supportedLocales(preferred);
     expect(locales).toEqual(expected);
     expect(textDirection(locales[0]!)).toBe(direction);
+    // The head script runs the same rule on its own, with nothing but the page's globals.
+    const documentElement = { lang: 'en', dir: '' };
+    runInNewContext(pageLocaleScript(), { navigator: { languages: preferred }, document: { documentElement }, Intl });
+    expect(documentElement).toEqual({ lang: expected[0], dir: direction });
   });
 });
 

@@ -61,6 +61,8 @@ export interface Shell {
   readonly updates?: AppUpdateNotice;
   /** Reports an error that a view caught; never rejects. */
   readonly captureError: (error: unknown, context?: Readonly<Record<string, string>>) => Promise<void>;
+  /** The locale the locale rule chose; `direction` is its text direction. */
+  readonly locale: string;
   readonly direction: 'ltr' | 'rtl';
 }
 

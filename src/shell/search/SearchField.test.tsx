@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ActivityAppBar } from '../frames/ActivityAppBar.tsx';
 import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
-import { renderInShell } from '../../testing/renderInShell.tsx';
+import { renderInShell, testShell } from '../../testing/renderInShell.tsx';
 import { SearchMode } from './SearchMode.ts';
 
 const config = skyframeConfig();
@@ -19,6 +19,22 @@ function openField() {
 }
 
 describe('SearchField', () => {
+  it.each([
+    [['en-US'], 'Close search', 'Submit search'],
+    [['de-DE'], 'Close search', 'Submit search'],
+    [['ar-EG'], 'إغلاق البحث', 'إرسال البحث'],
+    [['fa-IR'], 'بستن جستجو', 'ارسال جستجو'],
+    [['iw-IL'], 'סגירת החיפוש', 'שליחת החיפוש'],
+    [['ps-AF'], 'لټون بند کړئ', 'لټون واستوئ'],
+    [['ur-PK'], 'تلاش بند کریں', 'تلاش جمع کرائیں'],
+  ])('names its buttons in the locale the rule picks from %j', (preferredLocales, close, submit) => {
+    const mode = new SearchMode();
+    renderInShell(config, <ActivityAppBar config={gallery} actions={[]} canGoBack search={{ mode, onQuery: vi.fn() }} />, testShell(config, preferredLocales));
+    act(() => mode.add({ kind: 'OpenSearch' }));
+    expect(screen.getByRole('button', { name: close })).toBeTruthy();
+    expect(screen.getByRole('button', { name: submit })).toBeTruthy();
+  });
+
   it('is hidden while the mode is inactive, leaving the title', () => {
     renderInShell(config, <ActivityAppBar config={gallery} actions={[]} canGoBack={false} search={{ mode: new SearchMode(), onQuery: vi.fn() }} />);
     expect(screen.queryByRole('textbox')).toBeNull();

@@ -10,6 +10,7 @@ import { useStateHolder } from '../state/useStateHolder.ts';
 import { cssColor } from '../theme/colors.ts';
 import { cssTextStyle } from '../theme/muiTheme.ts';
 import { useActivityTheme } from '../theme/ThemeScope.tsx';
+import { useControlNames } from '../theme/useControlNames.ts';
 import type { SearchMode } from './SearchMode.ts';
 
 /** What a page gives its app bar so that the bar can host the field. */
@@ -25,6 +26,7 @@ export interface SearchFieldProps extends SearchFieldHost {
 }
 
 export function SearchField({ mode, onQuery, background }: SearchFieldProps) {
+  const names = useControlNames();
   const theme = useActivityTheme();
   const scheme = theme.colorScheme;
   const active = useStateHolder(mode).kind === 'SearchActive';
@@ -71,14 +73,14 @@ export function SearchField({ mode, onQuery, background }: SearchFieldProps) {
         inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
         startAdornment={
           <InputAdornment position="start">
-            <IconButton edge="start" aria-label="Close search" onClick={() => close('')}>
+            <IconButton edge="start" aria-label={names.closeSearch} onClick={() => close('')}>
               <Glyph icon={materialGlyphs.arrowBackIos} size={24} color={iconColor} />
             </IconButton>
           </InputAdornment>
         }
         endAdornment={
           <InputAdornment position="end">
-            <IconButton edge="end" aria-label="Submit search" onClick={() => close(text)}>
+            <IconButton edge="end" aria-label={names.submitSearch} onClick={() => close(text)}>
               <Glyph icon={materialGlyphs.search} size={24} color={iconColor} />
             </IconButton>
           </InputAdornment>

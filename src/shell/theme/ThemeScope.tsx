@@ -1,14 +1,17 @@
-// Draws everything below it in one configured theme: the MUI theme derived from it, and the record
+// Draws everything below it in one configured theme: the MUI theme derived from it (in the app's
+// direction, with MUI's texts in its locale), and the record
 // itself for the styles MUI has no slot for (app-bar title, icon themes).
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ThemeConfig } from '../../config/model.ts';
+import { textDirection } from '../navigation/localeRule.ts';
 import { createMuiTheme } from './muiTheme.ts';
 
 const ActivityThemeContext = createContext<ThemeConfig | null>(null);
 
-export function ThemeScope({ theme, direction, children }: { theme: ThemeConfig; direction: 'ltr' | 'rtl'; children: ReactNode }) {
-  const muiTheme = useMemo(() => createMuiTheme(theme, direction), [theme, direction]);
+/** `locale` is the app's (see localeRule): it gives the direction and MUI's built-in texts. */
+export function ThemeScope({ theme, locale, children }: { theme: ThemeConfig; locale: string; children: ReactNode }) {
+  const muiTheme = useMemo(() => createMuiTheme(theme, textDirection(locale), locale), [theme, locale]);
   return (
     <ActivityThemeContext.Provider value={theme}>
       <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>

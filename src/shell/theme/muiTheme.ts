@@ -3,6 +3,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TextStyle, TextTheme, ThemeConfig } from '../../config/model.ts';
 import { cssColor } from './colors.ts';
+import { muiLocalePack } from './controlNames.ts';
 
 /** The 2018 typography's roles under MUI's variant names. */
 const variantRoles = {
@@ -42,7 +43,7 @@ function typography(textTheme: TextTheme) {
   );
 }
 
-export function createMuiTheme(theme: ThemeConfig, direction: 'ltr' | 'rtl'): Theme {
+export function createMuiTheme(theme: ThemeConfig, direction: 'ltr' | 'rtl', locale: string): Theme {
   const scheme = theme.colorScheme;
   return createTheme({
     direction,
@@ -56,5 +57,5 @@ export function createMuiTheme(theme: ThemeConfig, direction: 'ltr' | 'rtl'): Th
     },
     typography: { fontFamily: '"Roboto", sans-serif', fontWeightRegular: 300, ...typography(theme.textTheme) },
     shape: { borderRadius: 4 },
-  });
+  }, muiLocalePack(locale));
 }

@@ -12,6 +12,7 @@ import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';
 import { useShell } from '../../../shell/root/ShellContext.tsx';
 import { cssColor } from '../../../shell/theme/colors.ts';
 import { useActivityTheme } from '../../../shell/theme/ThemeScope.tsx';
+import { useControlNames } from '../../../shell/theme/useControlNames.ts';
 import { CropView, type CropViewHandle } from './crop/CropView.tsx';
 
 const stripColour = 'rgba(0, 0, 0, 0.392)';
@@ -28,6 +29,7 @@ export interface CropScreenProps {
 export function CropScreen({ config, picture, bytes, onClose, onCrop }: CropScreenProps) {
   const { services } = useShell();
   const theme = useActivityTheme();
+  const names = useControlNames();
   const cropView = useRef<CropViewHandle>(null);
   const [ready, setReady] = useState(false);
   const iconColor = cssColor(theme.appBarTheme?.iconTheme.color ?? 0xffffffff);
@@ -40,8 +42,8 @@ export function CropScreen({ config, picture, bytes, onClose, onCrop }: CropScre
         actions={[]}
         canGoBack={false}
         leading={
-          <IconButton edge="start" aria-label="Close" onClick={onClose} sx={{ color: iconColor }}>
-            <Glyph icon={materialGlyphs.close} size={24} color="inherit" />
+          <IconButton edge="start" aria-label={names.close} onClick={onClose} sx={{ color: iconColor }}>
+            <Glyph icon={materialGlyphs.close} size={theme.appBarTheme?.iconTheme.size ?? 24} color="inherit" />
           </IconButton>
         }
       />

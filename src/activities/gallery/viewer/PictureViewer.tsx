@@ -40,9 +40,9 @@ interface Message {
 }
 
 export function PictureViewer(props: PictureViewerProps) {
-  const { config: appConfig, direction } = useShell();
+  const { config: appConfig, locale } = useShell();
   return (
-    <ThemeScope theme={props.config.theme ?? appConfig.theme} direction={direction}>
+    <ThemeScope theme={props.config.theme ?? appConfig.theme} locale={locale}>
       <ViewerPage {...props} />
     </ThemeScope>
   );

@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -39,12 +40,14 @@ export function LocationDialog({ route }: { route: Route }) {
       </DialogTitle>
       <List disablePadding sx={{ pb: '12px' }}>
         {options.map((option) => (
-          <ListItemButton key={option.location} onClick={() => navigator.removeRoute(route, option.location)} sx={{ px: '24px' }}>
-            <ListItemIcon sx={{ minWidth: 40 }}>
-              <Glyph icon={option.icon} size={24} color={iconColor} />
-            </ListItemIcon>
-            <ListItemText primary={option.label} slotProps={{ primary: { sx: { color: cssColor(theme.colorScheme.onSurface) } } }} />
-          </ListItemButton>
+          <ListItem key={option.location} disablePadding>
+            <ListItemButton onClick={() => navigator.removeRoute(route, option.location)} sx={{ px: '24px' }}>
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <Glyph icon={option.icon} size={24} color={iconColor} />
+              </ListItemIcon>
+              <ListItemText primary={option.label} slotProps={{ primary: { sx: { color: cssColor(theme.colorScheme.onSurface) } } }} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>

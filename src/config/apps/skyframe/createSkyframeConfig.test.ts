@@ -106,6 +106,29 @@ describe('checkConfig', () => {
       'Drawer item 1 links to unknown activity "/nowhere"',
     ],
     ['an initial route without activity', () => ({ ...sut, initialRoute: '/missing' }), 'Initial route "/missing" names no activity'],
+    [
+      'a missing about activity',
+      () => withActivities((a) => a.filter((entry) => entry.config.kind !== 'about')),
+      'No about activity, but the app bar and the drawer footer open "/about"',
+    ],
+    [
+      'the drawer app-bar style without a drawer',
+      () => ({ ...sut, drawer: undefined }),
+      '"Dashboard" has the drawer app-bar style, but the app has no drawer',
+    ],
+    [
+      'a dashboard item listed twice',
+      () =>
+        withActivities((a) =>
+          a.map((entry) => (entry.config.kind === 'dashboard' ? { ...entry, config: { ...entry.config, items: [...entry.config.items, entry.config.items[2]!] } } : entry)),
+        ),
+      '"Dashboard" lists "/photogallery_1672945495_4912c71dfa" twice',
+    ],
+    [
+      'a drawer link whose record differs from its activity',
+      () => ({ ...sut, drawer: { ...sut.drawer!, items: [{ kind: 'link', activity: { ...configs[1]!, title: 'Renamed' } }] } }),
+      'Drawer item 1 differs from the registered activity "/photogallery_1672945481_cf2640f926"',
+    ],
   ])('names %s', (_, broken, fault) => {
     expect(checkConfig(broken())).toContain(fault);
   });

@@ -1,0 +1,9 @@
+// The toolkit's control names in the shell's locale, for views that draw built-in controls.
+import { useMemo } from 'react';
+import { useShell } from '../root/ShellContext.tsx';
+import { controlNames, type ControlNames } from './controlNames.ts';
+
+export function useControlNames(): ControlNames {
+  const { locale } = useShell();
+  return useMemo(() => controlNames(locale), [locale]);
+}
