@@ -21,7 +21,7 @@ describe('the demo app', () => {
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
     const tiles = dashboard.locator('[data-tile]');
     await expect.poll(() => tiles.count()).toBe(3);
-    expect(await tiles.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')))).toEqual(['Dawn', 'Day', 'Golden hour']);
+    expect(await tiles.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')))).toEqual(['Dawn, 15 pictures', 'Day, 15 pictures', 'Golden hour, 15 pictures']);
     expect(await dashboard.getByRole('heading').innerText()).toBe('Daylight');
     expect(await page.getByRole('button', { name: 'Open navigation menu' }).count()).toBe(0);
     const thumbnailsShown = () => tiles.locator('img').evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length);

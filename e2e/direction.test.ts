@@ -10,6 +10,8 @@ afterAll(closeBrowser);
 
 // An old device starts without ads, so no interstitial stands between these tests and their pages.
 const withoutAds = '?apiLevel=19';
+// The walk sets both wallpapers, and a lock screen needs API level 24: no ads by failing every load instead.
+const withLockScreenNoAds = '?apiLevel=34&adsFill=none';
 
 const cases = [
   { locale: 'en-US', direction: 'ltr', names: { menu: 'Open navigation menu', navigationMenu: 'Navigation menu', back: 'Back', close: 'Close' } },
@@ -185,7 +187,7 @@ describe('text direction', () => {
   it('lays out every page and dialog in one direction as the mirror image of the other, and axe finds nothing serious on the way', async () => {
     const [leftToRight, ...rightToLeft] = await Promise.all(
       cases.map(async (each) => {
-        const { page, context } = await openPhone({ locale: each.locale, query: withoutAds });
+        const { page, context } = await openPhone({ locale: each.locale, query: withLockScreenNoAds });
         try {
           expect(await page.evaluate(() => document.documentElement.dir)).toBe(each.direction);
           return await walk(page, each);

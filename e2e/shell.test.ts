@@ -206,6 +206,8 @@ describe('start-up', () => {
       query: withoutAds,
       before: (page) =>
         page.addInitScript(() => {
+          // Sampled in, so that the report is sent and recorded.
+          Math.random = () => 0.01;
           window.Worker = class {
             constructor() {
               throw new Error('no workers here');
