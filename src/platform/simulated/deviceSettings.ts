@@ -14,6 +14,10 @@ export interface DeviceSettings {
   readonly wallpaperAnswer: WallpaperAnswer;
   readonly firebase: 'ok' | 'fail';
   readonly network: Connectivity;
+  /** Milliseconds before the wallpaper service answers a call, on the device's clock. */
+  readonly wallpaperMs: number;
+  /** Milliseconds before the share sheet returns, on the device's clock. */
+  readonly shareMs: number;
 }
 
 export const defaultDeviceSettings: DeviceSettings = {
@@ -24,6 +28,8 @@ export const defaultDeviceSettings: DeviceSettings = {
   wallpaperAnswer: 1,
   firebase: 'ok',
   network: 'wifi',
+  wallpaperMs: 0,
+  shareMs: 0,
 };
 
 function wholeNumber(text: string | null, minimum: number): number | undefined {
@@ -50,5 +56,7 @@ export function parseDeviceSettings(query: string): DeviceSettings {
     wallpaperAnswer: oneOf(wallpaper, ['none', 'throw'] as const) ?? wholeNumber(wallpaper, Number.MIN_SAFE_INTEGER) ?? d.wallpaperAnswer,
     firebase: oneOf(parameters.get('firebase'), ['ok', 'fail'] as const) ?? d.firebase,
     network: oneOf(parameters.get('network'), ['wifi', 'mobile', 'none'] as const) ?? d.network,
+    wallpaperMs: wholeNumber(parameters.get('wallpaperMs'), 0) ?? d.wallpaperMs,
+    shareMs: wholeNumber(parameters.get('shareMs'), 0) ?? d.shareMs,
   };
 }

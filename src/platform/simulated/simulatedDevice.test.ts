@@ -5,12 +5,12 @@ import { SimulatedClock } from './SimulatedClock.ts';
 describe('parseDeviceSettings', () => {
   it.each([
     ['', defaultDeviceSettings],
-    ['?apiLevel=19&adsInitMs=10000&adsFill=none&consent=noForm&wallpaperAnswer=0&firebase=fail&network=none', {
-      apiLevel: 19, adsInitMs: 10000, adsFill: 'none', consent: 'noForm', wallpaperAnswer: 0, firebase: 'fail', network: 'none',
+    ['?apiLevel=19&adsInitMs=10000&adsFill=none&consent=noForm&wallpaperAnswer=0&firebase=fail&network=none&wallpaperMs=1500&shareMs=700', {
+      apiLevel: 19, adsInitMs: 10000, adsFill: 'none', consent: 'noForm', wallpaperAnswer: 0, firebase: 'fail', network: 'none', wallpaperMs: 1500, shareMs: 700,
     }],
     ['?wallpaperAnswer=throw', { ...defaultDeviceSettings, wallpaperAnswer: 'throw' }],
     ['?wallpaperAnswer=none', { ...defaultDeviceSettings, wallpaperAnswer: 'none' }],
-    ['?apiLevel=abc&adsInitMs=-5&adsFill=some&consent=yes&wallpaperAnswer=1e3&network=5g', defaultDeviceSettings],
+    ['?apiLevel=abc&adsInitMs=-5&adsFill=some&consent=yes&wallpaperAnswer=1e3&network=5g&wallpaperMs=-1&shareMs=soon', defaultDeviceSettings],
     ['?apiLevel=99999999999999999999', defaultDeviceSettings],
   ])('%s', (query, expected) => {
     expect(parseDeviceSettings(query)).toEqual(expected);

@@ -1,14 +1,20 @@
 // The simulated device's wallpaper service, share sheet and network: every call is recorded, and the
-// device's settings decide the answers.
+// device's settings decide the answers and how long they take (`wallpaperMs`, `shareMs`).
 import type { ConnectivityPort, ConnectivityReport, HostLookupPort } from '../ports/network.ts';
 import { NetworkFailure } from '../ports/network.ts';
 import type { ShareSheet, WallpaperService } from '../ports/wallpaper.ts';
 import type { SimulatedDevice } from './SimulatedDevice.ts';
 
+/** Resolves after `ms` on the device's clock (at once for 0), so advanceClock can cut a wait short. */
+function deviceDelay(device: SimulatedDevice, ms: number): Promise<void> {
+  return ms > 0 ? new Promise((resolve) => device.clock.setTimeout(resolve, ms)) : Promise.resolve();
+}
+
 export function createSimulatedWallpaperService(device: SimulatedDevice): WallpaperService {
   return {
     async setWallpaper(path, code) {
       device.records.wallpaper.push({ path, code });
+      await deviceDelay(device, device.settings.wallpaperMs);
       const answer = device.settings.wallpaperAnswer;
       if (answer === 'throw') throw new Error('The simulated wallpaper service failed');
       return answer === 'none' ? undefined : answer;
@@ -21,6 +27,7 @@ export function createRecordingShareSheet(device: SimulatedDevice, next?: ShareS
   return {
     async shareFiles(paths) {
       device.records.shares.push([...paths]);
+      await deviceDelay(device, device.settings.shareMs);
       await next?.shareFiles(paths);
     },
   };
