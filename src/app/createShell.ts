@@ -1,5 +1,6 @@
 // Builds the shell the root publishes: the navigator with its observers in their order (orientation,
-// error-report breadcrumbs, route tracker), the navigation coordinator and the back dispatcher.
+// error-report breadcrumbs, route tracker), the navigation coordinator, the back dispatcher and the
+// wallpaper flow, which outlives any one viewer.
 import type { BuildSettings } from '../config/buildSettings.ts';
 import type { AppConfig } from '../config/model.ts';
 import type { LocaleSource } from '../platform/ports/device.ts';
@@ -14,6 +15,7 @@ import { RouteTracker } from '../shell/navigation/RouteTracker.ts';
 import { createRouteTable } from '../shell/root/pages.tsx';
 import type { RouteContent, ScreenServices, Shell } from '../shell/root/ShellContext.tsx';
 import type { GamificationCubit } from '../telemetry/promotions/GamificationCubit.ts';
+import { createWallpaperFlow } from './createWallpaperFlow.tsx';
 
 export interface ShellPorts {
   readonly coordinator: NavigationCoordinator;
@@ -49,6 +51,7 @@ export function createShell(config: AppConfig, ports: ShellPorts): Shell & { rea
     backDispatcher: new BackDispatcher(navigator),
     links: ports.links,
     services: ports.services,
+    wallpaperFlow: createWallpaperFlow(ports.services, navigator),
     ...(ports.promotions ? { promotions: ports.promotions } : {}),
     ...(ports.ads ? { ads: ports.ads } : {}),
     ...(ports.ratingPrompt ? { ratingPrompt: ports.ratingPrompt } : {}),

@@ -25,6 +25,7 @@ import { createSimulatedAdsSdk } from '../../platform/simulated/ads/simulatedAds
 import { createSimulatedConsent } from '../../platform/simulated/ads/simulatedConsent.ts';
 import { createSimulatedDeviceInformation } from '../../platform/simulated/ads/simulatedDeviceInformation.ts';
 import type { Platform, PlatformHooks } from './Platform.ts';
+import { wallpaperAspectRatio } from '../../activities/gallery/viewer/crop/cropGeometry.ts';
 
 export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const temporaryFolder = createOpfsTemporaryFolder();
@@ -47,7 +48,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
       temporaryFolder,
       shareSheet: createRecordingShareSheet(device, createWebShareSheet(temporaryFolder)),
       wallpaper: createSimulatedWallpaperService(device),
-      screenAspectRatio: () => window.screen.width / window.screen.height,
+      screenAspectRatio: () => wallpaperAspectRatio(window.screen.width, window.screen.height),
     },
     links: createWebLinkOpener(),
     locales: createWebLocaleSource(),

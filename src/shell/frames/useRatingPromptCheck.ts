@@ -3,14 +3,13 @@
 import { useContext, useEffect } from 'react';
 import { PageRouteContext, useShell } from '../root/ShellContext.tsx';
 import { useSettledViewportSize } from '../state/useSettledViewportSize.ts';
-import { useStateHolder } from '../state/useStateHolder.ts';
+import { useIsTopPage } from './useIsTopPage.ts';
 
 export function useRatingPromptCheck(): void {
   const { ratingPrompt, navigator } = useShell();
   const route = useContext(PageRouteContext);
-  const routes = useStateHolder(navigator);
   const viewport = useSettledViewportSize();
-  const isTop = route !== null && routes.findLast((candidate) => candidate.kind === 'page')?.id === route.id;
+  const isTop = useIsTopPage();
 
   useEffect(() => {
     if (!ratingPrompt || !isTop || route === null) return;

@@ -12,6 +12,7 @@ import type { GamificationCubit } from '../../telemetry/promotions/GamificationC
 import type { BannerController } from '../../ads/banner/BannerController.ts';
 import type { MobileAdsSdk } from '../../platform/ports/ads.ts';
 import type { RatingPrompt } from '../../engagement/RatingPrompt.ts';
+import type { WallpaperFlow } from '../../activities/gallery/viewer/WallpaperFlow.ts';
 import type { BackDispatcher } from '../navigation/BackDispatcher.ts';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator.ts';
 import type { Navigator, Route } from '../navigation/Navigator.ts';
@@ -30,7 +31,7 @@ export interface ScreenServices {
   readonly temporaryFolder: TemporaryFolder;
   readonly shareSheet: ShareSheet;
   readonly wallpaper: WallpaperService;
-  /** The screen's width divided by its height: the proportions of a wallpaper. */
+  /** The screen's short side divided by its long side: the proportions of a (portrait) wallpaper. */
   readonly screenAspectRatio: () => number;
 }
 
@@ -42,6 +43,8 @@ export interface Shell {
   readonly backDispatcher: BackDispatcher;
   readonly links: ExternalLinkOpener;
   readonly services: ScreenServices;
+  /** The one wallpaper flow: the viewers start it, the page on top shows its outcome. */
+  readonly wallpaperFlow: WallpaperFlow;
   /** Asked by the dashboard and the common activity page when they become the top page. */
   readonly ratingPrompt?: Pick<RatingPrompt, 'maybeShow'>;
   /** Banners: absent where the app runs without ads. */

@@ -27,7 +27,7 @@ export interface CropViewProps {
   /** Called once the picture is shown with its frame, i.e. from when `cut()` works. */
   onReady?(): void;
   /** Called if the picture cannot be decoded. */
-  onError?(): void;
+  onError?(error: Error): void;
 }
 
 const handleRadius = 13;
@@ -74,7 +74,7 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
     source.className = 'crop-source';
     source.alt = '';
     source.addEventListener('error', () => {
-      if (live) onErrorRef.current?.();
+      if (live) onErrorRef.current?.(new Error('The picture could not be decoded'));
     });
     source.src = url;
     stage.append(source);
