@@ -25,19 +25,24 @@ const cropLayout = (page: Page) =>
 
 const inside = (inner: Box, outer: Box) => inner.left >= outer.left - 1 && inner.top >= outer.top - 1 && inner.right <= outer.right + 1 && inner.bottom <= outer.bottom + 1;
 
-/** The picture fits the view (touching it on one axis), and the untouched frame spans the picture's height in the wallpaper's proportions. */
-function fitted({ view, stage, picture, frame, width, height }: Awaited<ReturnType<typeof cropLayout>>): boolean {
+type Layout = Awaited<ReturnType<typeof cropLayout>>;
+
+/** The picture fits the view (touching it on one axis), and the frame lies on it in the wallpaper's proportions. */
+function fitted({ view, stage, picture, frame, width, height }: Layout): boolean {
   const screen = { left: 0, top: 0, right: width, bottom: height, width, height };
   const touches = Math.abs(picture.width - stage.width) < 2 || Math.abs(picture.height - stage.height) < 2;
-  return (
-    inside(view, screen) &&
-    inside(picture, stage) &&
-    touches &&
-    inside(frame, picture) &&
-    Math.abs(frame.height - picture.height) < 2 &&
-    Math.abs(frame.width / frame.height - wallpaperRatio) < 0.01
-  );
+  return inside(view, screen) && inside(picture, stage) && touches && inside(frame, picture) && Math.abs(frame.width / frame.height - wallpaperRatio) < 0.01;
 }
+
+/** The frame's place on the picture, as fractions of the picture's size. */
+const framedPart = ({ picture, frame }: Layout) => ({
+  left: (frame.left - picture.left) / picture.width,
+  top: (frame.top - picture.top) / picture.height,
+  height: frame.height / picture.height,
+});
+
+const samePart = (a: ReturnType<typeof framedPart>, b: ReturnType<typeof framedPart>) =>
+  Math.abs(a.left - b.left) < 0.02 && Math.abs(a.top - b.top) < 0.02 && Math.abs(a.height - b.height) < 0.02;
 
 /** A swipe down by a finger: touch events through the DevTools protocol (Playwright's touchscreen only taps). */
 async function swipeDownByFinger(page: Page, target: Locator) {
@@ -63,13 +68,26 @@ describe.each([
   ['portrait', portrait, landscape],
   ['landscape', landscape, portrait],
 ])('set as wallpaper held in %s', (_, size, turned) => {
-  it('frames the picture in the wallpaper’s portrait proportions, fits it again after the phone turns, and cuts the frame shown', async () => {
+  it('frames the picture in the wallpaper’s portrait proportions, keeps the frame on the same part after the phone turns, and cuts the frame shown', async () => {
     const { page, context } = await openPhone({ query: withoutAds, viewport: size });
     await openPicture(page, 'Image (86)');
     const crop = await openCropScreen(page);
     await expect.poll(async () => fitted(await cropLayout(page))).toBe(true);
+    // The first frame spans the picture's height; the user then makes it smaller by its handle.
+    expect(framedPart(await cropLayout(page)).height).toBeCloseTo(1, 2);
+    const handle = (await crop.locator('.cropper-point.point-se').boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2 - 40, handle.y + handle.height / 2 - 60, { steps: 5 });
+    await page.mouse.up();
+    const before = framedPart(await cropLayout(page));
+    expect(before.height).toBeLessThan(0.95);
+
     await page.setViewportSize(turned);
-    await expect.poll(async () => fitted(await cropLayout(page))).toBe(true);
+    await expect.poll(async () => {
+      const layout = await cropLayout(page);
+      return fitted(layout) && samePart(framedPart(layout), before);
+    }).toBe(true);
     const { picture, frame } = await cropLayout(page);
     await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     await expect.poll(() => page.getByRole('dialog', { name: 'Set wallpaper' }).isVisible()).toBe(true);
@@ -77,7 +95,7 @@ describe.each([
     const scale = pictureWidth / picture.width;
     expect(Math.abs(cut.width - frame.width * scale)).toBeLessThan(6 * scale);
     expect(Math.abs(cut.height - frame.height * scale)).toBeLessThan(6 * scale);
-    expect(cut.height).toBe(2560);
+    expect(Math.abs(cut.width / cut.height - wallpaperRatio)).toBeLessThan(0.005);
     await context.close();
   });
 
@@ -98,6 +116,10 @@ describe.each([
     expect(await viewer.isVisible()).toBe(true);
     expect(await page.getByRole('status').count()).toBe(0);
     expect(await records('wallpaper')).toEqual([]);
+    // And the next back still leaves the viewer for the grid, not the app.
+    await page.goBack();
+    await expect.poll(() => viewer.count()).toBe(0);
+    expect(await page.getByRole('region', { name: 'Gallery page' }).isVisible()).toBe(true);
     await context.close();
   });
 
