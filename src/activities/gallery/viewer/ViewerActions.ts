@@ -1,6 +1,6 @@
 // The wallpaper flow's first steps, up to the saved crop: read the picture, crop it, save the crop as
-// "cropped_image.jpg" in the temporary folder. Each step also answers with a typed result, which the
-// flow (WallpaperFlow) goes on from; the states keep the texts for whoever follows this holder alone.
+// "cropped_image.jpg" in the temporary folder. Each step answers with a typed result, which
+// WallpaperFlow goes on from.
 import type { GalleryPicture } from '../../../config/model.ts';
 import type { DeveloperLog } from '../../../platform/ports/diagnostics.ts';
 import type { AssetReader, TemporaryFolder } from '../../../platform/ports/files.ts';

@@ -61,6 +61,8 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
   const stageRef = useRef<HTMLDivElement>(null);
   const cropperRef = useRef<Cropper | null>(null);
   const sourceRef = useRef<HTMLImageElement | null>(null);
+  // The frame shown before a rebuild, which a cut takes until the rebuilt cropper is ready.
+  const heldFrameRef = useRef<Cropper.Data | undefined>(undefined);
   // The callbacks are read when they fire, so a new callback identity does not rebuild the cropper.
   const onReadyRef = useRef(onReady);
   const onErrorRef = useRef(onError);
@@ -112,12 +114,14 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
         ready: () => {
           if (!live) return;
           ready = true;
+          heldFrameRef.current = undefined;
           onReadyRef.current?.();
         },
       });
     const stageSize = () => `${stage.clientWidth}x${stage.clientHeight}`;
     let builtFor = stageSize();
     let ready = false;
+    heldFrameRef.current = undefined;
     let cropper = build(undefined);
     cropperRef.current = cropper;
     sourceRef.current = source;
@@ -125,7 +129,8 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
     const refit = () => {
       if (!live || stageSize() === builtFor) return;
       // The frame in the picture's pixels survives the rebuild; one that was never shown starts afresh.
-      const frame = ready ? cropper.getData() : undefined;
+      const frame = ready ? cropper.getData() : heldFrameRef.current;
+      heldFrameRef.current = frame;
       cropper.destroy();
       builtFor = stageSize();
       ready = false;
@@ -158,7 +163,7 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
         if (!cropper || !source || source.naturalWidth === 0) return Promise.reject(new Error('The crop view is not ready'));
         // Straight from the picture to a canvas of the frame's size: cropperjs' own cut first copies the
         // whole picture onto a canvas, which costs as much again on a phone.
-        const frame = cutRegion(cropper.getData(), source.naturalWidth, source.naturalHeight);
+        const frame = cutRegion(heldFrameRef.current ?? cropper.getData(), source.naturalWidth, source.naturalHeight);
         const canvas = document.createElement('canvas');
         canvas.width = frame.width;
         canvas.height = frame.height;
