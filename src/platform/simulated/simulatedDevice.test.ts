@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultDeviceSettings, parseDeviceSettings } from './deviceSettings.ts';
 import { SimulatedClock } from './SimulatedClock.ts';
+import { SimulatedDevice } from './SimulatedDevice.ts';
+import { createRecordingShareSheet, createSimulatedWallpaperService } from './simulatedPhoneServices.ts';
 
 describe('parseDeviceSettings', () => {
   it.each([
@@ -42,5 +44,27 @@ describe('SimulatedClock', () => {
     sut.advance(100);
     vi.advanceTimersByTime(100);
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('simulated wallpaper service and share sheet', () => {
+  beforeEach(() => vi.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => vi.useRealTimers());
+
+  it('answer after wallpaperMs and shareMs on the device clock, each call recorded at once', async () => {
+    const device = new SimulatedDevice('?wallpaperMs=3000&shareMs=500&wallpaperAnswer=0');
+    const answered = vi.fn();
+    const shared = vi.fn();
+    void createSimulatedWallpaperService(device).setWallpaper('/tmp/cropped_image.jpg', 2).then(answered);
+    void createRecordingShareSheet(device).shareFiles(['/tmp/a.jpg']).then(shared);
+    expect(device.records.wallpaper).toEqual([{ path: '/tmp/cropped_image.jpg', code: 2 }]);
+    expect(device.records.shares).toEqual([['/tmp/a.jpg']]);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(shared).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shared).toHaveBeenCalledOnce();
+    device.advanceClock(2500);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toHaveBeenCalledWith(0);
   });
 });

@@ -1,4 +1,4 @@
-// The crop screen: the picture under a frame of the screen's proportions, between two dark strips,
+// The crop screen: the picture under a frame of the wallpaper's proportions, between two dark strips,
 // with a close button and "Crop and set as wallpaper". Back closes it, as its close button does.
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
@@ -13,6 +13,7 @@ import { useShell } from '../../../shell/root/ShellContext.tsx';
 import { cssColor } from '../../../shell/theme/colors.ts';
 import { useActivityTheme } from '../../../shell/theme/ThemeScope.tsx';
 import { CropView, type CropViewHandle } from './crop/CropView.tsx';
+import type { CropCut } from './ViewerActions.ts';
 
 const stripColour = 'rgba(0, 0, 0, 0.392)';
 
@@ -22,7 +23,7 @@ export interface CropScreenProps {
   readonly bytes: Blob;
   readonly onClose: () => void;
   /** Receives the cut; the crop view may leave the screen as soon as this returns. */
-  readonly onCrop: (cut: () => Promise<Blob>) => void;
+  readonly onCrop: (cut: CropCut) => void;
   /** The picture cannot be shown (it does not decode). */
   readonly onError: (error: Error) => void;
 }

@@ -26,6 +26,13 @@ export type StepResult<T> = { readonly ok: true; readonly value: T } | { readonl
 
 export const croppedFileName = 'cropped_image.jpg';
 
+/**
+ * The one step that cuts the frame out of the picture and encodes it, supplied by the crop view (today
+ * a canvas on the page). It takes the frame shown before it returns and resolves with the encoded crop,
+ * so how and where it encodes can change behind it.
+ */
+export type CropCut = () => Promise<Blob>;
+
 export class ViewerActions extends StateHolder<ViewerActionsState> {
   readonly #assets: AssetReader;
   readonly #folder: TemporaryFolder;
@@ -63,7 +70,7 @@ export class ViewerActions extends StateHolder<ViewerActionsState> {
    * The crop button. `cut` must take the crop synchronously before its first await (the crop view
    * leaves the screen once the state is busy) and resolve with the encoded crop.
    */
-  async crop(cut: () => Promise<Blob>): Promise<StepResult<string>> {
+  async crop(cut: CropCut): Promise<StepResult<string>> {
     const pending = cut();
     this.emit({ kind: 'ViewerBusy' });
     try {

@@ -7,7 +7,7 @@ import type { DeveloperLog } from '../../../platform/ports/diagnostics.ts';
 import type { AssetReader, TemporaryFolder } from '../../../platform/ports/files.ts';
 import type { WallpaperService } from '../../../platform/ports/wallpaper.ts';
 import { StateHolder } from '../../../shell/state/StateHolder.ts';
-import { ViewerActions, viewerTexts, type ViewerFailure } from './ViewerActions.ts';
+import { ViewerActions, viewerTexts, type CropCut, type ViewerFailure } from './ViewerActions.ts';
 import { WallpaperSetter, wallpaperErrorText, wallpaperSetText, type WallpaperLocation } from './WallpaperSetter.ts';
 
 /** How a flow ended, when it has something to tell. */
@@ -98,11 +98,8 @@ export class WallpaperFlow extends StateHolder<WallpaperFlowState> {
     this.#end('otherFailure');
   }
 
-  /**
-   * The crop button. `cut` takes the frame shown before it returns (the crop screen leaves at once) and
-   * resolves with the encoded crop; it is the one place that cuts and encodes.
-   */
-  async crop(cut: () => Promise<Blob>): Promise<void> {
+  /** The crop button; the crop screen leaves as soon as this returns. */
+  async crop(cut: CropCut): Promise<void> {
     const step = this.state.step;
     if (step.kind !== 'FlowCropping') return;
     const { viewer } = step;

@@ -1,4 +1,4 @@
-// The crop view: the picture, fixed, under a frame of the screen's aspect ratio that the user drags and
+// The crop view: the picture, fixed, under a frame of the wallpaper's aspect ratio that the user drags and
 // resizes by its bottom-right handle; `cut()` cuts the framed part out at the picture's own resolution.
 // cropperjs owns the DOM below the stage element, so React renders only the two boxes around it.
 // When the view's size has settled on a new one (the phone turned, a banner came in), the cropper is
@@ -23,7 +23,7 @@ export interface CropViewHandle {
 export interface CropViewProps {
   /** The picture's encoded bytes. */
   image: Blob;
-  /** Width / height of the frame: the screen's aspect ratio. */
+  /** Width / height of the frame: the wallpaper's (portrait) proportions. */
   aspectRatio: number;
   /** CSS colour of the glyph on the resize handle. */
   handleGlyphColor: string;
