@@ -1,42 +1,15 @@
 // A gallery in a phone-sized browser: the grid, the picture pager, setting a wallpaper and sharing.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { openGallery6, openPicture, temporaryPictureSize, withoutAds } from './support/gallery.ts';
 import { closeBrowser, openPhone } from './support/phone.ts';
 
 afterAll(closeBrowser);
 
-// An old device starts without ads, so no interstitial stands between these tests and their pages
-// (ads have their own tests).
-const withoutAds = '?apiLevel=19';
 /** Android 7 or later (a lock-screen wallpaper of its own), with every ad load failing. */
 const withLockScreenNoAds = '?apiLevel=34&adsFill=none';
 
 const gallery6Folder = '/photogallery_1672945500_6353b7e1d9';
-
-async function openGallery6(page: Page) {
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Gallery 6' }).click();
-  const gallery = page.getByRole('region', { name: 'Gallery page' });
-  await expect.poll(() => gallery.locator('[data-transition-tag]').count()).toBe(15);
-  return gallery;
-}
-
-async function openPicture(page: Page, title: string) {
-  const gallery = await openGallery6(page);
-  await gallery.getByRole('button', { name: title }).click();
-  const viewer = page.getByRole('region', { name: 'Picture viewer' });
-  await expect.poll(() => viewer.getByRole('heading').textContent()).toBe(title);
-  // The pager is ready once the picture's own image has come in.
-  await expect.poll(() => viewer.locator(`img.pswp__img[alt="${title}"]`).evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
-  return viewer;
-}
-
-/** Size of a file of the app's temporary folder, decoded as a picture. */
-const temporaryPictureSize = (page: Page, name: string) =>
-  page.evaluate(async (fileName) => {
-    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('temporary');
-    const bitmap = await createImageBitmap(await (await folder.getFileHandle(fileName)).getFile());
-    return { width: bitmap.width, height: bitmap.height };
-  }, name);
 
 describe('gallery grid', () => {
   it('shows fifteen square thumbnail cells in two columns, 4 apart', async () => {

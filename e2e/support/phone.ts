@@ -1,4 +1,5 @@
-// Opens the app in a phone-sized Chromium page (412 × 915) and reads the simulated device's records.
+// Opens the app in a phone-sized Chromium page (412 × 915, or turned: 915 × 412) and reads the simulated
+// device's records.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
@@ -15,6 +16,9 @@ export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
 }
+
+export const portrait = { width: 412, height: 915 } as const;
+export const landscape = { width: 915, height: 412 } as const;
 
 export interface PhoneOptions {
   /** The browser's preferred language, e.g. "ar-EG". */
@@ -33,6 +37,8 @@ export interface PhoneOptions {
   readonly serviceWorkers?: 'allow' | 'block';
   /** Accepts self-signed certificates, for a loopback HTTPS server standing in for a service. */
   readonly ignoreHttpsErrors?: boolean;
+  /** The page's and the screen's size; 412 × 915 unless given. */
+  readonly viewport?: { readonly width: number; readonly height: number };
 }
 
 export interface Phone {
@@ -45,8 +51,8 @@ export interface Phone {
 
 export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   const context = await (await launchBrowser()).newContext({
-    viewport: { width: 412, height: 915 },
-    screen: { width: 412, height: 915 },
+    viewport: options.viewport ?? portrait,
+    screen: options.viewport ?? portrait,
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,

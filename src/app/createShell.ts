@@ -1,5 +1,6 @@
 // Builds the shell the root publishes: the navigator with its observers in their order (orientation,
-// error-report breadcrumbs, route tracker), the navigation coordinator and the back dispatcher.
+// error-report breadcrumbs, route tracker), the navigation coordinator, the back dispatcher and the
+// wallpaper flow, which outlives any one viewer.
 import type { BuildSettings } from '../config/buildSettings.ts';
 import type { AppConfig } from '../config/model.ts';
 import type { LocaleSource } from '../platform/ports/device.ts';
@@ -15,6 +16,7 @@ import { ScreenSurfaces } from '../shell/navigation/ScreenSurfaces.ts';
 import { createRouteTable } from '../shell/root/pages.tsx';
 import type { RouteContent, ScreenServices, Shell } from '../shell/root/ShellContext.tsx';
 import type { GamificationCubit } from '../telemetry/promotions/GamificationCubit.ts';
+import { createWallpaperFlow } from './createWallpaperFlow.tsx';
 
 export interface ShellPorts {
   readonly coordinator: NavigationCoordinator;
@@ -54,6 +56,7 @@ export function createShell(config: AppConfig, ports: ShellPorts): Shell {
     surfaces: ports.surfaces ?? new ScreenSurfaces(),
     links: ports.links,
     services: ports.services,
+    wallpaperFlow: createWallpaperFlow(ports.services, navigator),
     ...(ports.promotions ? { promotions: ports.promotions } : {}),
     ...(ports.ads ? { ads: ports.ads } : {}),
     ...(ports.ratingPrompt ? { ratingPrompt: ports.ratingPrompt } : {}),

@@ -30,6 +30,7 @@ import { createSimulatedPromotions } from '../../platform/simulated/simulatedPro
 import { spawnWorkerTicker } from '../../platform/web/workerTicker.ts';
 import { SampleGamificationResponder } from '../../telemetry/promotions/SampleGamificationResponder.ts';
 import type { Platform, PlatformHooks } from './Platform.ts';
+import { wallpaperAspectRatio } from '../../activities/gallery/viewer/crop/cropGeometry.ts';
 
 export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const temporaryFolder = createOpfsTemporaryFolder();
@@ -52,7 +53,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
       temporaryFolder,
       shareSheet: createRecordingShareSheet(device, createWebShareSheet(temporaryFolder)),
       wallpaper: createSimulatedWallpaperService(device),
-      screenAspectRatio: () => window.screen.width / window.screen.height,
+      screenAspectRatio: () => wallpaperAspectRatio(window.screen.width, window.screen.height),
     },
     links: createWebLinkOpener(),
     locales: createWebLocaleSource(),

@@ -24,6 +24,7 @@ import { createAdMobSdk } from '../../platform/native/ads/adMobSdk.ts';
 import { createNativeDeviceInformation } from '../../platform/native/ads/nativeDeviceInformation.ts';
 import { noOfflineCache } from '../../platform/ports/offlineCache.ts';
 import type { Platform } from './Platform.ts';
+import { wallpaperAspectRatio } from '../../activities/gallery/viewer/crop/cropGeometry.ts';
 
 export function createNativePlatform(config: AppConfig, settings: BuildSettings): Platform {
   const developerLog = { log: (message: string) => console.debug(message) };
@@ -46,7 +47,7 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings)
       temporaryFolder: createNativeTemporaryFolder(),
       shareSheet: createNativeShareSheet(),
       wallpaper: createNativeWallpaperService(),
-      screenAspectRatio: () => window.screen.width / window.screen.height,
+      screenAspectRatio: () => wallpaperAspectRatio(window.screen.width, window.screen.height),
     },
     links: createNativeLinkOpener(),
     locales: createWebLocaleSource(),

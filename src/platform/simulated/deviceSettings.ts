@@ -18,6 +18,10 @@ export interface DeviceSettings {
   readonly network: Connectivity;
   /** A page route the sample promotion is drawn on, fetched at once; absent: the sample as built. */
   readonly promotionRoute?: string;
+  /** Milliseconds before the wallpaper service answers a call, on the device's clock. */
+  readonly wallpaperMs: number;
+  /** Milliseconds before the share sheet returns, on the device's clock. */
+  readonly shareMs: number;
 }
 
 export const defaultDeviceSettings: DeviceSettings = {
@@ -29,6 +33,8 @@ export const defaultDeviceSettings: DeviceSettings = {
   wallpaperAnswer: 1,
   firebase: 'ok',
   network: 'wifi',
+  wallpaperMs: 0,
+  shareMs: 0,
 };
 
 function wholeNumber(text: string | null, minimum: number): number | undefined {
@@ -58,5 +64,7 @@ export function parseDeviceSettings(query: string): DeviceSettings {
     firebase: oneOf(parameters.get('firebase'), ['ok', 'fail'] as const) ?? d.firebase,
     network: oneOf(parameters.get('network'), ['wifi', 'mobile', 'none'] as const) ?? d.network,
     ...(promotionRoute !== null && /^\/[\w/-]{0,100}$/.test(promotionRoute) ? { promotionRoute } : {}),
+    wallpaperMs: wholeNumber(parameters.get('wallpaperMs'), 0) ?? d.wallpaperMs,
+    shareMs: wholeNumber(parameters.get('shareMs'), 0) ?? d.shareMs,
   };
 }

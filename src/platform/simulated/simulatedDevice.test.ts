@@ -2,19 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultDeviceSettings, parseDeviceSettings } from './deviceSettings.ts';
 import { SimulatedClock } from './SimulatedClock.ts';
 import { SimulatedDevice } from './SimulatedDevice.ts';
-import { createSimulatedWallpaperService } from './simulatedPhoneServices.ts';
+import { createRecordingShareSheet, createSimulatedWallpaperService } from './simulatedPhoneServices.ts';
 
 describe('parseDeviceSettings', () => {
   it.each([
     ['', defaultDeviceSettings],
-    ['?apiLevel=19&adsInitMs=10000&adsFill=none&consent=noForm&consentMs=1500&wallpaperAnswer=0&firebase=fail&network=none&promotionRoute=/about', {
-      apiLevel: 19, adsInitMs: 10000, adsFill: 'none', consent: 'noForm', consentMs: 1500, wallpaperAnswer: 0, firebase: 'fail', network: 'none', promotionRoute: '/about',
+    ['?apiLevel=19&adsInitMs=10000&adsFill=none&consent=noForm&consentMs=1500&wallpaperAnswer=0&firebase=fail&network=none&promotionRoute=/about&wallpaperMs=1500&shareMs=700', {
+      apiLevel: 19, adsInitMs: 10000, adsFill: 'none', consent: 'noForm', consentMs: 1500, wallpaperAnswer: 0, firebase: 'fail', network: 'none', promotionRoute: '/about', wallpaperMs: 1500, shareMs: 700,
     }],
     ['?promotionRoute=about&consentMs=-1', defaultDeviceSettings],
     ['?promotionRoute=/a"b', defaultDeviceSettings],
     ['?wallpaperAnswer=throw', { ...defaultDeviceSettings, wallpaperAnswer: 'throw' }],
     ['?wallpaperAnswer=none', { ...defaultDeviceSettings, wallpaperAnswer: 'none' }],
-    ['?apiLevel=abc&adsInitMs=-5&adsFill=some&consent=yes&wallpaperAnswer=1e3&network=5g', defaultDeviceSettings],
+    ['?apiLevel=abc&adsInitMs=-5&adsFill=some&consent=yes&wallpaperAnswer=1e3&network=5g&wallpaperMs=-1&shareMs=soon', defaultDeviceSettings],
     ['?apiLevel=99999999999999999999', defaultDeviceSettings],
   ])('%s', (query, expected) => {
     expect(parseDeviceSettings(query)).toEqual(expected);
@@ -59,5 +59,27 @@ describe('simulated wallpaper service', () => {
     const call = service.setWallpaper('/cache/p.jpg', code);
     if (outcome === 'answers') await expect(call).resolves.toBe(1);
     else await expect(call).rejects.toThrow('no lock-screen wallpaper');
+  });
+});
+
+describe('simulated wallpaper service and share sheet', () => {
+  beforeEach(() => vi.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => vi.useRealTimers());
+
+  it('answer after wallpaperMs and shareMs on the device clock, each call recorded at once', async () => {
+    const device = new SimulatedDevice('?wallpaperMs=3000&shareMs=500&wallpaperAnswer=0');
+    const answered = vi.fn();
+    const shared = vi.fn();
+    void createSimulatedWallpaperService(device).setWallpaper('/tmp/cropped_image.jpg', 2).then(answered);
+    void createRecordingShareSheet(device).shareFiles(['/tmp/a.jpg']).then(shared);
+    expect(device.records.wallpaper).toEqual([{ path: '/tmp/cropped_image.jpg', code: 2 }]);
+    expect(device.records.shares).toEqual([['/tmp/a.jpg']]);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(shared).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shared).toHaveBeenCalledOnce();
+    device.advanceClock(2500);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toHaveBeenCalledWith(0);
   });
 });

@@ -1,14 +1,20 @@
 // The simulated device's wallpaper service, share sheet and network: every call is recorded, and the
-// device's settings decide the answers.
+// device's settings decide the answers and how long they take (`wallpaperMs`, `shareMs`).
 import type { ConnectivityPort, ConnectivityReport, HostLookupPort } from '../ports/network.ts';
 import { NetworkFailure } from '../ports/network.ts';
 import type { ShareSheet, WallpaperService } from '../ports/wallpaper.ts';
 import type { SimulatedDevice } from './SimulatedDevice.ts';
 
+/** Resolves after `ms` on the device's clock (at once for 0), so advanceClock can cut a wait short. */
+function deviceDelay(device: SimulatedDevice, ms: number): Promise<void> {
+  return ms > 0 ? new Promise((resolve) => device.clock.setTimeout(resolve, ms)) : Promise.resolve();
+}
+
 export function createSimulatedWallpaperService(device: SimulatedDevice): WallpaperService {
   return {
     async setWallpaper(path, code) {
       device.records.wallpaper.push({ path, code });
+      await deviceDelay(device, device.settings.wallpaperMs);
       // As on a phone: before Android 7 (API 24) there is no lock-screen wallpaper of its own.
       if (code === 2 && device.settings.apiLevel < 24) throw new Error('This Android version has no lock-screen wallpaper of its own');
       const answer = device.settings.wallpaperAnswer;
@@ -23,6 +29,7 @@ export function createRecordingShareSheet(device: SimulatedDevice, next?: ShareS
   return {
     async shareFiles(paths) {
       device.records.shares.push([...paths]);
+      await deviceDelay(device, device.settings.shareMs);
       await next?.shareFiles(paths);
     },
   };

@@ -1,9 +1,10 @@
 // What every activity page shares: its theme and background, the accessibility label of its kind, the
-// drawer when its app-bar style asks for one, the banner area at the bottom and, above it, the notice of
-// a new version of the app.
+// drawer when its app-bar style asks for one, the banner area at the bottom and, above it, the outcome of
+// a wallpaper flow that ended while this page was on top and the notice of a new version of the app.
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BannerSlot } from '../../ads/banner/BannerSlot.tsx';
+import { WallpaperOutcomeBar } from '../../activities/gallery/viewer/WallpaperOutcomeBar.tsx';
 import { useRatingPromptCheck } from './useRatingPromptCheck.ts';
 import type { ActivityConfig } from '../../config/model.ts';
 import { pageLabel } from '../activities/activityKinds.ts';
@@ -41,6 +42,7 @@ export function PageFrame({ config, children }: PageFrameProps) {
       >
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
           {children(drawer ? () => (setDrawerWanted(true), setDrawerOpen(true)) : undefined)}
+          <WallpaperOutcomeBar />
           {updates && <AppUpdateBar notice={updates} />}
         </Box>
         <BannerSlot config={config} />

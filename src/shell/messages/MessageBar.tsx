@@ -1,5 +1,7 @@
 // A message bar at the bottom of a page's content (above the banner area): a short fixed text, an
-// optional action, its own life time, and a swipe down that dismisses it.
+// optional action, its own life time, and a swipe down that dismisses it: by finger or mouse, the bar
+// keeps the gesture to itself (no browser panning, the pointer captured) and closes once it has gone far
+// enough, without waiting for the finger to lift.
 import { useRef } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
@@ -19,6 +21,7 @@ export interface MessageBarProps {
 }
 
 const swipeDistance = 40;
+const captureDistance = 8;
 
 export function MessageBar({ open, text, tone, durationMs, onClose, action }: MessageBarProps) {
   const theme = useActivityTheme();
@@ -34,12 +37,20 @@ export function MessageBar({ open, text, tone, durationMs, onClose, action }: Me
       autoHideDuration={durationMs}
       onClose={(_, reason) => reason !== 'clickaway' && onClose()}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 }}
+      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, touchAction: 'none' }}
       onPointerDown={(event) => (start.current = event.clientY)}
-      onPointerUp={(event) => {
-        if (start.current !== undefined && event.clientY - start.current > swipeDistance) onClose();
+      onPointerMove={(event) => {
+        if (start.current === undefined) return;
+        const distance = event.clientY - start.current;
+        // Once it moves, the rest of the swipe belongs to the bar, past its edge too; a tap on the
+        // action button is never captured, so its click still lands on it.
+        if (distance > captureDistance && !event.currentTarget.hasPointerCapture(event.pointerId)) event.currentTarget.setPointerCapture(event.pointerId);
+        if (distance <= swipeDistance) return;
         start.current = undefined;
+        onClose();
       }}
+      onPointerUp={() => (start.current = undefined)}
+      onPointerCancel={() => (start.current = undefined)}
     >
       <SnackbarContent
         role="status"

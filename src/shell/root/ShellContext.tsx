@@ -13,6 +13,7 @@ import type { BannerController } from '../../ads/banner/BannerController.ts';
 import type { MobileAdsSdk } from '../../platform/ports/ads.ts';
 import type { RatingPrompt } from '../../engagement/RatingPrompt.ts';
 import type { AppUpdateNotice } from '../messages/AppUpdateNotice.ts';
+import type { WallpaperFlow } from '../../activities/gallery/viewer/WallpaperFlow.ts';
 import type { BackDispatcher } from '../navigation/BackDispatcher.ts';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator.ts';
 import type { Navigator, Route } from '../navigation/Navigator.ts';
@@ -32,7 +33,7 @@ export interface ScreenServices {
   readonly temporaryFolder: TemporaryFolder;
   readonly shareSheet: ShareSheet;
   readonly wallpaper: WallpaperService;
-  /** The screen's width divided by its height: the proportions of a wallpaper. */
+  /** The screen's short side divided by its long side: the proportions of a (portrait) wallpaper. */
   readonly screenAspectRatio: () => number;
 }
 
@@ -46,6 +47,8 @@ export interface Shell {
   readonly surfaces: ScreenSurfaces;
   readonly links: ExternalLinkOpener;
   readonly services: ScreenServices;
+  /** The one wallpaper flow: the viewers start it, the page on top shows its outcome. */
+  readonly wallpaperFlow: WallpaperFlow;
   /** Asked by the dashboard and the common activity page when they become the top page. */
   readonly ratingPrompt?: Pick<RatingPrompt, 'maybeShow'>;
   /** Banners: absent where the app runs without ads. */

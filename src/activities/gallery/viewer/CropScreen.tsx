@@ -1,6 +1,6 @@
-// The crop screen: the picture under a frame of the screen's proportions, between two dark strips,
-// with a close button and "Crop and set as wallpaper".
-import { useRef, useState } from 'react';
+// The crop screen: the picture under a frame of the wallpaper's proportions, between two dark strips,
+// with a close button and "Crop and set as wallpaper". Back closes it, as its close button does.
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { BannerSlot } from '../../../ads/banner/BannerSlot.tsx';
 import Fab from '@mui/material/Fab';
@@ -14,6 +14,7 @@ import { cssColor } from '../../../shell/theme/colors.ts';
 import { useActivityTheme } from '../../../shell/theme/ThemeScope.tsx';
 import { useControlNames } from '../../../shell/theme/useControlNames.ts';
 import { CropView, type CropViewHandle } from './crop/CropView.tsx';
+import type { CropCut } from './ViewerActions.ts';
 
 const stripColour = 'rgba(0, 0, 0, 0.392)';
 
@@ -23,16 +24,24 @@ export interface CropScreenProps {
   readonly bytes: Blob;
   readonly onClose: () => void;
   /** Receives the cut; the crop view may leave the screen as soon as this returns. */
-  readonly onCrop: (cut: () => Promise<Blob>) => void;
+  readonly onCrop: (cut: CropCut) => void;
+  /** The picture cannot be shown (it does not decode). */
+  readonly onError: (error: Error) => void;
 }
 
-export function CropScreen({ config, picture, bytes, onClose, onCrop }: CropScreenProps) {
-  const { services } = useShell();
+export function CropScreen({ config, picture, bytes, onClose, onCrop, onError }: CropScreenProps) {
+  const { services, backDispatcher } = useShell();
   const theme = useActivityTheme();
   const names = useControlNames();
   const cropView = useRef<CropViewHandle>(null);
   const [ready, setReady] = useState(false);
   const iconColor = cssColor(theme.appBarTheme?.iconTheme.color ?? 0xffffffff);
+  // Back undoes one step: it returns to the viewer on the same picture rather than leaving the viewer.
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  useEffect(() => backDispatcher.addHandler(() => latestClose.current()), [backDispatcher]);
 
   return (
     <Box component="section" aria-label="Crop picture" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColor(theme.colorScheme.background) }}>
@@ -56,7 +65,7 @@ export function CropScreen({ config, picture, bytes, onClose, onCrop }: CropScre
             aspectRatio={services.screenAspectRatio()}
             handleGlyphColor={cssColor(theme.colorScheme.onSecondary)}
             onReady={() => setReady(true)}
-            onError={onClose}
+            onError={(error) => onError(new Error(`${error.message}: ${picture.image}`))}
           />
         </Box>
         <Box sx={{ height: 80, flexShrink: 0, backgroundColor: stripColour }} />

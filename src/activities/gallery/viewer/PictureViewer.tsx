@@ -1,6 +1,7 @@
 // The picture viewer: a full-screen zoomable pager over the gallery's pictures, with hideable app bar and
-// buttons (zoom, share, set as wallpaper), the crop screen, the "Set wallpaper" dialog and its outcome.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+// buttons (zoom, share, set as wallpaper), and the app's wallpaper flow drawn while it belongs to this
+// viewer: its crop screen, its "Working" indicator and its outcome.
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { BannerSlot } from '../../../ads/banner/BannerSlot.tsx';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,19 +12,17 @@ import { ActivityAppBar } from '../../../shell/frames/ActivityAppBar.tsx';
 
 import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';
 import { AppUpdateBar } from '../../../shell/messages/AppUpdateBar.tsx';
-import { MessageBar } from '../../../shell/messages/MessageBar.tsx';
 import type { Route } from '../../../shell/navigation/Navigator.ts';
 import { useShell, type RouteContent } from '../../../shell/root/ShellContext.tsx';
-import { useScreenHolder } from '../../../shell/state/useScreenHolder.ts';
+import { useIsTopPage } from '../../../shell/frames/useIsTopPage.ts';
 import { useStateHolder } from '../../../shell/state/useStateHolder.ts';
 import { cssColor } from '../../../shell/theme/colors.ts';
 import { ThemeScope } from '../../../shell/theme/ThemeScope.tsx';
 import { CropScreen } from './CropScreen.tsx';
 import { PhotoPager, type PhotoPagerHandle } from './pager/PhotoPager.tsx';
 import { pictureAtPosition, sharePicture } from './sharePicture.ts';
-import { ViewerActions } from './ViewerActions.ts';
-import { LocationDialog, SharingDialog } from './ViewerDialogs.tsx';
-import { WallpaperSetter, wallpaperErrorText, type WallpaperLocation } from './WallpaperSetter.ts';
+import { SharingDialog } from './ViewerDialogs.tsx';
+import { WallpaperOutcomeBar } from './WallpaperOutcomeBar.tsx';
 
 export interface PictureViewerProps {
   readonly route: Route<RouteContent>;
@@ -33,66 +32,29 @@ export interface PictureViewerProps {
   readonly openFrom?: () => { x: number; y: number; w: number } | undefined;
 }
 
-interface Message {
-  readonly id: number;
-  readonly text: string;
-  readonly tone: 'success' | 'error';
-}
-
 export function PictureViewer(props: PictureViewerProps) {
   const { config: appConfig, locale } = useShell();
   return (
     <ThemeScope theme={props.config.theme ?? appConfig.theme} locale={locale}>
-      <ViewerPage {...props} />
+      <ViewerContent {...props} />
     </ThemeScope>
   );
 }
 
-function ViewerPage(props: PictureViewerProps) {
-  const { services } = useShell();
-  const actions = useScreenHolder(() => new ViewerActions(services.assets, services.temporaryFolder, services.developerLog), [services]);
-  const setter = useScreenHolder(() => new WallpaperSetter(services.wallpaper, services.developerLog), [services]);
-  return actions && setter ? <ViewerContent {...props} actions={actions} setter={setter} /> : null;
-}
-
-function ViewerContent({ route, config, pictures, initialIndex, openFrom, actions, setter }: PictureViewerProps & { actions: ViewerActions; setter: WallpaperSetter }) {
-  const { navigator, services, config: appConfig, updates } = useShell();
+function ViewerContent({ route, config, pictures, initialIndex, openFrom }: PictureViewerProps) {
+  const { navigator, services, config: appConfig, wallpaperFlow, updates } = useShell();
   const theme = config.theme ?? appConfig.theme;
-  const actionsState = useStateHolder(actions);
-  const applying = useStateHolder(setter).kind === 'WallpaperApplying';
+  const flow = useStateHolder(wallpaperFlow);
+  const isTop = useIsTopPage();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [chromeVisible, setChromeVisible] = useState(true);
-  const [message, setMessage] = useState<Message | undefined>();
   const pager = useRef<PhotoPagerHandle>(null);
   const bannerBox = useRef<HTMLDivElement>(null);
   const bannerHeight = useElementHeight(bannerBox);
-  const messageIds = useRef(0);
 
-  const isOnScreen = useCallback(() => navigator.state.some((candidate) => candidate.id === route.id), [navigator, route.id]);
-  const show = (text: string, tone: Message['tone']) => setMessage({ id: ++messageIds.current, text, tone });
+  const isOnScreen = () => navigator.state.some((candidate) => candidate.id === route.id);
   const picture = pictures[currentIndex] ?? pictures[0]!;
-
-  useEffect(
-    () =>
-      actions.subscribe((state) => {
-        if (state.kind === 'ViewerMessage' && isOnScreen()) show(state.text, 'error');
-        if (state.kind === 'ViewerCropped') {
-          void navigator.push<WallpaperLocation>({ kind: 'dialog', content: (dialog) => <LocationDialog route={dialog} /> }).then((location) => {
-            // Dismissed, or the viewer has gone meanwhile: the flow ends without a word.
-            if (location !== undefined && isOnScreen()) void setter.apply(state.file, location);
-          });
-        }
-      }),
-    [actions, setter, navigator, isOnScreen],
-  );
-  useEffect(
-    () =>
-      setter.subscribe((state) => {
-        if (state.kind === 'WallpaperApplied') show(state.result, 'success');
-        if (state.kind === 'WallpaperFailed') show(wallpaperErrorText, 'error');
-      }),
-    [setter],
-  );
+  const messageShown = isTop && flow.notice !== undefined;
 
   const share = () => {
     const target = pictureAtPosition(pictures, pager.current?.currentIndex);
@@ -104,7 +66,7 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom, action
     });
   };
 
-  const cropping = actionsState.kind === 'ViewerCropping' ? actionsState : undefined;
+  const cropping = flow.step.kind === 'FlowCropping' && flow.step.viewer === route.id ? flow.step : undefined;
   const background = chromeVisible ? cssColor(theme.colorScheme.background) : '#000000';
 
   return (
@@ -131,7 +93,7 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom, action
                 position: 'absolute',
                 right: 16,
                 // Buttons move up while a message bar is shown, so neither covers the other.
-                bottom: message ? 80 : 16,
+                bottom: messageShown ? 80 : 16,
                 transition: 'bottom 150ms ease-out',
                 zIndex: 2,
                 display: 'flex',
@@ -157,7 +119,7 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom, action
                 </Fab>
               )}
               {config.wallpaperEnabled && (
-                <Fab variant="extended" data-transition-tag="wallpaper" onClick={() => void actions.prepare(picture)} sx={{ cursor: 'pointer', gap: 1 }}>
+                <Fab variant="extended" data-transition-tag="wallpaper" onClick={() => void wallpaperFlow.start(picture, route.id)} sx={{ cursor: 'pointer', gap: 1 }}>
                   SET AS WALLPAPER
                   <Glyph icon={materialGlyphs.wallpaper} size={24} color="inherit" />
                 </Fab>
@@ -165,18 +127,24 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom, action
             </Box>
           </>
         )}
-        {message && (
-          <MessageBar key={message.id} open text={message.text} tone={message.tone} durationMs={4000} onClose={() => setMessage(undefined)} />
-        )}
+        <WallpaperOutcomeBar />
         {updates && <AppUpdateBar notice={updates} />}
       </Box>
       <Box ref={bannerBox} sx={{ flexShrink: 0 }}>
         {!cropping && <BannerSlot config={config} />}
       </Box>
       {cropping && (
-        <CropScreen config={config} picture={cropping.picture} bytes={cropping.bytes} onClose={() => actions.closeCrop()} onCrop={(cut) => void actions.crop(cut)} />
+        <CropScreen
+          config={config}
+          picture={cropping.picture}
+          bytes={cropping.bytes}
+          onClose={() => wallpaperFlow.closeCrop()}
+          onCrop={(cut) => void wallpaperFlow.crop(cut)}
+          onError={(error) => wallpaperFlow.cropFailed(error)}
+        />
       )}
-      {(actionsState.kind === 'ViewerBusy' || applying) && (
+      {/* One wallpaper at a time, app-wide: any viewer shows that the flow is working. */}
+      {flow.step.kind === 'FlowWorking' && (
         <Box role="progressbar" aria-label="Working" sx={{ position: 'absolute', inset: 0, zIndex: 5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress thickness={(4 * 44) / 40} size={40} sx={{ color: cssColor(theme.colorScheme.secondary) }} />
         </Box>

@@ -1,5 +1,6 @@
-// The viewer's wallpaper flow up to the saved crop: read the picture, crop it, save the crop as
-// "cropped_image.jpg" in the temporary folder.
+// The wallpaper flow's first steps, up to the saved crop: read the picture, crop it, save the crop as
+// "cropped_image.jpg" in the temporary folder. Each step answers with a typed result, which
+// WallpaperFlow goes on from.
 import type { GalleryPicture } from '../../../config/model.ts';
 import type { DeveloperLog } from '../../../platform/ports/diagnostics.ts';
 import type { AssetReader, TemporaryFolder } from '../../../platform/ports/files.ts';
@@ -18,7 +19,19 @@ export const viewerTexts = {
   otherFailure: 'An error has occurred while trying to set wallpaper.',
 } as const;
 
+export type ViewerFailure = keyof typeof viewerTexts;
+
+/** A step's typed result: its value, or which failure ended it (already logged). */
+export type StepResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: ViewerFailure };
+
 export const croppedFileName = 'cropped_image.jpg';
+
+/**
+ * The one step that cuts the frame out of the picture and encodes it, supplied by the crop view (today
+ * a canvas on the page). It takes the frame shown before it returns and resolves with the encoded crop,
+ * so how and where it encodes can change behind it.
+ */
+export type CropCut = () => Promise<Blob>;
 
 export class ViewerActions extends StateHolder<ViewerActionsState> {
   readonly #assets: AssetReader;
@@ -33,13 +46,14 @@ export class ViewerActions extends StateHolder<ViewerActionsState> {
   }
 
   /** The wallpaper button: reads the picture and opens the crop view on it. */
-  async prepare(picture: GalleryPicture): Promise<void> {
+  async prepare(picture: GalleryPicture): Promise<StepResult<Blob>> {
     this.emit({ kind: 'ViewerBusy' });
     try {
       const bytes = await this.#assets.read(picture.image);
       this.emit({ kind: 'ViewerCropping', picture, bytes });
+      return { ok: true, value: bytes };
     } catch (error) {
-      this.#fail(error, isNetworkFailure(error) ? viewerTexts.networkFailure : viewerTexts.otherFailure);
+      return this.#fail(error, isNetworkFailure(error) ? 'networkFailure' : 'otherFailure');
     }
   }
 
@@ -52,7 +66,7 @@ export class ViewerActions extends StateHolder<ViewerActionsState> {
    * The crop button. `cut` must take the crop synchronously before its first await (the crop view
    * leaves the screen once the state is busy) and resolve with the encoded crop.
    */
-  async crop(cut: () => Promise<Blob>): Promise<void> {
+  async crop(cut: CropCut): Promise<StepResult<string>> {
     const pending = cut();
     this.emit({ kind: 'ViewerBusy' });
     try {
@@ -60,14 +74,21 @@ export class ViewerActions extends StateHolder<ViewerActionsState> {
       const file = `${await this.#folder.path()}/${croppedFileName}`;
       await this.#folder.writeFile(file, bytes);
       this.emit({ kind: 'ViewerCropped', file });
+      return { ok: true, value: file };
     } catch (error) {
       // A crop that cannot be saved ends the flow with the same message as an unreadable picture.
-      this.#fail(error, viewerTexts.otherFailure);
+      return this.#fail(error, 'otherFailure');
     }
   }
 
-  #fail(error: unknown, text: string): void {
+  /** A picture that was read but cannot be shown for cropping (it does not decode). */
+  cropFailed(error: unknown): StepResult<never> {
+    return this.#fail(error, 'otherFailure');
+  }
+
+  #fail(error: unknown, failure: ViewerFailure): StepResult<never> {
     this.#log.log(error instanceof Error ? error.message : String(error));
-    this.emit({ kind: 'ViewerMessage', text });
+    this.emit({ kind: 'ViewerMessage', text: viewerTexts[failure] });
+    return { ok: false, failure };
   }
 }

@@ -1,4 +1,5 @@
-// Applies a saved wallpaper file to the home screen, the lock screen or both, and says how it went.
+// Applies a saved wallpaper file to the home screen, the lock screen or both, and says how it went: a
+// typed answer for the flow, the result text in the state.
 import type { DeveloperLog } from '../../../platform/ports/diagnostics.ts';
 import type { WallpaperCode, WallpaperService } from '../../../platform/ports/wallpaper.ts';
 import { StateHolder } from '../../../shell/state/StateHolder.ts';
@@ -33,24 +34,26 @@ export class WallpaperSetter extends StateHolder<WallpaperSetterState> {
     this.#log = log;
   }
 
-  async apply(path: string, location: WallpaperLocation): Promise<void> {
+  /** Resolves with whether the wallpaper was set. */
+  async apply(path: string, location: WallpaperLocation): Promise<boolean> {
     this.emit({ kind: 'WallpaperApplying' });
-    const result = await this.#applyAll(path, location);
-    this.emit(result === wallpaperErrorText ? { kind: 'WallpaperFailed', error: result } : { kind: 'WallpaperApplied', result });
+    const set = await this.#applyAll(path, location);
+    this.emit(set ? { kind: 'WallpaperApplied', result: wallpaperSetText } : { kind: 'WallpaperFailed', error: wallpaperErrorText });
+    return set;
   }
 
   /** "Both" succeeds only when both calls do: a failed home screen is never reported as set. */
-  async #applyAll(path: string, location: WallpaperLocation): Promise<string> {
+  async #applyAll(path: string, location: WallpaperLocation): Promise<boolean> {
     try {
       const codes = codesFor[location];
       if (!codes) throw new Error(`Unknown wallpaper location: WallpaperLocation.${String(location)}`);
       for (const code of codes) {
-        if (!succeeded(await this.#service.setWallpaper(path, code))) return wallpaperErrorText;
+        if (!succeeded(await this.#service.setWallpaper(path, code))) return false;
       }
-      return wallpaperSetText;
+      return true;
     } catch (error) {
       this.#log.log(error instanceof Error ? error.message : String(error));
-      return wallpaperErrorText;
+      return false;
     }
   }
 }

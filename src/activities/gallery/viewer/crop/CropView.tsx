@@ -1,6 +1,9 @@
-// The crop view: the picture, fixed, under a frame of the screen's aspect ratio that the user drags and
+// The crop view: the picture, fixed, under a frame of the wallpaper's aspect ratio that the user drags and
 // resizes by its bottom-right handle; `cut()` cuts the framed part out at the picture's own resolution.
 // cropperjs owns the DOM below the stage element, so React renders only the two boxes around it.
+// When the view's size has settled on a new one (the phone turned, a banner came in), the cropper is
+// built again on the frame it had: cropperjs' own resizing keeps the picture at least as large as the
+// old frame, which leaves it clipped off a turned screen.
 import 'cropperjs/dist/cropper.css';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import Box from '@mui/material/Box';
@@ -20,14 +23,14 @@ export interface CropViewHandle {
 export interface CropViewProps {
   /** The picture's encoded bytes. */
   image: Blob;
-  /** Width / height of the frame: the screen's aspect ratio. */
+  /** Width / height of the frame: the wallpaper's (portrait) proportions. */
   aspectRatio: number;
   /** CSS colour of the glyph on the resize handle. */
   handleGlyphColor: string;
   /** Called once the picture is shown with its frame, i.e. from when `cut()` works. */
   onReady?(): void;
   /** Called if the picture cannot be decoded. */
-  onError?(): void;
+  onError?(error: Error): void;
 }
 
 const handleRadius = 13;
@@ -35,6 +38,8 @@ const glyphHeight = 20;
 const jpegQuality = 0.92;
 // Keeps a frame the user has shrunk large enough to grab again, and its cut non-empty (CSS pixels).
 const minFrameSide = 48;
+// How long the view's size must hold still before the cropper is fitted to it again.
+const settleMs = 200;
 
 const xmlAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
@@ -56,6 +61,8 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
   const stageRef = useRef<HTMLDivElement>(null);
   const cropperRef = useRef<Cropper | null>(null);
   const sourceRef = useRef<HTMLImageElement | null>(null);
+  // The frame shown before a rebuild, which a cut takes until the rebuilt cropper is ready.
+  const heldFrameRef = useRef<Cropper.Data | undefined>(undefined);
   // The callbacks are read when they fire, so a new callback identity does not rebuild the cropper.
   const onReadyRef = useRef(onReady);
   const onErrorRef = useRef(onError);
@@ -74,42 +81,71 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
     source.className = 'crop-source';
     source.alt = '';
     source.addEventListener('error', () => {
-      if (live) onErrorRef.current?.();
+      if (live) onErrorRef.current?.(new Error('The picture could not be decoded'));
     });
     source.src = url;
     stage.append(source);
-    const cropper = new Cropper(source, {
-      aspectRatio,
-      viewMode: 1,
-      dragMode: 'none',
-      autoCropArea: 1,
-      movable: false,
-      zoomable: false,
-      rotatable: false,
-      scalable: false,
-      zoomOnTouch: false,
-      zoomOnWheel: false,
-      cropBoxMovable: true,
-      cropBoxResizable: true,
-      minCropBoxWidth: minFrameSide,
-      minCropBoxHeight: minFrameSide,
-      guides: false,
-      center: false,
-      highlight: false,
-      // The dimming outside the frame is drawn on the picture only (see the styles), not on the margins.
-      modal: false,
-      background: false,
-      responsive: true,
-      restore: false,
-      toggleDragModeOnDblclick: false,
-      ready: () => {
-        if (live) onReadyRef.current?.();
-      },
-    });
+    const build = (frame: Cropper.Data | undefined): Cropper =>
+      new Cropper(source, {
+        aspectRatio,
+        viewMode: 1,
+        dragMode: 'none',
+        autoCropArea: 1,
+        movable: false,
+        zoomable: false,
+        rotatable: false,
+        scalable: false,
+        zoomOnTouch: false,
+        zoomOnWheel: false,
+        cropBoxMovable: true,
+        cropBoxResizable: true,
+        minCropBoxWidth: minFrameSide,
+        minCropBoxHeight: minFrameSide,
+        guides: false,
+        center: false,
+        highlight: false,
+        // The dimming outside the frame is drawn on the picture only (see the styles), not on the margins.
+        modal: false,
+        background: false,
+        responsive: false,
+        restore: false,
+        toggleDragModeOnDblclick: false,
+        ...(frame ? { data: frame } : {}),
+        ready: () => {
+          if (!live) return;
+          ready = true;
+          heldFrameRef.current = undefined;
+          onReadyRef.current?.();
+        },
+      });
+    const stageSize = () => `${stage.clientWidth}x${stage.clientHeight}`;
+    let builtFor = stageSize();
+    let ready = false;
+    heldFrameRef.current = undefined;
+    let cropper = build(undefined);
     cropperRef.current = cropper;
     sourceRef.current = source;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const refit = () => {
+      if (!live || stageSize() === builtFor) return;
+      // The frame in the picture's pixels survives the rebuild; one that was never shown starts afresh.
+      const frame = ready ? cropper.getData() : heldFrameRef.current;
+      heldFrameRef.current = frame;
+      cropper.destroy();
+      builtFor = stageSize();
+      ready = false;
+      cropper = build(frame);
+      cropperRef.current = cropper;
+    };
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => {
+      clearTimeout(settle);
+      settle = setTimeout(refit, settleMs);
+    });
+    observer?.observe(stage);
     return () => {
       live = false;
+      observer?.disconnect();
+      clearTimeout(settle);
       if (cropperRef.current === cropper) cropperRef.current = null;
       if (sourceRef.current === source) sourceRef.current = null;
       cropper.destroy();
@@ -127,7 +163,7 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
         if (!cropper || !source || source.naturalWidth === 0) return Promise.reject(new Error('The crop view is not ready'));
         // Straight from the picture to a canvas of the frame's size: cropperjs' own cut first copies the
         // whole picture onto a canvas, which costs as much again on a phone.
-        const frame = cutRegion(cropper.getData(), source.naturalWidth, source.naturalHeight);
+        const frame = cutRegion(heldFrameRef.current ?? cropper.getData(), source.naturalWidth, source.naturalHeight);
         const canvas = document.createElement('canvas');
         canvas.width = frame.width;
         canvas.height = frame.height;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cutRegion } from './cropGeometry.ts';
+import { cutRegion, wallpaperAspectRatio } from './cropGeometry.ts';
 
 describe('cutRegion', () => {
   it.each([
@@ -8,5 +8,14 @@ describe('cutRegion', () => {
     [{ x: -3, y: -0.2, width: 100, height: 100 }, { x: 0, y: 0, width: 100, height: 100 }],
   ])('%j → %j in a 1440 × 2560 picture', (frame, expected) => {
     expect(cutRegion(frame, 1440, 2560)).toEqual(expected);
+  });
+});
+
+describe('wallpaperAspectRatio', () => {
+  it.each([
+    [412, 915],
+    [915, 412],
+  ])('is the short side over the long side for a %d×%d screen', (width, height) => {
+    expect(wallpaperAspectRatio(width, height)).toBeCloseTo(412 / 915, 12);
   });
 });

@@ -1,6 +1,14 @@
 // Geometry of the wallpaper cut in the picture's own pixels, stated without a browser: the crop view's
 // frame in whole pixels, never leaving the picture.
 
+/**
+ * The wallpaper's width / height for a screen of the given size: its short side over its long side, in
+ * either orientation, as a phone's wallpaper is portrait; a landscape frame would be scaled up and blur.
+ */
+export function wallpaperAspectRatio(screenWidth: number, screenHeight: number): number {
+  return Math.min(screenWidth, screenHeight) / Math.max(screenWidth, screenHeight);
+}
+
 /** A rectangle in source pixels of the picture; fractional, as the frame is not snapped to the pixel grid. */
 export interface Frame {
   readonly x: number;

@@ -1,0 +1,138 @@
+// The wallpaper flow from the viewer's button to its outcome: read the picture, show it for cropping,
+// cut and save the framed part, ask where it goes, apply it. One holder for the whole app, so that a
+// call still running when its viewer has gone ends with an outcome that whichever page is on top shows.
+// One wallpaper at a time: the button does nothing while a flow is working or asking.
+import type { GalleryPicture } from '../../../config/model.ts';
+import type { DeveloperLog } from '../../../platform/ports/diagnostics.ts';
+import type { AssetReader, TemporaryFolder } from '../../../platform/ports/files.ts';
+import type { WallpaperService } from '../../../platform/ports/wallpaper.ts';
+import { StateHolder } from '../../../shell/state/StateHolder.ts';
+import { ViewerActions, viewerTexts, type CropCut, type ViewerFailure } from './ViewerActions.ts';
+import { WallpaperSetter, wallpaperErrorText, wallpaperSetText, type WallpaperLocation } from './WallpaperSetter.ts';
+
+/** How a flow ended, when it has something to tell. */
+export type WallpaperOutcome = 'wallpaperSet' | 'wallpaperFailed' | ViewerFailure;
+
+export const wallpaperOutcomeTexts: { readonly [outcome in WallpaperOutcome]: string } = {
+  wallpaperSet: wallpaperSetText,
+  wallpaperFailed: wallpaperErrorText,
+  ...viewerTexts,
+};
+
+/** The viewer a flow belongs to, by its route id. */
+export type ViewerId = number;
+
+export type WallpaperStep =
+  | { readonly kind: 'FlowIdle' }
+  /** Reading the picture, cutting and saving it, or applying it: the viewer shows "Working". */
+  | { readonly kind: 'FlowWorking'; readonly viewer: ViewerId }
+  | { readonly kind: 'FlowCropping'; readonly viewer: ViewerId; readonly picture: GalleryPicture; readonly bytes: Blob }
+  /** The "Set wallpaper" dialog is open. */
+  | { readonly kind: 'FlowChoosing'; readonly viewer: ViewerId };
+
+export interface WallpaperNotice {
+  /** Tells one outcome from the next, also when both are the same. */
+  readonly id: number;
+  readonly outcome: WallpaperOutcome;
+}
+
+export interface WallpaperFlowState {
+  readonly step: WallpaperStep;
+  /** The latest outcome, until the page on top has shown it (`dismissNotice`); a newer one replaces it. */
+  readonly notice: WallpaperNotice | undefined;
+}
+
+export interface LocationDialogPort {
+  /** Shows "Set wallpaper"; resolves with the chosen location, or undefined when dismissed. */
+  choose(): Promise<WallpaperLocation | undefined>;
+}
+
+export interface WallpaperFlowPorts {
+  readonly assets: AssetReader;
+  readonly temporaryFolder: TemporaryFolder;
+  readonly wallpaper: WallpaperService;
+  readonly developerLog: DeveloperLog;
+  readonly locationDialog: LocationDialogPort;
+  /** Whether the viewer's route is still in the navigator. */
+  isViewerShown(viewer: ViewerId): boolean;
+}
+
+const idle: WallpaperStep = { kind: 'FlowIdle' };
+
+export class WallpaperFlow extends StateHolder<WallpaperFlowState> {
+  readonly #ports: WallpaperFlowPorts;
+  readonly #actions: ViewerActions;
+  readonly #setter: WallpaperSetter;
+  #notices = 0;
+
+  constructor(ports: WallpaperFlowPorts) {
+    super({ step: idle, notice: undefined });
+    this.#ports = ports;
+    this.#actions = new ViewerActions(ports.assets, ports.temporaryFolder, ports.developerLog);
+    this.#setter = new WallpaperSetter(ports.wallpaper, ports.developerLog);
+  }
+
+  /** The wallpaper button of `viewer`. A crop screen left open by a viewer that has gone is replaced. */
+  async start(picture: GalleryPicture, viewer: ViewerId): Promise<void> {
+    if (this.state.step.kind === 'FlowWorking' || this.state.step.kind === 'FlowChoosing') return;
+    this.#step({ kind: 'FlowWorking', viewer });
+    const read = await this.#actions.prepare(picture);
+    if (!this.#ports.isViewerShown(viewer)) {
+      this.#actions.closeCrop();
+      this.#step(idle);
+    } else if (!read.ok) this.#end(read.failure);
+    else this.#step({ kind: 'FlowCropping', viewer, picture, bytes: read.value });
+  }
+
+  /** The crop screen's close button, or back on it. */
+  closeCrop(): void {
+    if (this.state.step.kind !== 'FlowCropping') return;
+    this.#actions.closeCrop();
+    this.#step(idle);
+  }
+
+  /** The crop screen could not show the picture (it does not decode): the flow ends with an error. */
+  cropFailed(error: unknown): void {
+    if (this.state.step.kind !== 'FlowCropping') return;
+    this.#actions.cropFailed(error);
+    this.#end('otherFailure');
+  }
+
+  /** The crop button; the crop screen leaves as soon as this returns. */
+  async crop(cut: CropCut): Promise<void> {
+    const step = this.state.step;
+    if (step.kind !== 'FlowCropping') return;
+    const { viewer } = step;
+    const pending = this.#actions.crop(cut);
+    this.#step({ kind: 'FlowWorking', viewer });
+    const saved = await pending;
+    if (!saved.ok) {
+      if (this.#ports.isViewerShown(viewer)) this.#end(saved.failure);
+      else this.#step(idle);
+      return;
+    }
+    this.#step({ kind: 'FlowChoosing', viewer });
+    const location = await this.#ports.locationDialog.choose().catch(() => undefined);
+    // Dismissed, or the viewer has gone meanwhile: the flow ends without a word.
+    if (location === undefined || !this.#ports.isViewerShown(viewer)) {
+      this.#step(idle);
+      return;
+    }
+    this.#step({ kind: 'FlowWorking', viewer });
+    // From here on the outcome is told whatever page is on top: the call runs to its end.
+    this.#end((await this.#setter.apply(saved.value, location)) ? 'wallpaperSet' : 'wallpaperFailed');
+  }
+
+  /** The message bar of notice `id` has closed. */
+  dismissNotice(id: number): void {
+    if (this.state.notice?.id === id) this.emit({ ...this.state, notice: undefined });
+  }
+
+  #step(step: WallpaperStep): void {
+    this.emit({ ...this.state, step });
+  }
+
+  #end(outcome: WallpaperOutcome): void {
+    this.emit({ step: idle, notice: { id: ++this.#notices, outcome } });
+  }
+}

@@ -1,0 +1,11 @@
+// Whether the page this view belongs to is the top page (the visible one; dialogs above it do not count).
+import { useContext } from 'react';
+import { PageRouteContext, useShell } from '../root/ShellContext.tsx';
+import { useStateHolder } from '../state/useStateHolder.ts';
+
+export function useIsTopPage(): boolean {
+  const { navigator } = useShell();
+  const route = useContext(PageRouteContext);
+  const routes = useStateHolder(navigator);
+  return route !== null && routes.findLast((candidate) => candidate.kind === 'page')?.id === route.id;
+}
