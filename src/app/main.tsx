@@ -1,10 +1,9 @@
 // The entry point and composition root: the one place that picks the adapters (Capacitor's inside the
 // Android app, the simulated device in a browser), wires the services and starts the app in order.
-// The app's own texts are English: the Latin subsets are all it draws.
+// The app's own texts are English: the Latin subsets are all it draws, and only the faces its styles
+// name (Roboto light and medium, Lato bold); a face is fetched when text first uses it.
 import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
-import '@fontsource/lato/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
@@ -20,7 +19,6 @@ import { InterstitialController } from '../ads/interstitial/InterstitialControll
 import { ConsentFlow } from '../ads/startup/ConsentFlow.ts';
 import { startServices } from '../ads/startup/startServices.ts';
 import type { BackDispatcher } from '../shell/navigation/BackDispatcher.ts';
-import { RatingDialog } from '../engagement/RatingDialog.tsx';
 import { RatingPrompt, storePageUrl, type RatingAnswer } from '../engagement/RatingPrompt.ts';
 import type { AppNavigator } from '../shell/root/ShellContext.tsx';
 import { Analytics } from '../telemetry/analytics/analytics.ts';
@@ -33,9 +31,9 @@ import { spawnWorkerTicker } from '../platform/web/workerTicker.ts';
 import { FirebaseNavigationListener } from '../telemetry/analytics/FirebaseNavigationListener.ts';
 import { createShell } from './createShell.ts';
 import { createBrowserPlatform } from './platforms/browserPlatform.ts';
-import { createNativePlatform } from './platforms/nativePlatform.ts';
 import type { Platform, PlatformHooks } from './platforms/Platform.ts';
 import { startApplication } from './startup/startApplication.ts';
+import { idleAfterPaint } from '../platform/web/idleAfterPaint.ts';
 import { TopLevelErrorBoundary } from './TopLevelErrorBoundary.tsx';
 
 declare global {
@@ -44,8 +42,13 @@ declare global {
   }
 }
 
-function choosePlatform(config: AppConfig, hooks: PlatformHooks): Platform {
-  if (Capacitor.isNativePlatform()) return createNativePlatform(config, buildSettings);
+// The Android app's adapters and their Capacitor plugins arrive as a chunk of their own, so a browser
+// never downloads them.
+async function choosePlatform(config: AppConfig, hooks: PlatformHooks): Promise<Platform> {
+  if (Capacitor.isNativePlatform()) {
+    const { createNativePlatform } = await import('./platforms/nativePlatform.ts');
+    return createNativePlatform(config, buildSettings, hooks);
+  }
   const device = new SimulatedDevice(window.location.search);
   window.skyframeDevice = device.publicFace();
   return createBrowserPlatform(device, config, buildSettings, hooks);
@@ -55,7 +58,12 @@ async function main(): Promise<void> {
   const config = createSkyframeConfig(buildSettings);
   // The back dispatcher exists once the root is attached; an interstitial can only show after that.
   let backDispatcher: BackDispatcher | undefined;
-  const platform = choosePlatform(config, { onInterstitialShown: (dismiss) => backDispatcher?.addHandler(dismiss) ?? (() => undefined) });
+  let firstScreenPainted: () => void = () => undefined;
+  const firstScreenShown = new Promise<void>((resolve) => (firstScreenPainted = resolve));
+  const platform = await choosePlatform(config, {
+    onInterstitialShown: (dismiss) => backDispatcher?.addHandler(dismiss) ?? (() => undefined),
+    firstScreenShown,
+  });
   const debugPrint = createDebugPrintHook((message) => console.debug(message));
   const { errorReporter } = platform;
   const captureError = (error: unknown, context?: Readonly<Record<string, string>>) => errorReporter.captureError(error, context);
@@ -72,10 +80,13 @@ async function main(): Promise<void> {
     preferences: platform.preferences,
     clock: platform.clock,
     dialog: {
-      show: (message, onRate) =>
-        rootNavigator
-          ? rootNavigator.push<RatingAnswer>({ kind: 'dialog', content: (route) => <RatingDialog route={route} message={message} onRate={onRate} /> })
-          : Promise.resolve(undefined),
+      // The dialog's module is fetched when it is first asked for: the first screen never draws it.
+      show: async (message, onRate) => {
+        const navigator = rootNavigator;
+        if (!navigator) return undefined;
+        const { RatingDialog } = await import('../engagement/RatingDialog.tsx');
+        return navigator.push<RatingAnswer>({ kind: 'dialog', content: (route) => <RatingDialog route={route} message={message} onRate={onRate} /> });
+      },
     },
     openStorePage: (storeAppId) => platform.links.open(storePageUrl(storeAppId)),
   });
@@ -121,6 +132,7 @@ async function main(): Promise<void> {
         <AppRoot shell={shell} locale={shell.locale} />
       </TopLevelErrorBoundary>,
     );
+    void idleAfterPaint().then(firstScreenPainted);
   };
 
   await startApplication(config, {

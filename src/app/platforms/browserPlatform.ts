@@ -3,7 +3,6 @@
 import type { BuildSettings } from '../../config/buildSettings.ts';
 import type { AppConfig } from '../../config/model.ts';
 import { createFirebaseApp } from '../../platform/shared/firebaseApp.ts';
-import { createSentryErrorReporter } from '../../platform/shared/sentryErrorReporter.ts';
 import { createRecordingHttpClient } from '../../platform/simulated/recordingHttpClient.ts';
 import { createSimulatedLifecycle } from '../../platform/simulated/simulatedLifecycle.ts';
 import { createFetchHttpClient } from '../../platform/web/fetchHttpClient.ts';
@@ -24,7 +23,7 @@ import { createWebShareSheet } from '../../platform/web/webShareSheet.ts';
 import { createSimulatedAdsSdk } from '../../platform/simulated/ads/simulatedAds.ts';
 import { createSimulatedConsent } from '../../platform/simulated/ads/simulatedConsent.ts';
 import { createSimulatedDeviceInformation } from '../../platform/simulated/ads/simulatedDeviceInformation.ts';
-import type { Platform, PlatformHooks } from './Platform.ts';
+import { createErrorReporterFor, type Platform, type PlatformHooks } from './Platform.ts';
 
 export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const temporaryFolder = createOpfsTemporaryFolder();
@@ -35,7 +34,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     developerLog: device.developerLog,
     http: createRecordingHttpClient(device, createFetchHttpClient()),
     lifecycle: createSimulatedLifecycle(device, createVisibilityLifecycle()),
-    errorReporter: createRecordingErrorReporter(device, createSentryErrorReporter(config)),
+    errorReporter: createRecordingErrorReporter(device, createErrorReporterFor(config, hooks)),
     analytics: createSimulatedAnalytics(device),
     firebase: createSimulatedFirebase(device.settings.firebase, createFirebaseApp(settings.firebase)),
     preferences: createLocalStoragePreferences(),

@@ -9,7 +9,6 @@ import { createSystemClock } from '../../platform/web/systemClock.ts';
 import { createNativeTemporaryFolder } from '../../platform/native/nativeFiles.ts';
 import { createNativePreferences } from '../../platform/native/nativePreferences.ts';
 import { createFirebaseApp } from '../../platform/shared/firebaseApp.ts';
-import { createSentryErrorReporter } from '../../platform/shared/sentryErrorReporter.ts';
 import { createNativeConnectivity, createNativeShareSheet, createNativeWallpaperService } from '../../platform/native/nativePhoneServices.ts';
 import { createNativeBackButton, createNativeLinkOpener, createNativeOrientation } from '../../platform/native/nativeShell.ts';
 import { createWebAssetReader } from '../../platform/web/webAssets.ts';
@@ -18,9 +17,9 @@ import { createWebHostLookup } from '../../platform/web/webNetwork.ts';
 import { createAdMobConsent } from '../../platform/native/ads/adMobConsent.ts';
 import { createAdMobSdk } from '../../platform/native/ads/adMobSdk.ts';
 import { createNativeDeviceInformation } from '../../platform/native/ads/nativeDeviceInformation.ts';
-import type { Platform } from './Platform.ts';
+import { createErrorReporterFor, type Platform, type PlatformHooks } from './Platform.ts';
 
-export function createNativePlatform(config: AppConfig, settings: BuildSettings): Platform {
+export function createNativePlatform(config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const developerLog = { log: (message: string) => console.debug(message) };
   return {
     clock: createSystemClock(),
@@ -28,7 +27,7 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings)
     developerLog,
     http: createFetchHttpClient(),
     lifecycle: createNativeLifecycle(),
-    errorReporter: createSentryErrorReporter(config),
+    errorReporter: createErrorReporterFor(config, hooks),
     analytics: createNativeAnalytics(),
     firebase: createFirebaseApp(settings.firebase),
     preferences: createNativePreferences(),
