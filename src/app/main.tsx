@@ -13,6 +13,7 @@ import { createSkyframeConfig } from '../config/skyframe/createSkyframeConfig.ts
 import { createDebugPrintHook } from '../platform/ports/diagnostics.ts';
 import { SimulatedDevice } from '../platform/simulated/SimulatedDevice.ts';
 import { AppRoot } from '../shell/root/AppRoot.tsx';
+import { prefetchPages } from '../shell/root/pages.tsx';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
 import { BannerController } from '../ads/banner/BannerController.ts';
 import { InterstitialController } from '../ads/interstitial/InterstitialController.ts';
@@ -132,7 +133,10 @@ async function main(): Promise<void> {
         <AppRoot shell={shell} locale={shell.locale} />
       </TopLevelErrorBoundary>,
     );
-    void idleAfterPaint().then(firstScreenPainted);
+    void idleAfterPaint().then(() => {
+      prefetchPages();
+      firstScreenPainted();
+    });
   };
 
   await startApplication(config, {

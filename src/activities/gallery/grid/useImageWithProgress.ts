@@ -1,6 +1,10 @@
 // Loads a picture while reporting how much of it has arrived, so a cell can show a determinate
 // progress ring where the size is known. The loaded bytes are shown through an object URL.
 import { useEffect, useState } from 'react';
+import { LoadQueue } from './loadQueue.ts';
+
+// Two at a time: a grid row's worth, so the first row in view arrives first.
+const thumbnailQueue = new LoadQueue(2);
 
 export type ImageLoad =
   | { readonly status: 'loading'; readonly fraction: number | undefined }
@@ -15,7 +19,7 @@ export function useImageWithProgress(source: string): ImageLoad {
     let objectUrl: string | undefined;
     setLoad({ status: 'loading', fraction: undefined });
 
-    (async () => {
+    thumbnailQueue.run(async () => {
       const response = await fetch(source, { signal: controller.signal });
       if (!response.ok || !response.body) throw new Error(`${source} answered ${response.status}`);
       const total = Number(response.headers.get('content-length')) || undefined;
@@ -30,11 +34,15 @@ export function useImageWithProgress(source: string): ImageLoad {
         if (total) setLoad({ status: 'loading', fraction: Math.min(1, received / total) });
       }
       const blob = new Blob(chunks, { type: response.headers.get('content-type') ?? 'image/webp' });
-      // A body that is not a picture fails here rather than as a broken image on screen.
-      await createImageBitmap(blob).then((bitmap) => bitmap.close());
       objectUrl = URL.createObjectURL(blob);
+      // Decoded through the URL the cell's <img> then shows, so the picture is decoded once; a body that
+      // is not a picture fails here rather than as a broken image on screen.
+      const probe = new Image();
+      probe.src = objectUrl;
+      await probe.decode();
+      if (controller.signal.aborted) return;
       setLoad({ status: 'ready', url: objectUrl });
-    })().catch(() => {
+    }, controller.signal).catch(() => {
       if (!controller.signal.aborted) setLoad({ status: 'failed' });
     });
 
