@@ -19,6 +19,8 @@ interface MemoryCycle {
   readonly closed: (page: Page) => Promise<void>;
 }
 
+const warmUpCycles = 10;
+
 async function settledCounts(session: CDPSession): Promise<{ heapBytes: number; nodes: number }> {
   // Several passes: one collection can free what makes the next one's garbage.
   for (let pass = 0; pass < 3; pass++) await session.send('HeapProfiler.collectGarbage');
@@ -46,8 +48,9 @@ export async function pagerMemoryGrowth(browser: Browser, url: string, cycles: n
       await page.evaluate('history.back()');
       await steps.closed(page);
     };
-    // The first opening loads the viewer's module and warms caches that are meant to stay.
-    await cycle();
+    // The first openings load the viewer's module, fill caches that are meant to stay, and let the
+    // JavaScript engine compile the code they run (compiled code lives on the heap too).
+    for (let round = 0; round < warmUpCycles; round++) await cycle();
     await page.waitForTimeout(1000);
     const before = await settledCounts(session);
     for (let round = 0; round < cycles; round++) await cycle();
