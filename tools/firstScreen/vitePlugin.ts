@@ -1,6 +1,6 @@
 // Makes the first screen appear before the app's script has arrived: hints the browser to fetch the
-// dashboard's thumbnails at once, and (in a build) draws the launch screen, the first route rendered
-// once at build time, into the page. The app replaces it when it attaches its root.
+// dashboard's thumbnails at once, lets the entry script yield to them, and (in a build) draws the
+// launch screen, the first route rendered once at build time, into the page. The app replaces it when it attaches its root.
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import { assetUrl, thumbnailPath } from '../../src/config/assetPaths.ts';
@@ -43,7 +43,8 @@ export function firstScreenHints(config: AppConfig = createSkyframeConfig(buildS
       root = resolved.root;
       building = resolved.command === 'build' && !resolved.build.ssr;
     },
-    async transformIndexHtml(html) {
+    // After Vite has put the built entry script into the page, so that it can be marked.
+    transformIndexHtml: { order: 'post', handler: async (html) => {
       const hints = firstScreenImages(config).map((path) => ({
         tag: 'link',
         attrs: { rel: 'preload', as: 'image', type: 'image/webp', href: assetUrl(path), fetchpriority: 'high' },
@@ -52,7 +53,10 @@ export function firstScreenHints(config: AppConfig = createSkyframeConfig(buildS
       if (!building) return { html, tags: hints };
       // Hidden from assistive technology and inert: it is a picture of the screen, not the screen.
       const launchScreen = `<div data-launch-screen aria-hidden="true" inert>${await renderLaunchScreen(root)}</div>`;
-      return { html: html.replace('<div id="root"></div>', `<div id="root">${launchScreen}</div>`), tags: hints };
-    },
+      const withScreen = html.replace('<div id="root"></div>', `<div id="root">${launchScreen}</div>`);
+      // The launch screen's covers (hinted at high priority) come first on a slow link; the entry script
+      // still arrives as soon as the link is free.
+      return { html: withScreen.replace(/<script type="module"(?![^>]*fetchpriority)/, '<script type="module" fetchpriority="low"'), tags: hints };
+    } },
   };
 }
