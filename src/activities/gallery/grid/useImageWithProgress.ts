@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { LoadQueue } from './loadQueue.ts';
 
-// Two at a time: a grid row's worth, so the first row in view arrives first.
-const thumbnailQueue = new LoadQueue(2);
+// Four at a time (two grid rows): the rows in view arrive first without leaving the link idle between loads.
+const thumbnailQueue = new LoadQueue(4);
 
 export type ImageLoad =
   | { readonly status: 'loading'; readonly fraction: number | undefined }
@@ -19,7 +19,8 @@ export function useImageWithProgress(source: string): ImageLoad {
     let objectUrl: string | undefined;
     setLoad({ status: 'loading', fraction: undefined });
 
-    thumbnailQueue.run(async () => {
+    // Only the download holds a slot: the link is what the cells share.
+    const download = thumbnailQueue.run(async () => {
       const response = await fetch(source, { signal: controller.signal });
       if (!response.ok || !response.body) throw new Error(`${source} answered ${response.status}`);
       const total = Number(response.headers.get('content-length')) || undefined;
@@ -33,7 +34,10 @@ export function useImageWithProgress(source: string): ImageLoad {
         received += value.byteLength;
         if (total) setLoad({ status: 'loading', fraction: Math.min(1, received / total) });
       }
-      const blob = new Blob(chunks, { type: response.headers.get('content-type') ?? 'image/webp' });
+      return new Blob(chunks, { type: response.headers.get('content-type') ?? 'image/webp' });
+    }, controller.signal);
+    download.then(async (blob) => {
+      if (controller.signal.aborted) return;
       objectUrl = URL.createObjectURL(blob);
       // Decoded through the URL the cell's <img> then shows, so the picture is decoded once; a body that
       // is not a picture fails here rather than as a broken image on screen.
@@ -42,7 +46,7 @@ export function useImageWithProgress(source: string): ImageLoad {
       await probe.decode();
       if (controller.signal.aborted) return;
       setLoad({ status: 'ready', url: objectUrl });
-    }, controller.signal).catch(() => {
+    }).catch(() => {
       if (!controller.signal.aborted) setLoad({ status: 'failed' });
     });
 
