@@ -38,14 +38,19 @@ export function useImageWithProgress(source: string): ImageLoad {
     }, controller.signal);
     download.then(async (blob) => {
       if (controller.signal.aborted) return;
-      objectUrl = URL.createObjectURL(blob);
-      // Decoded through the URL the cell's <img> then shows, so the picture is decoded once; a body that
-      // is not a picture fails here rather than as a broken image on screen.
+      const url = URL.createObjectURL(blob);
+      objectUrl = url;
+      // Loaded (not decoded: `decode()` can wait for frames an inert page never draws) through the URL the
+      // cell's <img> then shows, so the picture is decoded once, when painted; a body that is not a
+      // picture fails here rather than as a broken image on screen.
       const probe = new Image();
-      probe.src = objectUrl;
-      await probe.decode();
+      await new Promise((resolve, reject) => {
+        probe.addEventListener('load', resolve, { once: true });
+        probe.addEventListener('error', () => reject(new Error(`${source} is not a picture`)), { once: true });
+        probe.src = url;
+      });
       if (controller.signal.aborted) return;
-      setLoad({ status: 'ready', url: objectUrl });
+      setLoad({ status: 'ready', url });
     }).catch(() => {
       if (!controller.signal.aborted) setLoad({ status: 'failed' });
     });
