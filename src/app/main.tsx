@@ -1,10 +1,9 @@
 // The entry point and composition root: the one place that picks the adapters (Capacitor's inside the
 // Android app, the simulated device in a browser), wires the services and starts the app in order.
-// The app's own texts are English: the Latin subsets are all it draws.
+// The app's own texts are English: the Latin subsets are all it draws, and only the faces its styles
+// name (Roboto light and medium, Lato bold); a face is fetched when text first uses it.
 import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
-import '@fontsource/lato/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
@@ -14,6 +13,7 @@ import type { AppConfig } from '../config/model.ts';
 import { createDebugPrintHook } from '../platform/ports/diagnostics.ts';
 import { SimulatedDevice } from '../platform/simulated/SimulatedDevice.ts';
 import { AppRoot } from '../shell/root/AppRoot.tsx';
+import { prefetchPages } from '../shell/root/pages.tsx';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
 import { BannerController } from '../ads/banner/BannerController.ts';
 import { InterstitialController } from '../ads/interstitial/InterstitialController.ts';
@@ -21,7 +21,6 @@ import { ConsentFlow } from '../ads/startup/ConsentFlow.ts';
 import { startServices } from '../ads/startup/startServices.ts';
 import type { BackDispatcher } from '../shell/navigation/BackDispatcher.ts';
 import { ScreenSurfaces } from '../shell/navigation/ScreenSurfaces.ts';
-import { RatingDialog } from '../engagement/RatingDialog.tsx';
 import { RatingPrompt, storePageUrl, type RatingAnswer } from '../engagement/RatingPrompt.ts';
 import type { AppNavigator } from '../shell/root/ShellContext.tsx';
 import { Analytics } from '../telemetry/analytics/analytics.ts';
@@ -32,10 +31,10 @@ import { GamificationRepository } from '../telemetry/promotions/GamificationRepo
 import { FirebaseNavigationListener } from '../telemetry/analytics/FirebaseNavigationListener.ts';
 import { createShell } from './createShell.ts';
 import { createBrowserPlatform } from './platforms/browserPlatform.ts';
-import { createNativePlatform } from './platforms/nativePlatform.ts';
 import type { Platform, PlatformHooks } from './platforms/Platform.ts';
 import { startApplication } from './startup/startApplication.ts';
 import { showStartFailure } from './startFailure.ts';
+import { idleAfterPaint } from '../shell/state/idleAfterPaint.ts';
 import { TopLevelErrorBoundary } from './TopLevelErrorBoundary.tsx';
 import { AppUpdateNotice } from '../shell/messages/AppUpdateNotice.ts';
 
@@ -45,8 +44,13 @@ declare global {
   }
 }
 
-function choosePlatform(config: AppConfig, hooks: PlatformHooks): Platform {
-  if (Capacitor.isNativePlatform()) return createNativePlatform(config, buildSettings);
+// The Android app's adapters and their Capacitor plugins arrive as a chunk of their own, so a browser
+// never downloads them.
+async function choosePlatform(config: AppConfig, hooks: PlatformHooks): Promise<Platform> {
+  if (Capacitor.isNativePlatform()) {
+    const { createNativePlatform } = await import('./platforms/nativePlatform.ts');
+    return createNativePlatform(config, buildSettings, hooks);
+  }
   const device = new SimulatedDevice(window.location.search);
   window.skyframeDevice = device.publicFace();
   return createBrowserPlatform(device, config, buildSettings, hooks);
@@ -55,7 +59,12 @@ function choosePlatform(config: AppConfig, hooks: PlatformHooks): Platform {
 async function main(config: AppConfig): Promise<void> {
   // The back dispatcher exists once the root is attached; an interstitial can only show after that.
   let backDispatcher: BackDispatcher | undefined;
-  const platform = choosePlatform(config, { onInterstitialShown: (dismiss) => backDispatcher?.addHandler(dismiss) ?? (() => undefined) });
+  let firstScreenPainted: () => void = () => undefined;
+  const firstScreenShown = new Promise<void>((resolve) => (firstScreenPainted = resolve));
+  const platform = await choosePlatform(config, {
+    onInterstitialShown: (dismiss) => backDispatcher?.addHandler(dismiss) ?? (() => undefined),
+    firstScreenShown,
+  });
   const debugPrint = createDebugPrintHook((message) => console.debug(message));
   const { errorReporter } = platform;
   const captureError = (error: unknown, context?: Readonly<Record<string, string>>) => errorReporter.captureError(error, context);
@@ -74,10 +83,13 @@ async function main(config: AppConfig): Promise<void> {
     preferences: platform.preferences,
     clock: platform.clock,
     dialog: {
-      show: (message, onRate) =>
-        rootNavigator
-          ? rootNavigator.push<RatingAnswer>({ kind: 'dialog', content: (route) => <RatingDialog route={route} message={message} onRate={onRate} /> })
-          : Promise.resolve(undefined),
+      // The dialog's module is fetched when it is first asked for: the first screen never draws it.
+      show: async (message, onRate) => {
+        const navigator = rootNavigator;
+        if (!navigator) return undefined;
+        const { RatingDialog } = await import('../engagement/RatingDialog.tsx');
+        return navigator.push<RatingAnswer>({ kind: 'dialog', content: (route) => <RatingDialog route={route} message={message} onRate={onRate} /> });
+      },
     },
     openStorePage: (storeAppId) => platform.links.open(storePageUrl(storeAppId)),
   });
@@ -127,8 +139,12 @@ async function main(config: AppConfig): Promise<void> {
         <AppRoot shell={shell} />
       </TopLevelErrorBoundary>,
     );
-    // After the first screen: the offline copy's downloads never compete with it.
-    platform.offlineCache.start((activate) => updates.updateWaiting(activate));
+    void idleAfterPaint().then(() => {
+      prefetchPages();
+      firstScreenPainted();
+      // After the first screen: the offline copy's downloads never compete with it.
+      platform.offlineCache.start((activate) => updates.updateWaiting(activate));
+    });
   };
 
   await startApplication(config, {

@@ -1,5 +1,6 @@
 // Where an application asset and its derived thumbnail are served from. The build derives one WebP
-// thumbnail beside every picture the app shows (tools/thumbnails); grid cells and tiles load only those.
+// thumbnail beside every picture the app shows and a screen-sized copy under screen/ (tools/thumbnails);
+// grid cells and tiles load only the thumbnails, the viewer the screen copy first.
 import type { AppConfig } from './model.ts';
 
 /** "downloaded_assets/g/file_1.jpg" → "downloaded_assets/g/file_1.thumb.webp". */
@@ -18,6 +19,20 @@ export function thumbnailSources(config: AppConfig): string[] {
 
 /** Width in pixels of a thumbnail: a two-column cell of a 412-point-wide phone on a 3× screen. */
 export const thumbnailWidth = 640;
+
+/**
+ * "downloaded_assets/g/file_1.jpg" → "screen/downloaded_assets/g/file_1.webp": the screen-sized WebP copy
+ * the picture viewer shows first; the original stays for zooming in and cropping.
+ */
+export function screenCopyPath(assetPath: string): string {
+  return 'screen/' + assetPath.replace(/\.[A-Za-z0-9]+$/, '') + '.webp';
+}
+
+/**
+ * Width in pixels of a screen copy: a phone screen's width in device pixels (412 points at 2.625×) with
+ * room to spare, so a browser choosing from a srcset takes it for a picture fitted to the screen's width.
+ */
+export const screenCopyWidth = 1152;
 
 const baseUrl: string = (import.meta as ImportMeta & { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
 

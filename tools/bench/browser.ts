@@ -15,7 +15,8 @@ export const conditions = {
   cpuSlowdown: 4,
 } as const;
 
-const chromiumFlags = [
+/** Flags of every Chromium the benchmark starts, Lighthouse's included. */
+export const benchChromiumFlags = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -27,7 +28,7 @@ const chromiumFlags = [
 ];
 
 export async function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumFlags });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: benchChromiumFlags });
 }
 
 /** A timed span in the page's own clock (milliseconds since navigation start), and its length. */

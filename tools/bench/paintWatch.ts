@@ -23,6 +23,12 @@ export interface PaintWatch {
    * rather than the screen, so a page still sliding in counts the items it will show once settled.
    */
   readonly visibleOnly?: boolean;
+  /**
+   * Count only the app's own live screen: no launch screen left in the page, and a scope that is neither
+   * inert nor hidden from assistive technology. Without it, the first scope whose pictures are in counts,
+   * the launch screen's included.
+   */
+  readonly live?: boolean;
 }
 
 /** One picture shown anywhere on the page: some element matching `selector`, an <img>, has loaded. */
@@ -41,7 +47,8 @@ export type Watch = PaintWatch | PictureWatch | DialogWatch;
 
 // Kept as source text: a function handed to the browser would be serialised from the transpiled
 // module, which may reference helpers that exist only in Node. `check()` answers whether the condition
-// holds, and throws when it never will, so a broken picture fails the run at once, not at the timeout.
+// holds, and throws `{ benchBroken: message }` when it never will, so a broken picture fails the run at
+// once, not at the timeout; any other exception only means "not yet".
 function checkSource(watch: Watch): string {
   const condition = JSON.stringify(watch);
   switch (watch.kind) {
@@ -75,9 +82,8 @@ function checkSource(watch: Watch): string {
     const clip = clipOf(item);
     return box.width > 0 && box.height > 0 && box.bottom > clip.top && box.top < clip.bottom && box.right > clip.left && box.left < clip.right;
   };
-  return () => {
-    const scope = document.querySelector(watch.scope);
-    if (!scope) return false;
+  const launchScreen = '[data-launch-screen]';
+  const scopeDone = (scope) => {
     const items = Array.from(scope.querySelectorAll(watch.items)).slice(0, watch.count);
     if (items.length < watch.count) return false;
     // Geometry forces a layout, so it is asked only of the items still pending.
@@ -96,10 +102,17 @@ function checkSource(watch: Watch): string {
     }
     const relevant = watch.visibleOnly ? pending.filter(({ index }) => inView(items[index])) : pending;
     const broken = relevant.find((item) => item.broken);
-    if (broken) throw new Error(broken.broken);
+    if (broken) throw { benchBroken: broken.broken };
     if (relevant.length > 0) return false;
     // Nothing in view at all means the items are not laid out yet, not that none need painting.
     return !watch.visibleOnly || items.some(inView);
+  };
+  return () => {
+    if (watch.live && document.querySelector(launchScreen)) return false;
+    const scopes = Array.from(document.querySelectorAll(watch.scope)).filter(
+      (scope) => !watch.live || !scope.closest(launchScreen + ', [inert], [aria-hidden="true"]'),
+    );
+    return scopes.some(scopeDone);
   };
 })()`;
     case 'picture':
@@ -109,7 +122,7 @@ function checkSource(watch: Watch): string {
     const images = Array.from(document.querySelectorAll(watch.selector)).filter((element) => element instanceof HTMLImageElement);
     if (images.some((image) => image.complete && image.naturalWidth > 0)) return true;
     const broken = images.find((image) => image.complete && image.currentSrc);
-    if (broken) throw new Error('A picture failed to load: ' + broken.currentSrc);
+    if (broken) throw { benchBroken: 'A picture failed to load: ' + broken.currentSrc };
     return false;
   };
 })()`;
@@ -135,9 +148,12 @@ const watcherRuntime = `window.__benchWatch = (check, resolve, reject) => {
     try {
       done = check();
     } catch (error) {
+      // Only a condition that can never hold ends the run; anything else (a page still half parsed, an
+      // element gone between two queries) is checked again on the next change.
+      if (!(error && typeof error.benchBroken === 'string')) return;
       settled = true;
       stop();
-      reject(error);
+      reject(new Error(error.benchBroken));
       return;
     }
     if (!done) return;

@@ -5,7 +5,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { conditions, launchChromium, phone, runOnce, type RunResult } from './browser.ts';
-import { createScenarios, type Scenario } from './scenarios.ts';
+import { createScenarios, pagerMemorySteps, type Scenario } from './scenarios.ts';
+import { lighthouseScore } from './lighthouse.ts';
+import { pagerMemoryGrowth } from './pagerMemory.ts';
 import { gzipSize, startStaticServer } from './staticServer.ts';
 import { median, ratio, relativeSpread } from './stats.ts';
 
@@ -25,6 +27,8 @@ function readOptions() {
       dist: { type: 'string', default: 'dist' },
       verbose: { type: 'boolean', default: false },
       check: { type: 'boolean', default: false },
+      'lighthouse-runs': { type: 'string', default: '3' },
+      cycles: { type: 'string', default: '30' },
     },
   });
   return {
@@ -35,6 +39,8 @@ function readOptions() {
     distRoot: resolve(values.dist),
     verbose: values.verbose,
     check: values.check,
+    lighthouseRuns: wholeNumberOption('lighthouse-runs', values['lighthouse-runs'], 1),
+    cycles: wholeNumberOption('cycles', values.cycles, 1),
   };
 }
 
@@ -56,6 +62,10 @@ const times = (value: number) => (Number.isNaN(value) ? '–' : `${value.toFixed
 const goalMark = (met: boolean) => (met ? 'met' : 'MISSED');
 
 const transferred = (run: RunResult) => run.responses.reduce((sum, response) => sum + response.encodedBytes, 0);
+
+// Fonts are compressed already and served as they are, so their bytes on the wire are their size.
+const fontsTransferred = (run: RunResult) =>
+  run.responses.filter((response) => response.mimeType.startsWith('font/')).reduce((sum, response) => sum + response.encodedBytes, 0);
 
 const scriptSizes = new Map<string, number>();
 
@@ -140,6 +150,8 @@ function report(outcome: Outcome, origin: string): boolean {
   const scripts = app.map((run) => loadedScripts(run, origin));
   const scriptBytes = median(scripts.map((list) => list.reduce((sum, script) => sum + script.gzipBytes, 0)));
   const scriptGoal = goalCell(scriptBytes, goals.scriptGzipBytes, kilobytes);
+  const fontBytes = median(app.map(fontsTransferred));
+  const fontGoal = goalCell(fontBytes, goals.fontBytes, kilobytes);
 
   const row = (cells: readonly string[]) => '  ' + cells.map((cell, index) => cell.padEnd([16, 12, 12, 11][index] ?? 0)).join('').trimEnd();
   const floorCell = (text: string) => (hasFloor ? text : '–');
@@ -155,6 +167,7 @@ function report(outcome: Outcome, origin: string): boolean {
   if (scriptBytes > 0 || goals.scriptGzipBytes !== undefined) {
     console.log(row(['JS, gzip', kilobytes(scriptBytes), '', '', `${scriptGoal.text}${scriptGoal.text ? '  ' : ''}(${scriptCount} file${scriptCount === 1 ? '' : 's'})`]));
   }
+  if (goals.fontBytes !== undefined) console.log(row(['fonts', kilobytes(fontBytes), '', '', fontGoal.text]));
   if (scenario.note) console.log(`  ${scenario.note}`);
   if (options.verbose) {
     console.log('  scripts of the last app run (gzip):');
@@ -171,12 +184,58 @@ function report(outcome: Outcome, origin: string): boolean {
       }
     }
   }
-  return timeGoal.met && bytesGoal.met && scriptGoal.met;
+  return timeGoal.met && bytesGoal.met && scriptGoal.met && fontGoal.met;
 }
+
+// Measures that are not a span against a floor: each prints its own lines and says whether it met its goal.
+const lighthouseGoal = 0.95;
+const memoryGoal = { heapBytes: 250_000, nodes: 30 } as const;
+
+async function lighthouseReport(): Promise<boolean> {
+  const server = await startStaticServer({ root: distRoot });
+  try {
+    console.log(`\nlighthouse: Lighthouse mobile performance of the dashboard, ${options.lighthouseRuns} run(s)`);
+    const scores: number[] = [];
+    for (let round = 0; round < options.lighthouseRuns; round++) {
+      const score = await lighthouseScore(`${server.origin}/${appQueryForLighthouse}`);
+      console.log(`  run ${round + 1}/${options.lighthouseRuns}  ${Math.round(score * 100)}`);
+      scores.push(score);
+    }
+    const middle = median(scores);
+    const met = middle >= lighthouseGoal;
+    console.log(`  median ${Math.round(middle * 100)}   goal ≥ ${lighthouseGoal * 100}  ${goalMark(met)}`);
+    return met;
+  } finally {
+    await server.close();
+  }
+}
+
+// As the dashboard scenarios open the app: the simulated ads SDK answers at once.
+const appQueryForLighthouse = '?adsInitMs=0';
+
+async function memoryReport(): Promise<boolean> {
+  const server = await startStaticServer({ root: distRoot });
+  const browser = await launchChromium();
+  try {
+    console.log(`\npager-memory: the viewer opened and closed ${options.cycles} times on a loaded grid; growth after garbage collection`);
+    const growth = await pagerMemoryGrowth(browser, `${server.origin}/?adsInitMs=0&adsFill=none`, options.cycles, pagerMemorySteps());
+    const heapMet = growth.heapBytes <= memoryGoal.heapBytes;
+    const nodesMet = growth.nodes <= memoryGoal.nodes;
+    console.log(`  heap   ${kilobytes(growth.heapBytes).padStart(10)}   goal ≤ ${kilobytes(memoryGoal.heapBytes)}  ${goalMark(heapMet)}`);
+    console.log(`  nodes  ${String(growth.nodes).padStart(10)}   goal ≤ ${memoryGoal.nodes}  ${goalMark(nodesMet)}`);
+    return heapMet && nodesMet;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+const extraMeasures: Readonly<Record<string, () => Promise<boolean>>> = { lighthouse: lighthouseReport, 'pager-memory': memoryReport };
 
 async function main(): Promise<void> {
   const scenarios = createScenarios({ timeoutMs }).filter((scenario) => options.scenario === undefined || scenario.name === options.scenario);
-  if (scenarios.length === 0) throw new Error(`No scenario is called "${options.scenario}"`);
+  const extras = Object.entries(extraMeasures).filter(([name]) => options.scenario === undefined || name === options.scenario);
+  if (scenarios.length === 0 && extras.length === 0) throw new Error(`No scenario is called "${options.scenario}"`);
   checkBuild(scenarios);
 
   console.log(
@@ -186,8 +245,10 @@ async function main(): Promise<void> {
       `${runs} run(s) each after ${warmup} warm-up round(s).`,
   );
   const started = Date.now();
-  const { origin, outcomes } = await benchmark(scenarios);
-  const allMet = outcomes.map((outcome) => report(outcome, origin)).every(Boolean);
+  const { origin, outcomes } = scenarios.length > 0 ? await benchmark(scenarios) : { origin: '', outcomes: [] };
+  const results = outcomes.map((outcome) => report(outcome, origin));
+  for (const [, measure] of extras) results.push(await measure());
+  const allMet = results.every(Boolean);
   console.log(`\nFinished in ${Math.round((Date.now() - started) / 1000)} s.`);
   if (options.check && !allMet) process.exitCode = 1;
 }

@@ -19,6 +19,8 @@ export interface Goals {
   readonly bytesRatio?: number;
   /** Largest acceptable gzip size, in bytes, of the scripts the app loaded inside the span. */
   readonly scriptGzipBytes?: number;
+  /** Largest acceptable transfer, in bytes, of the fonts the app loaded inside the span. */
+  readonly fontBytes?: number;
 }
 
 export interface Scenario {
@@ -58,11 +60,13 @@ export function dashboardCovers(config: AppConfig): string[] {
 interface PicturesLayout {
   /** Space between cells, in CSS pixels. */
   readonly gapPx?: number;
+  /** Width over height of every cell. */
+  readonly cellAspect?: string;
   /** A plain bar of this height above the grid, where the app has its app bar, so the same rows are in view. */
   readonly barPx?: number;
 }
 
-function picturesPage(title: string, pictures: readonly string[], { gapPx = 0, barPx }: PicturesLayout = {}): string {
+function picturesPage(title: string, pictures: readonly string[], { gapPx = 0, barPx, cellAspect = '1 / 1' }: PicturesLayout = {}): string {
   const images = pictures.map((picture) => `<img src="/${encodeURI(picture)}" alt="">`).join('\n');
   return `<!doctype html>
 <html lang="en">
@@ -73,7 +77,7 @@ function picturesPage(title: string, pictures: readonly string[], { gapPx = 0, b
 <style>
 html, body { margin: 0; background: #0b141b; }
 ${barPx === undefined ? '' : `header { height: ${barPx}px; background: #1b2a36; }\n`}main { display: grid; grid-template-columns: 1fr 1fr; gap: ${gapPx}px; }
-img { display: block; width: 100%; aspect-ratio: 1 / 1; object-fit: cover; }
+img { display: block; width: 100%; aspect-ratio: ${cellAspect}; object-fit: cover; }
 </style>
 </head>
 <body>
@@ -85,17 +89,45 @@ ${images}
 `;
 }
 
-function dashboardScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
+// The app bar above the dashboard and the grid, and the grid's spacing, as the pages draw them.
+const appBarPx = 56;
+const gridGapPx = 4;
+
+const dashboardScope = 'section[aria-label="Dashboard page"]';
+
+/** The static page of the dashboard's covers: its cells as large as the tiles, under a bar as high as the app bar. */
+function dashboardFloor(config: AppConfig, covers: readonly string[]): { path: string; page: string } {
+  const dashboard = config.activities.find((entry) => entry.config.kind === 'dashboard')?.config as DashboardConfig;
+  const span = resolveTiles(config.activities, dashboard)[0]?.cellSpan ?? { across: 1, down: 1 };
+  return { path: '/__floor/dashboard.html', page: picturesPage('Dashboard covers', covers, { barPx: appBarPx, cellAspect: `${span.across} / ${span.down}` }) };
+}
+
+function dashboardCoversScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
   const covers = dashboardCovers(config);
-  const floorPath = '/__floor/dashboard.html';
+  const floor = dashboardFloor(config, covers);
   return {
-    name: 'dashboard',
-    title: 'Dashboard: navigation start until every tile has painted its cover',
-    app: paintTarget(`/${appQuery}`, { scope: 'section[aria-label="Dashboard page"]', items: '[data-tile]', count: covers.length }, timeoutMs),
-    floor: paintTarget(floorPath, { scope: 'main', items: 'img', count: covers.length }, timeoutMs),
-    floorPages: new Map([[floorPath, picturesPage('Dashboard covers', covers)]]),
+    name: 'dashboard-covers',
+    title: 'Dashboard: navigation start until six covers have painted (the launch screen counts)',
+    app: paintTarget(`/${appQuery}`, { scope: dashboardScope, items: '[data-tile]', count: covers.length }, timeoutMs),
+    floor: paintTarget(floor.path, { scope: 'main', items: 'img', count: covers.length }, timeoutMs),
+    floorPages: new Map([[floor.path, floor.page]]),
     requiredFiles: ['index.html', ...covers],
-    goals: { timeRatio: 1.5, scriptGzipBytes: 200_000 },
+    goals: { timeRatio: 1.3 },
+  };
+}
+
+function dashboardLiveScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
+  const covers = dashboardCovers(config);
+  const floor = dashboardFloor(config, covers);
+  return {
+    name: 'dashboard-live',
+    title: 'Dashboard: navigation start until the live, tappable tiles have painted (launch screen gone)',
+    app: paintTarget(`/${appQuery}`, { scope: dashboardScope, items: '[data-tile]', count: covers.length, live: true }, timeoutMs),
+    floor: paintTarget(floor.path, { scope: 'main', items: 'img', count: covers.length }, timeoutMs),
+    floorPages: new Map([[floor.path, floor.page]]),
+    requiredFiles: ['index.html', ...covers],
+    goals: { timeRatio: 2.0, scriptGzipBytes: 150_000, fontBytes: 50_000 },
+    note: 'JS and fonts: what the app had downloaded by the time its live tiles painted.',
   };
 }
 
@@ -116,9 +148,6 @@ function timedPicture(gallery: GalleryConfig): { image: string; title: string } 
   return picture;
 }
 
-// The app bar above the grid and the grid's spacing, as the gallery page draws them.
-const appBarPx = 56;
-const gridGapPx = 4;
 
 function galleryGridScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
   const gallery = galleryOf(config, timedGalleryRoute);
@@ -144,6 +173,76 @@ function galleryGridScenario(config: AppConfig, { timeoutMs }: ScenarioOptions):
   };
 }
 
+/** A page whose one full-screen button runs `onClick` (source text), for the floors timed from a tap. */
+function tapPage(title: string, style: string, onClick: string): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>
+html, body { margin: 0; background: #0b141b; }
+#open { position: fixed; inset: 0; width: 100%; height: 100%; opacity: 0; }
+${style}
+</style>
+</head>
+<body>
+<button id="open" aria-label="Open"></button>
+<script>
+document.getElementById('open').addEventListener('click', (event) => {
+  event.currentTarget.remove();
+${onClick}
+});
+</script>
+</body>
+</html>
+`;
+}
+
+const tapFloorButton = (page: Page) => page.locator('#open');
+const floorLoaded = (page: Page) => page.waitForLoadState('load');
+
+function tileRowScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
+  const gallery = galleryOf(config, timedGalleryRoute);
+  const row = gallery.pictures.slice(0, gallery.columns).map((picture) => thumbnailPath(picture.image));
+  const floorPath = '/__floor/grid-row.html';
+  const build = `  const main = document.createElement('main');
+  for (const source of ${JSON.stringify(row.map((path) => '/' + encodeURI(path)))}) {
+    const image = document.createElement('img');
+    image.src = source;
+    image.alt = '';
+    main.append(image);
+  }
+  document.body.append(main);`;
+  return {
+    name: 'tile-row',
+    title: `${gallery.title}: from the tile's tap until the grid's first row has painted; floor: a click that builds the same thumbnails`,
+    app: tapTarget(
+      `/${tapQuery}`,
+      {
+        setUp: (page) => dashboardShown(page, dashboardCovers(config).length),
+        tap: (page) => galleryTile(page, gallery.title),
+        until: { scope: screens.gallery, items: 'button[data-transition-tag]', count: row.length },
+      },
+      timeoutMs,
+    ),
+    floor: tapTarget(floorPath, { setUp: floorLoaded, tap: tapFloorButton, until: { scope: 'main', items: 'img', count: row.length } }, timeoutMs),
+    floorPages: new Map([
+      [
+        floorPath,
+        tapPage(
+          'Grid row',
+          `header { height: ${appBarPx}px; }\nmain { display: grid; grid-template-columns: 1fr 1fr; gap: ${gridGapPx}px; margin-top: ${appBarPx}px; }\nimg { display: block; width: 100%; aspect-ratio: 1 / 1; object-fit: cover; }`,
+          build,
+        ),
+      ],
+    ]),
+    requiredFiles: ['index.html', ...row],
+    goals: { timeRatio: 1.5 },
+  };
+}
+
 /** From the dashboard to the gallery's grid with every thumbnail in. */
 const onGrid = (config: AppConfig, gallery: GalleryConfig) => async (page: Page) => {
   await dashboardShown(page, dashboardCovers(config).length);
@@ -153,17 +252,33 @@ const onGrid = (config: AppConfig, gallery: GalleryConfig) => async (page: Page)
 function openPagerScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
   const gallery = galleryOf(config, timedGalleryRoute);
   const picture = timedPicture(gallery);
+  const floorPath = '/__floor/picture.html';
   return {
     name: 'open-pager',
-    title: `Picture viewer: tap on cell ${timedCell} ("${picture.title}") of a loaded grid until its full-size picture has painted`,
+    title: `Picture viewer: tap on cell ${timedCell} ("${picture.title}") of a loaded grid until that picture is sharp in the pager; floor: a bare <img> opened by a click`,
     app: tapTarget(
       `/${tapQuery}`,
       { setUp: onGrid(config, gallery), tap: (page) => gridCell(page, timedCell), until: { kind: 'picture', selector: pagerPicture(picture.title) } },
       timeoutMs,
     ),
-    floorPages: new Map(),
+    floor: tapTarget(floorPath, { setUp: floorLoaded, tap: tapFloorButton, until: { kind: 'picture', selector: 'img#picture' } }, timeoutMs),
+    floorPages: new Map([
+      [
+        floorPath,
+        tapPage(
+          'Picture',
+          'img { position: fixed; inset: 0; width: 100%; height: 100%; object-fit: contain; background: #000; }',
+          `  const image = document.createElement('img');
+  image.id = 'picture';
+  image.alt = '';
+  image.src = ${JSON.stringify('/' + encodeURI(picture.image))};
+  document.body.append(image);`,
+        ),
+      ],
+    ]),
     requiredFiles: ['index.html', picture.image, thumbnailPath(picture.image)],
-    goals: {},
+    goals: { timeRatio: 1.5 },
+    note: 'The floor opens the published picture itself (1440 × 2560 JPEG) in a bare <img>.',
   };
 }
 
@@ -202,5 +317,24 @@ function cropEncodeScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): 
 
 export function createScenarios(options: ScenarioOptions): Scenario[] {
   const config = createSkyframeConfig(buildSettings);
-  return [dashboardScenario(config, options), galleryGridScenario(config, options), openPagerScenario(config, options), cropEncodeScenario(config, options)];
+  return [
+    dashboardCoversScenario(config, options),
+    dashboardLiveScenario(config, options),
+    tileRowScenario(config, options),
+    openPagerScenario(config, options),
+    cropEncodeScenario(config, options),
+    galleryGridScenario(config, options),
+  ];
+}
+
+/** The way of the pager-memory measure: the grid loaded, then the viewer on the timed cell, opened and closed. */
+export function pagerMemorySteps() {
+  const config = createSkyframeConfig(buildSettings);
+  const gallery = galleryOf(config, timedGalleryRoute);
+  const picture = timedPicture(gallery);
+  return {
+    setUp: onGrid(config, gallery),
+    open: (page: Page) => openPicture(page, timedCell, picture.title),
+    closed: (page: Page) => page.locator(screens.viewer).waitFor({ state: 'detached' }),
+  };
 }

@@ -1,7 +1,8 @@
 // Makes the first screen appear before the app's script has arrived: hints the browser to fetch the
-// dashboard's thumbnails at once, sets the page's language and direction by the app's locale rule from
-// a head script before the first paint, and (in a build) draws the launch screen, the first route
-// rendered at build time in each direction, into the page. The app replaces it when it attaches its root.
+// dashboard's thumbnails at once, lets the entry script yield to them, sets the page's language and
+// direction by the app's locale rule from a head script before the first paint, and (in a build) draws the
+// launch screen, the first route rendered at build time in each direction, into the page. The app
+// replaces it when it attaches its root.
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import { assetUrl, thumbnailPath } from '../../src/config/assetPaths.ts';
@@ -54,7 +55,10 @@ export function firstScreenHints(config: AppConfig): Plugin {
       root = resolved.root;
       building = resolved.command === 'build' && !resolved.build.ssr;
     },
-    async transformIndexHtml(html) {
+    // After Vite has put the built entry script into the page, so that it can be marked.
+    transformIndexHtml: {
+      order: 'post',
+      handler: async (html) => {
       const hints = firstScreenImages(config).map((path) => ({
         tag: 'link',
         attrs: { rel: 'preload', as: 'image', type: 'image/webp', href: assetUrl(path), fetchpriority: 'high' },
@@ -62,7 +66,11 @@ export function firstScreenHints(config: AppConfig): Plugin {
       }));
       const tags = [{ tag: 'script', children: pageLocaleScript(), injectTo: 'head' as const }, ...hints];
       if (!building) return { html, tags };
-      return { html: html.replace('<div id="root"></div>', `<div id="root">${await renderLaunchScreens(root)}</div>`), tags };
+      const withScreen = html.replace('<div id="root"></div>', `<div id="root">${await renderLaunchScreens(root)}</div>`);
+      // The launch screen's covers (hinted at high priority) come first on a slow link; the entry script
+      // still arrives as soon as the link is free.
+      return { html: withScreen.replace(/<script type="module"(?![^>]*fetchpriority)/, '<script type="module" fetchpriority="low"'), tags };
+      },
     },
   };
 }

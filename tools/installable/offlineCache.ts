@@ -13,7 +13,11 @@ export const pictureCacheEntries = 200;
  * starts with a "/", so it can never match another origin's URL at its first character, which Workbox
  * requires before it routes a cross-origin request.
  */
-export const pictureUrlPatterns: readonly RegExp[] = [/\/downloaded_assets\/[^?#]+\.jpe?g$/i];
+export const pictureUrlPatterns: readonly RegExp[] = [
+  /\/downloaded_assets\/[^?#]+\.jpe?g$/i,
+  // The viewer's screen-sized copies (tools/thumbnails), shown before the original.
+  /\/screen\/downloaded_assets\/[^?#]+\.webp$/i,
+];
 
 /** The shell: markup, code, styles, the fonts, the logo, the icons and every thumbnail (.webp); never a full picture. */
 const shellFiles = ['**/*.{html,js,css,woff2,svg,png,webp,webmanifest}'];
@@ -21,6 +25,8 @@ const shellFiles = ['**/*.{html,js,css,woff2,svg,png,webp,webmanifest}'];
 export function offlineCacheOptions(): Partial<VitePWAOptions['workbox']> {
   return {
     globPatterns: shellFiles,
+    // The screen-sized copies are pictures too: kept once shown, never at install.
+    globIgnores: ['screen/**'],
     // The main script is larger than Workbox's 2 MiB default; a shell without it would not start.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // The first worker takes the open page at once, so the pictures of the first visit are kept;

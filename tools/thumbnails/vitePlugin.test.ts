@@ -6,7 +6,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deriveThumbnails, thumbnails } from './vitePlugin.ts';
+import { deriveThumbnails, screenCopyTier, thumbnails } from './vitePlugin.ts';
 
 let root: string;
 let publicDir: string;
@@ -64,6 +64,14 @@ describe('deriveThumbnails', () => {
     await expect(deriveThumbnails({ publicDir, cacheDir }, [...shown, 'downloaded_assets/g3/gone.jpg'])).rejects.toThrow(/g3\/gone\.jpg/);
   });
 
+  it.each([
+    ['screen/downloaded_assets/g1/nested/file_2.webp', 1152, 2048],
+    ['screen/downloaded_assets/g2/small.webp', 320, 200],
+  ])('derives the screen copy %s at %i × %i', async (fileName, width, height) => {
+    const copy = (await deriveThumbnails({ publicDir, cacheDir }, undefined, screenCopyTier)).find((t) => t.fileName === fileName);
+    expect(await sharp(copy?.source).metadata()).toMatchObject({ format: 'webp', width, height });
+  });
+
   it('finds nothing when there is no asset folder', async () => {
     expect(await deriveThumbnails({ publicDir: path.join(root, 'missing'), cacheDir })).toEqual([]);
   });
@@ -111,18 +119,22 @@ describe('dev server', () => {
     await server.close();
   });
 
-  it('derives a thumbnail when first asked for it', async () => {
-    const response = await fetch(`${origin}/downloaded_assets/g1/file_1.thumb.webp`);
+  it.each([
+    ['a thumbnail', '/downloaded_assets/g1/file_1.thumb.webp', 640, 360],
+    ['a screen copy', '/screen/downloaded_assets/g1/nested/file_2.webp', 1152, 2048],
+  ])('derives %s when first asked for it', async (_case, url, width, height) => {
+    const response = await fetch(`${origin}${url}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/webp');
     const metadata = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
-    expect(metadata).toMatchObject({ format: 'webp', width: 640, height: 360 });
+    expect(metadata).toMatchObject({ format: 'webp', width, height });
   });
 
   it.each([
     ['a picture that does not exist', '/downloaded_assets/g1/file_9.thumb.webp'],
     ['a picture outside the asset folder', '/elsewhere/file_3.thumb.webp'],
     ['a path climbing out of the asset folder', '/downloaded_assets/..%2Felsewhere%2Ffile_3.thumb.webp'],
+    ['a screen copy outside the asset folder', '/screen/elsewhere/file_3.webp'],
   ])('does not answer for %s', async (_case, url) => {
     const response = await fetch(`${origin}${url}`);
     expect(response.headers.get('content-type')).not.toBe('image/webp');

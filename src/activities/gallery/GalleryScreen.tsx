@@ -19,8 +19,10 @@ import { GridCell } from './grid/GridCell.tsx';
 import { PullToRefresh } from './grid/PullToRefresh.tsx';
 import { GalleryCubit, type GalleryState } from './state/GalleryCubit.ts';
 import { configuredGallerySource } from './state/GallerySource.ts';
+import { idleAfterPaint } from '../../shell/state/idleAfterPaint.ts';
 
-const PictureViewer = lazy(() => import('./viewer/PictureViewer.tsx').then((module) => ({ default: module.PictureViewer })));
+const loadPictureViewer = () => import('./viewer/PictureViewer.tsx');
+const PictureViewer = lazy(() => loadPictureViewer().then((module) => ({ default: module.PictureViewer })));
 
 export function GalleryScreen({ config }: { config: GalleryConfig }) {
   const { services, captureError, settings } = useShell();
@@ -56,6 +58,9 @@ function GalleryContent({ config, cubit }: { config: GalleryConfig; cubit: Galle
 
   // Loads when first shown and again when the screen's metrics change; never on its own re-renders.
   useEffect(() => void cubit.load(), [cubit, viewport]);
+
+  // The viewer's module is fetched once the grid is idle, so the first tap on a cell does not wait for it.
+  useEffect(() => void idleAfterPaint(5000).then(() => loadPictureViewer().catch(() => undefined)), []);
 
   useEffect(
     () =>

@@ -1,4 +1,5 @@
-// The adapters one run of the app uses, chosen once by the composition root.
+// The adapters one run of the app uses, chosen once by the composition root, and the error-report
+// client both platforms share.
 import type { BackButtonPort, LocaleSource } from '../../platform/ports/device.ts';
 import type { ConsentClient, DeviceInformation, FallbackConsentDialog, MobileAdsSdk, OutdatedConsentCleaner } from '../../platform/ports/ads.ts';
 import type { Clock } from '../../platform/ports/clock.ts';
@@ -13,6 +14,10 @@ import type { ScreenServices } from '../../shell/root/ShellContext.tsx';
 import type { OrientationPort } from '../../shell/navigation/OrientationObserver.ts';
 import type { AnalyticsPort } from '../../telemetry/analytics/analytics.ts';
 import type { ErrorReporter } from '../../telemetry/errorReports/ErrorReporter.ts';
+import type { AppConfig } from '../../config/model.ts';
+import { createDeferredErrorReporter } from '../../telemetry/errorReports/DeferredErrorReporter.ts';
+import { subscribeToUncaughtErrors } from '../../platform/web/uncaughtErrors.ts';
+import type { SentryReporterOptions } from '../../platform/shared/sentryErrorReporter.ts';
 import type { TickWorker } from '../../telemetry/promotions/BackgroundTicker.ts';
 import type { LocalHttpClient } from '../../telemetry/promotions/GamificationRepository.ts';
 
@@ -50,4 +55,17 @@ export interface Platform {
 export interface PlatformHooks {
   /** Registers a back handler that dismisses the ad on screen; answers its un-registration. */
   onInterstitialShown(dismiss: () => void): () => void;
+  /** Resolves once the first screen has painted and the page is idle: the time for what it does not need. */
+  readonly firstScreenShown: Promise<void>;
+}
+
+/** The error-report client, deferred: its SDK module arrives after the first screen. */
+export function createErrorReporterFor(config: AppConfig, hooks: PlatformHooks, options?: SentryReporterOptions): ErrorReporter {
+  return createDeferredErrorReporter({
+    dsn: config.errorReport.dsn,
+    load: () => import('../../platform/shared/sentryErrorReporter.ts').then((module) => module.createSentryErrorReporter(config, options)),
+    loadWhen: hooks.firstScreenShown,
+    uncaughtErrors: subscribeToUncaughtErrors,
+    onLoadFailed: (error) => console.error('The error-report client could not load:', error instanceof Error ? error.message : error),
+  });
 }

@@ -3,7 +3,6 @@
 import type { BuildSettings } from '../../config/buildSettings.ts';
 import type { AppConfig } from '../../config/model.ts';
 import { createFirebaseApp } from '../../platform/shared/firebaseApp.ts';
-import { createSentryErrorReporter } from '../../platform/shared/sentryErrorReporter.ts';
 import { createRecordingHttpClient } from '../../platform/simulated/recordingHttpClient.ts';
 import { createSimulatedLifecycle } from '../../platform/simulated/simulatedLifecycle.ts';
 import { createFetchHttpClient } from '../../platform/web/fetchHttpClient.ts';
@@ -29,8 +28,8 @@ import { createServiceWorkerCache } from '../../platform/web/serviceWorkerCache.
 import { createSimulatedPromotions } from '../../platform/simulated/simulatedPromotions.ts';
 import { spawnWorkerTicker } from '../../platform/web/workerTicker.ts';
 import { SampleGamificationResponder } from '../../telemetry/promotions/SampleGamificationResponder.ts';
-import type { Platform, PlatformHooks } from './Platform.ts';
 import { wallpaperAspectRatio } from '../../activities/gallery/viewer/crop/cropGeometry.ts';
+import { createErrorReporterFor, type Platform, type PlatformHooks } from './Platform.ts';
 
 export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const temporaryFolder = createOpfsTemporaryFolder();
@@ -41,7 +40,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     developerLog: device.developerLog,
     http: createRecordingHttpClient(device, createFetchHttpClient()),
     lifecycle: createSimulatedLifecycle(device, createVisibilityLifecycle()),
-    errorReporter: createSentryErrorReporter(config, { onReportSent: recordSentReports(device) }),
+    errorReporter: createErrorReporterFor(config, hooks, { onReportSent: recordSentReports(device) }),
     analytics: createSimulatedAnalytics(device),
     firebase: createSimulatedFirebase(device.settings.firebase, createFirebaseApp(settings.firebase)),
     preferences: createLocalStoragePreferences(),

@@ -12,7 +12,6 @@ import { createSystemClock } from '../../platform/web/systemClock.ts';
 import { createNativeTemporaryFolder } from '../../platform/native/nativeFiles.ts';
 import { createNativePreferences } from '../../platform/native/nativePreferences.ts';
 import { createFirebaseApp } from '../../platform/shared/firebaseApp.ts';
-import { createSentryErrorReporter } from '../../platform/shared/sentryErrorReporter.ts';
 import { createSkippedAnalytics } from '../../platform/shared/skippedAnalytics.ts';
 import { createNativeConnectivity, createNativeShareSheet, createNativeWallpaperService } from '../../platform/native/nativePhoneServices.ts';
 import { createNativeBackButton, createNativeLinkOpener, createNativeOrientation } from '../../platform/native/nativeShell.ts';
@@ -23,10 +22,10 @@ import { createAdMobConsent } from '../../platform/native/ads/adMobConsent.ts';
 import { createAdMobSdk } from '../../platform/native/ads/adMobSdk.ts';
 import { createNativeDeviceInformation } from '../../platform/native/ads/nativeDeviceInformation.ts';
 import { noOfflineCache } from '../../platform/ports/offlineCache.ts';
-import type { Platform } from './Platform.ts';
 import { wallpaperAspectRatio } from '../../activities/gallery/viewer/crop/cropGeometry.ts';
+import { createErrorReporterFor, type Platform, type PlatformHooks } from './Platform.ts';
 
-export function createNativePlatform(config: AppConfig, settings: BuildSettings): Platform {
+export function createNativePlatform(config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const developerLog = { log: (message: string) => console.debug(message) };
   return {
     clock: createSystemClock(),
@@ -35,7 +34,7 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings)
     // Native HTTP: the builder's services send no CORS headers for the WebView's https://localhost.
     http: createNativeHttpClient(),
     lifecycle: createNativeLifecycle(),
-    errorReporter: createSentryErrorReporter(config),
+    errorReporter: createErrorReporterFor(config, hooks),
     analytics: hasAnalyticsAndroidKey(settings) ? createNativeAnalytics() : createSkippedAnalytics(developerLog),
     firebase: createFirebaseApp(settings.firebase),
     preferences: createNativePreferences(),

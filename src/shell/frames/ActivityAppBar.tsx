@@ -10,7 +10,9 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { ActivityConfig } from '../../config/model.ts';
 import { Glyph } from '../icons/Glyph.tsx';
 import { useShell } from '../root/ShellContext.tsx';
-import { SearchField, type SearchFieldHost } from '../search/SearchField.tsx';
+import type { SearchFieldHost } from '../search/SearchField.tsx';
+import { searchInactive } from '../search/SearchMode.ts';
+import { useOptionalStateHolder } from '../search/useOptionalStateHolder.ts';
 import { cssColor, isOpaque } from '../theme/colors.ts';
 import { cssTextStyle } from '../theme/muiTheme.ts';
 import { useActivityTheme } from '../theme/ThemeScope.tsx';
@@ -18,6 +20,9 @@ import { useControlNames } from '../theme/useControlNames.ts';
 import { layoutActions, type AppBarAction } from './appBarActions.ts';
 
 export const toolbarHeight = 56;
+
+// Loaded the first time the page's search opens: most visits never search.
+const SearchField = lazy(() => import('../search/SearchField.tsx').then((module) => ({ default: module.SearchField })));
 
 const OverflowMenu = lazy(() => import('./OverflowMenu.tsx').then((module) => ({ default: module.OverflowMenu })));
 
@@ -46,6 +51,10 @@ export function ActivityAppBar({ config, title, leading: leadingOverride, action
   const iconColor = cssColor(appBar?.iconTheme.color ?? theme.colorScheme.onPrimary, appBar?.iconTheme.opacity ?? 1);
   const { buttons, overflow } = layoutActions(actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // Once opened the field stays mounted, so that its closing (which reports the empty query) runs as before.
+  const searchOpen = useOptionalStateHolder(search?.mode, searchInactive).kind === 'SearchActive';
+  const [searchUsed, setSearchUsed] = useState(false);
+  if (searchOpen && !searchUsed) setSearchUsed(true);
 
   const leading =
     leadingOverride !== undefined ? leadingOverride : config.appBarStyle === 'none' ? null : onOpenDrawer ? (
@@ -93,7 +102,11 @@ export function ActivityAppBar({ config, title, leading: leadingOverride, action
             </Suspense>
           </>
         )}
-        {search && <SearchField mode={search.mode} onQuery={(text) => search.onQuery(text)} background={cssColor(background)} />}
+        {search && searchUsed && (
+          <Suspense>
+            <SearchField mode={search.mode} onQuery={(text) => search.onQuery(text)} background={cssColor(background)} />
+          </Suspense>
+        )}
       </Toolbar>
     </AppBar>
   );

@@ -6,7 +6,13 @@ import { buildRouteTable, configForPage } from '../activities/registry.ts';
 import type { RouteContent } from './ShellContext.tsx';
 
 // Only the dashboard is in the first screen's script; the other pages load when first opened.
-const GalleryScreen = lazy(() => import('../../activities/gallery/GalleryScreen.tsx').then((module) => ({ default: module.GalleryScreen })));
+const loadGalleryScreen = () => import('../../activities/gallery/GalleryScreen.tsx');
+const GalleryScreen = lazy(() => loadGalleryScreen().then((module) => ({ default: module.GalleryScreen })));
+
+/** Fetches the module of the pages the dashboard's tiles open, so the first tap does not wait for it. */
+export function prefetchPages(): void {
+  void loadGalleryScreen().catch(() => undefined);
+}
 const AboutScreen = lazy(() => import('../../activities/about/AboutScreen.tsx').then((module) => ({ default: module.AboutScreen })));
 
 function pageFor(config: AppConfig, entry: ActivityEntry): RouteContent {

@@ -8,12 +8,13 @@ import { SearchMode } from './SearchMode.ts';
 const config = skyframeConfig();
 const gallery = galleryOf(config, 1);
 
-function openField() {
+async function openField() {
   const mode = new SearchMode();
   const onQuery = vi.fn();
   renderInShell(config, <ActivityAppBar config={gallery} actions={[]} canGoBack search={{ mode, onQuery }} />);
   act(() => mode.add({ kind: 'OpenSearch' }));
-  const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Search' });
+  // The field's module arrives with the first opening.
+  const field = await screen.findByRole<HTMLInputElement>('textbox', { name: 'Search' });
   fireEvent.change(field, { target: { value: 'mountains' } });
   return { mode, onQuery, field };
 }
@@ -41,8 +42,8 @@ describe('SearchField', () => {
     expect(screen.getByRole('heading').textContent).toBe('Gallery 1');
   });
 
-  it('takes the keyboard focus, hints "Search", and sits between the back-arrow and search glyphs', () => {
-    const { field } = openField();
+  it('takes the keyboard focus, hints "Search", and sits between the back-arrow and search glyphs', async () => {
+    const { field } = await openField();
     expect(field.placeholder).toBe('Search');
     expect(document.activeElement).toBe(field);
     expect(screen.getByRole('button', { name: 'Close search' }).querySelector('[data-glyph]')?.getAttribute('data-glyph')).toBe('MaterialIcons:0xe093');
@@ -52,8 +53,8 @@ describe('SearchField', () => {
   it.each([
     ['the leading button abandons the text', 'Close search', ''],
     ['the trailing button submits the text', 'Submit search', 'mountains'],
-  ])('%s, then closes and reports the empty query', (_, button, submitted) => {
-    const { mode, onQuery } = openField();
+  ])('%s, then closes and reports the empty query', async (_, button, submitted) => {
+    const { mode, onQuery } = await openField();
     fireEvent.click(screen.getByRole('button', { name: button }));
     expect(mode.isActive).toBe(false);
     expect(onQuery.mock.calls[0]).toEqual([submitted]);
@@ -61,8 +62,8 @@ describe('SearchField', () => {
     expect(screen.queryByRole('textbox')).toBeNull();
   });
 
-  it('comes back empty after any close, reporting the empty query once per close', () => {
-    const { mode, onQuery } = openField();
+  it('comes back empty after any close, reporting the empty query once per close', async () => {
+    const { mode, onQuery } = await openField();
     act(() => mode.add({ kind: 'CloseSearch' }));
     expect(onQuery.mock.calls).toEqual([['']]);
     act(() => mode.add({ kind: 'OpenSearch' }));

@@ -46,10 +46,10 @@ describe.each(frames)('the search of a %s', (_, page, frame) => {
     expect(shell.navigator.state).toHaveLength(1);
   });
 
-  it('once open, shows a focused field over the app bar; back closes it and keeps the page', () => {
+  it('once open, shows a focused field over the app bar; back closes it and keeps the page', async () => {
     const { shell, search } = renderSecondPage(config, page, frame);
     act(() => search().mode.add({ kind: 'OpenSearch' }));
-    const field = screen.getByRole('textbox', { name: 'Search' });
+    const field = await screen.findByRole('textbox', { name: 'Search' });
     expect(document.activeElement).toBe(field);
     expect(field.closest('header')).not.toBeNull();
 

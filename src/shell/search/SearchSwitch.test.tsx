@@ -37,11 +37,13 @@ describe('SearchSwitch', () => {
   it.each([
     ['results', (search: PageSearch) => search.results.show([galleryOf(config, 1)], false), 'Gallery 1'],
     ['a failure', (search: PageSearch) => search.results.fail(), 'Error retrieving search data'],
-  ])('fades to the result view for %s, and back to the content when cleared', (_, report, shown) => {
+  ])('fades to the result view for %s, and back to the content when cleared', async (_, report, shown) => {
+    // The result view's module arrives with the first results; loaded here, it is there in a microtask.
+    await import('./SearchResultView.tsx');
     vi.useFakeTimers();
     const search = new PageSearch();
     renderSwitch(search);
-    act(() => report(search));
+    await act(async () => report(search));
     expect(screen.getByText(shown)).toBeTruthy();
     expect(contentLayer().getAttribute('aria-hidden')).toBe('true');
 

@@ -1,15 +1,18 @@
 // Cross-fades (200 ms, linear) between a page's own content and its search results, both aligned to the
 // top. While the results are idle the content is drawn exactly as without a search: the result view is
 // not even mounted, and the content keeps its place in the tree, so it is never rebuilt by a switch.
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { usePageSearch } from './SearchScope.tsx';
 import { searchIdle, showsResultView, type SearchResultsState } from './SearchResults.ts';
-import { SearchResultView, type SearchPlacement } from './SearchResultView.tsx';
+import type { SearchPlacement } from './SearchResultView.tsx';
 import { useOptionalStateHolder } from './useOptionalStateHolder.ts';
 
 export const searchFadeMs = 200;
+
+// Loaded with the first search: the first screen never draws it.
+const SearchResultView = lazy(() => import('./SearchResultView.tsx').then((module) => ({ default: module.SearchResultView })));
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
@@ -56,7 +59,9 @@ export function SearchSwitch({ placement, children }: { placement: SearchPlaceme
             animation: `${fadeIn} ${searchFadeMs}ms linear`,
           }}
         >
-          <SearchResultView state={drawn} placement={placement} />
+          <Suspense>
+            <SearchResultView state={drawn} placement={placement} />
+          </Suspense>
         </Box>
       )}
     </Box>

@@ -1,6 +1,10 @@
 // Loads a picture while reporting how much of it has arrived, so a cell can show a determinate
 // progress ring where the size is known. The loaded bytes are shown through an object URL.
 import { useEffect, useState } from 'react';
+import { LoadQueue } from './loadQueue.ts';
+
+// Four at a time (two grid rows): the rows in view arrive first without leaving the link idle between loads.
+const thumbnailQueue = new LoadQueue(4);
 
 export type ImageLoad =
   | { readonly status: 'loading'; readonly fraction: number | undefined }
@@ -18,7 +22,8 @@ export function useImageWithProgress(source: string): ImageLoad {
     const controller = new AbortController();
     let objectUrl: string | undefined;
 
-    (async () => {
+    // Only the download holds a slot: the link is what the cells share.
+    const download = thumbnailQueue.run(async () => {
       const response = await fetch(source, { signal: controller.signal });
       if (!response.ok || !response.body) throw new Error(`${source} answered ${response.status}`);
       const total = Number(response.headers.get('content-length')) || undefined;
@@ -32,12 +37,24 @@ export function useImageWithProgress(source: string): ImageLoad {
         received += value.byteLength;
         if (total) setLoad({ status: 'loading', fraction: Math.min(1, received / total) });
       }
-      const blob = new Blob(chunks, { type: response.headers.get('content-type') ?? 'image/webp' });
-      // A body that is not a picture fails here rather than as a broken image on screen.
-      await createImageBitmap(blob).then((bitmap) => bitmap.close());
-      objectUrl = URL.createObjectURL(blob);
-      setLoad({ status: 'ready', url: objectUrl });
-    })().catch(() => {
+      return new Blob(chunks, { type: response.headers.get('content-type') ?? 'image/webp' });
+    }, controller.signal);
+    download.then(async (blob) => {
+      if (controller.signal.aborted) return;
+      const url = URL.createObjectURL(blob);
+      objectUrl = url;
+      // Loaded (not decoded: `decode()` can wait for frames an inert page never draws) through the URL the
+      // cell's <img> then shows, so the picture is decoded once, when painted; a body that is not a
+      // picture fails here rather than as a broken image on screen.
+      const probe = new Image();
+      await new Promise((resolve, reject) => {
+        probe.addEventListener('load', resolve, { once: true });
+        probe.addEventListener('error', () => reject(new Error(`${source} is not a picture`)), { once: true });
+        probe.src = url;
+      });
+      if (controller.signal.aborted) return;
+      setLoad({ status: 'ready', url });
+    }).catch(() => {
       if (!controller.signal.aborted) setLoad({ status: 'failed' });
     });
 

@@ -7,7 +7,7 @@ import { BannerSlot } from '../../../ads/banner/BannerSlot.tsx';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import type { GalleryConfig, GalleryPicture } from '../../../config/model.ts';
-import { assetUrl, thumbnailPath } from '../../../config/assetPaths.ts';
+import { assetUrl, screenCopyPath, thumbnailPath } from '../../../config/assetPaths.ts';
 import { ActivityAppBar } from '../../../shell/frames/ActivityAppBar.tsx';
 
 import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';
@@ -74,7 +74,12 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, visibility: cropping ? 'hidden' : 'visible' }}>
         <PhotoPager
           ref={pager}
-          pictures={pictures.map((item) => ({ src: assetUrl(item.image), placeholderSrc: assetUrl(thumbnailPath(item.image)), title: item.title }))}
+          pictures={pictures.map((item) => ({
+            src: assetUrl(item.image),
+            screenSrc: assetUrl(screenCopyPath(item.image)),
+            placeholderSrc: assetUrl(thumbnailPath(item.image)),
+            title: item.title,
+          }))}
           initialIndex={initialIndex}
           bottomInset={bannerHeight}
           background={background}

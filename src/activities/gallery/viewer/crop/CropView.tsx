@@ -9,6 +9,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Cropper from 'cropperjs';
 import { faArrowsAltV } from '@fortawesome/free-solid-svg-icons';
+import { encodeJpeg, prepareJpegEncoder } from './jpegEncoder.ts';
 import { cutRegion } from './cropGeometry.ts';
 
 export interface CropViewHandle {
@@ -51,12 +52,6 @@ function handleGlyph(color: string): { image: string; size: string } {
   return { image: `url("data:image/svg+xml,${encodeURIComponent(svg)}")`, size: `${(glyphHeight * width) / height}px ${glyphHeight}px` };
 }
 
-function encodeJpeg(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('Could not encode the cut picture'))), 'image/jpeg', jpegQuality);
-  });
-}
-
 export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropView({ image, aspectRatio, handleGlyphColor, onReady, onError }, ref) {
   const stageRef = useRef<HTMLDivElement>(null);
   const cropperRef = useRef<Cropper | null>(null);
@@ -76,6 +71,7 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
     if (!stage) return;
     // Everything is created here and undone in the clean-up, so a StrictMode remount starts afresh.
     let live = true;
+    prepareJpegEncoder();
     const url = URL.createObjectURL(image);
     const source = document.createElement('img');
     source.className = 'crop-source';
@@ -171,7 +167,7 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
         if (!context || frame.width === 0 || frame.height === 0) return Promise.reject(new Error('The crop view is not ready'));
         context.imageSmoothingQuality = 'high';
         context.drawImage(source, frame.x, frame.y, frame.width, frame.height, 0, 0, frame.width, frame.height);
-        return encodeJpeg(canvas);
+        return encodeJpeg(canvas, jpegQuality);
       },
     }),
     [],

@@ -7,10 +7,16 @@ import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } f
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import PhotoSwipe, { type Bounds, type PhotoSwipeFiltersMap, type Point, type SlideData } from 'photoswipe';
+import { screenCopyWidth } from '../../../../config/assetPaths.ts';
 import { BelowFitWatch, doubleTapTarget, pagerZoomLevels, type Extent, type PagerZoomLevels } from './zoomLevels.ts';
 
 export interface PagerPicture {
   readonly src: string;
+  /**
+   * A smaller copy of `src` (at most `screenCopyWidth` wide, same proportions), shown while the picture
+   * fits the screen; zooming in past it brings `src`.
+   */
+  readonly screenSrc?: string;
   /** Shown, stretched, while `src` loads. */
   readonly placeholderSrc?: string;
   readonly title: string;
@@ -72,11 +78,27 @@ function errorGlyph(): HTMLElement {
 const isUsableSize = (width: number | undefined, height: number | undefined): boolean =>
   width !== undefined && height !== undefined && Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0;
 
+/**
+ * The picture's sources by width for a picture `width` wide: the browser takes the screen copy while the
+ * shown size needs no more, and the picture itself once zoomed in past it.
+ */
+const sourcesFor = (src: string, screenSrc: string | undefined, width: number): string | undefined =>
+  screenSrc === undefined ? undefined : `${screenSrc} ${Math.min(screenCopyWidth, width)}w, ${src} ${width}w`;
+
 /** The slide of a picture; `sizeKnown` tells the size filter whether `width` and `height` are only assumed. */
 function toSlide(picture: PagerPicture): SlideData {
   const sizeKnown = isUsableSize(picture.width, picture.height);
   const size = sizeKnown ? { width: picture.width, height: picture.height } : assumedSize;
-  return { src: picture.src, msrc: picture.placeholderSrc, alt: picture.title, width: size.width, height: size.height, sizeKnown };
+  return {
+    src: picture.src,
+    screenSrc: picture.screenSrc,
+    srcset: sourcesFor(picture.src, picture.screenSrc, size.width as number),
+    msrc: picture.placeholderSrc,
+    alt: picture.title,
+    width: size.width,
+    height: size.height,
+    sizeKnown,
+  };
 }
 
 const sameSlide = (a: SlideData | undefined, b: SlideData | undefined): boolean =>
@@ -84,6 +106,7 @@ const sameSlide = (a: SlideData | undefined, b: SlideData | undefined): boolean 
   (a !== undefined &&
     b !== undefined &&
     a.src === b.src &&
+    a.srcset === b.srcset &&
     a.msrc === b.msrc &&
     a.alt === b.alt &&
     a.width === b.width &&
@@ -195,6 +218,7 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
         else rebuildAfterOpening.add(index);
       });
     };
+    const awaitingLoad = new Set<string>();
     const measure = (src: string) => {
       if (measuring.has(src)) return;
       measuring.add(src);
@@ -245,6 +269,10 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
       errorMsg: '',
     });
 
+    pswp.on('loadComplete', ({ content }) => {
+      const src = content.data.src;
+      if (src && awaitingLoad.delete(src)) measure(src);
+    });
     // No PhotoSwipe UI at all, its loading indicator included: the placeholder shows that a picture loads.
     pswp.on('uiRegister', () => {
       if (pswp.ui) pswp.ui.uiElementsData = [];
@@ -253,8 +281,11 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
       const src = data.src;
       if (data.sizeKnown || !src) return data;
       const measured = measuredSizes.get(src);
-      if (measured) return { ...data, width: measured.width, height: measured.height };
-      measure(src);
+      if (measured) return { ...data, width: measured.width, height: measured.height, srcset: sourcesFor(src, data.screenSrc as string | undefined, measured.width) };
+      // With a screen copy the picture itself is measured only once its slide has loaded, so its bytes
+      // never compete with the copy's.
+      if (data.screenSrc) awaitingLoad.add(src);
+      else measure(src);
       return data;
     });
     // PhotoSwipe keeps its own fit and fill at most 1 and derives panning, the pinch's lower limit and
