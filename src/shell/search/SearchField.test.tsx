@@ -28,11 +28,12 @@ describe('SearchField', () => {
     [['iw-IL'], 'סגירת החיפוש', 'שליחת החיפוש'],
     [['ps-AF'], 'لټون بند کړئ', 'لټون واستوئ'],
     [['ur-PK'], 'تلاش بند کریں', 'تلاش جمع کرائیں'],
-  ])('names its buttons in the locale the rule picks from %j', (preferredLocales, close, submit) => {
+  ])('names its buttons in the locale the rule picks from %j', async (preferredLocales, close, submit) => {
     const mode = new SearchMode();
     renderInShell(config, <ActivityAppBar config={gallery} actions={[]} canGoBack search={{ mode, onQuery: vi.fn() }} />, testShell(config, preferredLocales));
     act(() => mode.add({ kind: 'OpenSearch' }));
-    expect(screen.getByRole('button', { name: close })).toBeTruthy();
+    // The field's code arrives on demand.
+    expect(await screen.findByRole('button', { name: close })).toBeTruthy();
     expect(screen.getByRole('button', { name: submit })).toBeTruthy();
   });
 
