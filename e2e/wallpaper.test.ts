@@ -11,6 +11,7 @@ afterAll(closeBrowser);
 const wallpaperRatio = 412 / 915;
 // The picture of "Image (86)"; the pictures are 1440 × 2560.
 const fifthPicture = '**/photogallery_1672945500_6353b7e1d9/file_1672946581969.jpg';
+const fifthScreenCopy = '**/screen/**/photogallery_1672945500_6353b7e1d9/file_1672946581969.webp';
 const pictureWidth = 1440;
 
 type Box = { left: number; top: number; right: number; bottom: number; width: number; height: number };
@@ -141,7 +142,11 @@ describe.each([
     const { page, context, records } = await openPhone({
       query: withoutAds,
       viewport: size,
-      before: (phone) => phone.route(fifthPicture, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' })),
+      // Both the original and the viewer's screen-sized copy arrive but are not pictures.
+      before: async (phone) => {
+        await phone.route(fifthPicture, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }));
+        await phone.route(fifthScreenCopy, (route) => route.fulfill({ status: 200, contentType: 'image/webp', body: 'not a picture' }));
+      },
     });
     const viewer = await openPicture(page, 'Image (86)', { loaded: false });
     await expect.poll(() => viewer.locator('.pswp__item:not([aria-hidden="true"]) .pswp__error-msg').count()).toBe(1);

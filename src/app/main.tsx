@@ -192,6 +192,9 @@ async function main(config: AppConfig): Promise<void> {
       } catch (error) {
         // The start-up reports it; the page must not keep the launch screen as if the app were coming.
         showStartFailure(appConfig.appName);
+        // The failure text is the first screen there will be: what the error-report client queued
+        // (this error among it) leaves now instead of waiting for a screen that never comes.
+        firstScreenPainted();
         throw error;
       }
     },
