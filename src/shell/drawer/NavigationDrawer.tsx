@@ -30,7 +30,7 @@ export interface NavigationDrawerProps {
 const headerEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProps) {
-  const { navigator, coordinator, locale } = useShell();
+  const { navigator, navigate, aboutRoute, locale } = useShell();
   const surrounding = useActivityTheme();
   const theme = useMemo(() => createDrawerTheme(drawer, surrounding), [drawer, surrounding]);
   const scheme = drawer.colorScheme;
@@ -91,7 +91,13 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
                   iconColor={iconColor}
                   title={item.activity.title}
                   titleStyle={rowTitle}
-                  onClick={() => leave(() => void coordinator.navigateFromDrawer(item.activity, navigator, onClose))}
+                  onClick={() =>
+                    leave(() => {
+                      // The drawer is not a route: it closes, and the page under it stays.
+                      onClose();
+                      void navigate(item.activity);
+                    })
+                  }
                 />
               ),
             )}
@@ -99,6 +105,7 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
         </Box>
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(scheme.onBackground) }} />
         <List disablePadding sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+          {aboutRoute !== undefined && (
           <DrawerRow
             icon={materialGlyphs.info}
             iconSize={icon.size}
@@ -108,10 +115,11 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
             onClick={() =>
               leave(() => {
                 onClose();
-                void navigator.pushNamed('/about').catch(() => undefined);
+                void navigator.pushNamed(aboutRoute).catch(() => undefined);
               })
             }
           />
+          )}
         </List>
       </Drawer>
     </ThemeScope>

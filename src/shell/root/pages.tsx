@@ -1,35 +1,36 @@
-// The page each activity kind builds, from the configuration registered for its route.
-import { lazy, Suspense } from 'react';
-import type { ActivityEntry, AppConfig } from '../../config/model.ts';
-import { DashboardScreen } from '../../activities/dashboard/DashboardScreen.tsx';
-import { buildRouteTable, configForPage } from '../activities/registry.ts';
+// The page each activity kind builds, from the configuration registered for its route. The kinds come
+// from the composition root; the shell knows none of them by name.
+import { lazy, Suspense, type ComponentType } from 'react';
+import type { ActivityConfig, ActivityEntry, ActivityKind, AppConfig } from '../../config/model.ts';
+import type { ActivityKindRecord, ConfigOfKind } from '../activityKinds/ActivityKindRecord.ts';
+import { buildRouteTable, configForPage } from '../activityKinds/registry.ts';
 import type { RouteContent } from './ShellContext.tsx';
 
-// Only the dashboard is in the first screen's script; the other pages load when first opened.
-const GalleryScreen = lazy(() => import('../../activities/gallery/GalleryScreen.tsx').then((module) => ({ default: module.GalleryScreen })));
-const AboutScreen = lazy(() => import('../../activities/about/AboutScreen.tsx').then((module) => ({ default: module.AboutScreen })));
+export type PageComponent<Config extends ActivityConfig> = ComponentType<{ config: Config }>;
 
-function pageFor(config: AppConfig, entry: ActivityEntry): RouteContent {
+/** Every kind's record, keyed by the kind. */
+export type ActivityKinds = { readonly [Kind in ActivityKind]: ActivityKindRecord<Kind, PageComponent<ConfigOfKind<Kind>>> };
+
+/** A page whose code loads when it is first opened (only the first screen's page is in the first script). */
+export function lazyPage<Config extends ActivityConfig>(load: () => Promise<PageComponent<Config>>): PageComponent<Config> {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  return function LazyPage({ config }: { config: Config }) {
+    return (
+      <Suspense>
+        <Page config={config} />
+      </Suspense>
+    );
+  };
+}
+
+function pageFor(kinds: ActivityKinds, config: AppConfig, entry: ActivityEntry): RouteContent {
   const activity = configForPage(config, entry);
-  switch (activity.kind) {
-    case 'dashboard':
-      return () => <DashboardScreen config={activity} />;
-    case 'gallery':
-      return () => (
-        <Suspense>
-          <GalleryScreen config={activity} />
-        </Suspense>
-      );
-    case 'about':
-      return () => (
-        <Suspense>
-          <AboutScreen config={activity} />
-        </Suspense>
-      );
-  }
+  // The table is keyed by kind, so the record found takes this kind's configuration.
+  const Page = kinds[activity.kind].page as PageComponent<ActivityConfig>;
+  return () => <Page config={activity} />;
 }
 
 /** Route name → what its page draws. */
-export function createRouteTable(config: AppConfig): ReadonlyMap<string, () => RouteContent> {
-  return buildRouteTable(config, (entry) => pageFor(config, entry));
+export function createRouteTable(config: AppConfig, kinds: ActivityKinds): ReadonlyMap<string, () => RouteContent> {
+  return buildRouteTable(config, (entry) => pageFor(kinds, config, entry));
 }
