@@ -7,6 +7,7 @@ import type { ActivityConfig } from '../../config/model.ts';
 import { useShell } from '../root/ShellContext.tsx';
 import { cssColor } from '../theme/colors.ts';
 import { ThemeScope } from '../theme/ThemeScope.tsx';
+import { MessageBars } from './MessageBars.tsx';
 
 // The drawer's code loads when it is first opened.
 const NavigationDrawer = lazy(() => import('../drawer/NavigationDrawer.tsx').then((module) => ({ default: module.NavigationDrawer })));
@@ -49,10 +50,4 @@ export function PageFrame({ config, children }: PageFrameProps) {
       </Box>
     </ThemeScope>
   );
-}
-
-/** The furniture's message bars, in their order. */
-export function MessageBars() {
-  const { messageBars } = useShell().furniture;
-  return messageBars.map((Bar, index) => <Bar key={index} />);
 }

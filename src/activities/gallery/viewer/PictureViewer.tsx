@@ -13,7 +13,7 @@ import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';
 import type { Route } from '../../../shell/navigation/Navigator.ts';
 import { useShell, type RouteContent } from '../../../shell/root/ShellContext.tsx';
 import { useIsTopPage } from '../../../shell/frames/useIsTopPage.ts';
-import { MessageBars } from '../../../shell/frames/PageFrame.tsx';
+import { MessageBars } from '../../../shell/frames/MessageBars.tsx';
 import { useStateHolder } from '../../../shell/state/useStateHolder.ts';
 import { cssColor } from '../../../shell/theme/colors.ts';
 import { ThemeScope } from '../../../shell/theme/ThemeScope.tsx';
