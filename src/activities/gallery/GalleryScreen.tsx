@@ -9,7 +9,7 @@ import type { GalleryConfig, GalleryPicture } from '../../config/model.ts';
 import { ActivityFrame } from '../../shell/frames/ActivityFrame.tsx';
 import { MessageBar } from '../../shell/messages/MessageBar.tsx';
 import { useShell } from '../../shell/root/ShellContext.tsx';
-import { GalleryServicesProvider, useGalleryServices } from './GalleryServices.tsx';
+import { useGalleryServices } from './GalleryServices.tsx';
 import { cssColor } from '../../shell/theme/colors.ts';
 import { cssTextStyle } from '../../shell/theme/muiTheme.ts';
 import { useActivityTheme } from '../../shell/theme/ThemeScope.tsx';
@@ -140,7 +140,6 @@ interface PictureGridProps {
 
 function PictureGrid({ config, pictures, cubit, gridRef }: PictureGridProps) {
   const { navigate } = useShell();
-  const galleryServices = useGalleryServices();
   const theme = useActivityTheme();
 
   const open = (index: number, cell: HTMLElement) => {
@@ -148,15 +147,12 @@ function PictureGrid({ config, pictures, cubit, gridRef }: PictureGridProps) {
       const box = cell.getBoundingClientRect();
       return box.width > 0 ? { x: box.left, y: box.top, w: box.width } : undefined;
     };
-    // The viewer is a route of its own, drawn outside this page: it takes the gallery's services along.
     void navigate(config, {
       kind: 'page',
       content: (route) => (
-        <GalleryServicesProvider services={galleryServices}>
-          <Suspense>
-            <PictureViewer route={route} config={config} pictures={pictures} initialIndex={index} openFrom={openFrom} />
-          </Suspense>
-        </GalleryServicesProvider>
+        <Suspense>
+          <PictureViewer route={route} config={config} pictures={pictures} initialIndex={index} openFrom={openFrom} />
+        </Suspense>
       ),
     });
   };

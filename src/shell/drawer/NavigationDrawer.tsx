@@ -1,7 +1,7 @@
 // The navigation drawer: header, the configured links and dividers, and the "About" footer entry.
-// A link closes the drawer and then runs the navigation gate; "About" is pushed directly. Only an open
-// drawer starts a navigation, and only one: a second tap while it closes does nothing. It stays mounted
-// while closed, so its list keeps its scroll position.
+// A link closes the drawer and then runs the navigation gate; "About" (the about activity's route) is
+// pushed directly. Only an open drawer starts a navigation, and only one: a second tap while it closes
+// does nothing. It stays mounted while closed, so its list keeps its scroll position.
 import { useEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -106,19 +106,19 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(scheme.onBackground) }} />
         <List disablePadding sx={{ pb: 'env(safe-area-inset-bottom)' }}>
           {aboutRoute !== undefined && (
-          <DrawerRow
-            icon={materialGlyphs.info}
-            iconSize={icon.size}
-            iconColor={cssColor(scheme.primaryContainer || scheme.primary)}
-            title="About"
-            titleStyle={rowTitle}
-            onClick={() =>
-              leave(() => {
-                onClose();
-                void navigator.pushNamed(aboutRoute).catch(() => undefined);
-              })
-            }
-          />
+            <DrawerRow
+              icon={materialGlyphs.info}
+              iconSize={icon.size}
+              iconColor={cssColor(scheme.primaryContainer || scheme.primary)}
+              title="About"
+              titleStyle={rowTitle}
+              onClick={() =>
+                leave(() => {
+                  onClose();
+                  void navigator.pushNamed(aboutRoute).catch(() => undefined);
+                })
+              }
+            />
           )}
         </List>
       </Drawer>
