@@ -1,7 +1,8 @@
 // Lint rules. The layer rule keeps domain code (everything but views, hooks, adapters and the composition
 // root) free of React, the DOM, Capacitor and every other UI or platform package, so every rule of the app
 // runs and is tested in Node; and it keeps Capacitor and the concrete adapters inside src/platform/ and
-// src/app/, so views and domain code reach the phone only through ports. `npm run build` runs it first.
+// src/app/, so views and domain code reach the phone only through ports; and it keeps the shell free of
+// the features built on it, which come in through the composition root. `npm run build` runs it first.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -34,10 +35,21 @@ const uiPackages = [
   'photoswipe', 'photoswipe/*', 'cropperjs', 'cropperjs/*', 'stylis', 'stylis-plugin-rtl', 'workbox-window',
 ];
 
+// The shell draws slots and pages that the composition root fills; it never names a feature.
+const featurePattern = {
+  group: ['**/activities/**', '**/ads/**', '**/engagement/**', '**/telemetry/**'],
+  message: 'The shell knows no feature: kinds and page furniture come in from src/app/.',
+};
+
 const outsidePlatformPatterns = [
   { group: platformPackages, message: 'Capacitor, Firebase and the error-report SDK are reached through adapters in src/platform/.' },
   { group: concreteAdapters, message: 'Adapters are chosen in src/app/ and reach the rest through ports.' },
   { group: ['node:*', 'virtual:*'], message: "Node's modules and build-generated modules are reached through adapters in src/platform/." },
+];
+const domainPatterns = [
+  { group: uiPackages, message: 'Domain code is plain TypeScript: views live in .tsx files, UI libraries with them.' },
+  { regex: '\\.tsx$', message: 'Domain code is plain TypeScript: it does not import views.' },
+  ...outsidePlatformPatterns,
 ];
 
 export default tseslint.config(
@@ -68,6 +80,7 @@ export default tseslint.config(
     ignores: [...adapterAndRootFiles, ...testFiles],
     rules: { 'no-restricted-imports': ['error', { patterns: outsidePlatformPatterns }] },
   },
+
   {
     files: hookFiles,
     ignores: testFiles,
@@ -80,16 +93,7 @@ export default tseslint.config(
     ignores: [...viewModules, ...hookFiles, ...adapterAndRootFiles, ...testFiles],
     languageOptions: { globals: { ...globals.es2024 } },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: uiPackages, message: 'Domain code is plain TypeScript: views live in .tsx files, UI libraries with them.' },
-            { regex: '\\.tsx$', message: 'Domain code is plain TypeScript: it does not import views.' },
-            ...outsidePlatformPatterns,
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: domainPatterns }],
       'no-restricted-globals': ['error', ...browserOnlyGlobals.map((name) => ({ name, message: browserGlobalMessage }))],
       'no-restricted-syntax': [
         'error',
@@ -100,5 +104,16 @@ export default tseslint.config(
         { selector: "MemberExpression[object.name='globalThis'][computed=true]", message: browserGlobalMessage },
       ],
     },
+  },
+  {
+    // The shell's views and hooks, then its domain code: their layer's rule, and no feature.
+    files: ['src/shell/**/*.tsx', 'src/shell/**/use*.ts', ...viewModules],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...outsidePlatformPatterns, featurePattern] }] },
+  },
+  {
+    files: ['src/shell/**/*.ts'],
+    ignores: [...viewModules, ...hookFiles, ...testFiles],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...domainPatterns, featurePattern] }] },
   },
 );

@@ -3,7 +3,8 @@
 import { lazy, Suspense } from 'react';
 import { WallpaperFlow } from '../activities/gallery/viewer/WallpaperFlow.ts';
 import type { WallpaperLocation } from '../activities/gallery/viewer/WallpaperSetter.ts';
-import type { AppNavigator, ScreenServices } from '../shell/root/ShellContext.tsx';
+import type { ScreenServices } from '../activities/gallery/GalleryServices.tsx';
+import type { AppNavigator } from '../shell/root/ShellContext.tsx';
 
 // Asked only from the viewer, whose code has brought the dialog's in already.
 const LocationDialog = lazy(() => import('../activities/gallery/viewer/ViewerDialogs.tsx').then((module) => ({ default: module.LocationDialog })));
@@ -25,6 +26,6 @@ export function createWallpaperFlow(services: ScreenServices, navigator: AppNavi
           ),
         }),
     },
-    isViewerShown: (viewer) => navigator.state.some((route) => route.id === viewer),
+    isViewerShown: (viewer) => navigator.contains({ id: viewer }),
   });
 }

@@ -7,20 +7,28 @@ import { buildSettings } from '../config/buildSettings.ts';
 import { chosenApp } from '../config/apps/chosenApp.ts';
 import { AppRoot } from '../shell/root/AppRoot.tsx';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
+import { activityKinds } from './activityKinds.ts';
 import { createShell } from './createShell.ts';
+import { createFeatureServices, FeatureProviders } from './featureServices.tsx';
+import { createPageFurniture } from './pageFurniture.tsx';
 
 const nothing = async (): Promise<undefined> => undefined;
 
 export function renderLaunchScreen(preferredLocales: readonly string[]): string {
   const config = chosenApp.createConfig(buildSettings);
   const shell = createShell(config, {
-    coordinator: new NavigationCoordinator({ logAnalyticsEvent: nothing, captureError: nothing }),
+    kinds: activityKinds,
+    furniture: createPageFurniture({}),
+    coordinator: new NavigationCoordinator({ logAnalyticsEvent: nothing, captureError: nothing }, activityKinds),
     orientation: { setAllowedOrientations: nothing },
     breadcrumbs: {},
-    links: { canOpen: () => false, open: () => undefined },
     locales: { preferredLocales: () => preferredLocales },
     captureError: nothing,
+  });
+  const features = createFeatureServices(shell, {
+    links: { canOpen: () => false, open: () => undefined },
     settings: buildSettings,
+    captureError: nothing,
     services: {
       developerLog: { log: () => undefined },
       connectivity: { subscribe: () => () => undefined },
@@ -37,5 +45,9 @@ export function renderLaunchScreen(preferredLocales: readonly string[]): string 
     },
   });
   void shell.navigator.pushNamed(config.initialRoute);
-  return renderToString(<AppRoot shell={shell} />);
+  return renderToString(
+    <FeatureProviders services={features}>
+      <AppRoot shell={shell} />
+    </FeatureProviders>,
+  );
 }

@@ -29,7 +29,10 @@ import { BackgroundTicker } from '../telemetry/promotions/BackgroundTicker.ts';
 import { GamificationCubit } from '../telemetry/promotions/GamificationCubit.ts';
 import { GamificationRepository } from '../telemetry/promotions/GamificationRepository.ts';
 import { FirebaseNavigationListener } from '../telemetry/analytics/FirebaseNavigationListener.ts';
+import { activityKinds } from './activityKinds.ts';
 import { createShell } from './createShell.ts';
+import { createFeatureServices, FeatureProviders } from './featureServices.tsx';
+import { createPageFurniture } from './pageFurniture.tsx';
 import { createBrowserPlatform } from './platforms/browserPlatform.ts';
 import type { Platform, PlatformHooks } from './platforms/Platform.ts';
 import { startApplication } from './startup/startApplication.ts';
@@ -69,7 +72,7 @@ async function main(config: AppConfig): Promise<void> {
   const { errorReporter } = platform;
   const captureError = (error: unknown, context?: Readonly<Record<string, string>>) => errorReporter.captureError(error, context);
   const analytics = new Analytics(platform.analytics, (error) => debugPrint.print(String(error)));
-  const coordinator = new NavigationCoordinator({ logAnalyticsEvent: analytics.logAnalyticsEvent, captureError });
+  const coordinator = new NavigationCoordinator({ logAnalyticsEvent: analytics.logAnalyticsEvent, captureError }, activityKinds);
 
   const bannerController = new BannerController();
   // Interstitials and consent forms mark themselves up here; pages ask the rating prompt only when none is.
@@ -112,20 +115,20 @@ async function main(config: AppConfig): Promise<void> {
       new BackgroundTicker(platform.promotions.spawnTicker),
     );
     const shell = createShell(appConfig, {
+      kinds: activityKinds,
+      furniture: createPageFurniture({
+        ads: { bannerController, sdk: platform.ads.sdk, developerLog: platform.developerLog, logAnalyticsEvent: analytics.logAnalyticsEvent },
+        promotions,
+        rating: { prompt: ratingPrompt, surfaces },
+        updates,
+      }),
       coordinator,
-      surfaces,
       orientation: platform.orientation,
       breadcrumbs: errorReporter.navigationObserver,
-      links: platform.links,
       locales: platform.locales,
       captureError,
-      settings: buildSettings,
-      services: platform.services,
-      promotions,
-      ads: { bannerController, sdk: platform.ads.sdk, developerLog: platform.developerLog, logAnalyticsEvent: analytics.logAnalyticsEvent },
-      ratingPrompt,
-      updates,
     });
+    const features = createFeatureServices(shell, { services: platform.services, links: platform.links, settings: buildSettings, captureError });
     backDispatcher = shell.backDispatcher;
     rootNavigator = shell.navigator;
     void shell.navigator.pushNamed(appConfig.initialRoute);
@@ -136,11 +139,13 @@ async function main(config: AppConfig): Promise<void> {
       onRecoverableError: (error) => void captureError(error),
     }).render(
       <TopLevelErrorBoundary>
-        <AppRoot shell={shell} />
+        <FeatureProviders services={features}>
+          <AppRoot shell={shell} />
+        </FeatureProviders>
       </TopLevelErrorBoundary>,
     );
     void idleAfterPaint().then(() => {
-      prefetchPages();
+      prefetchPages(activityKinds);
       firstScreenPainted();
       // After the first screen: the offline copy's downloads never compete with it.
       platform.offlineCache.start((activate) => updates.updateWaiting(activate));

@@ -1,8 +1,11 @@
 // Renders a view inside a shell built from a configuration, with adapters that do nothing, as the
-// view tests need it; returns the shell so a test can drive its navigator.
+// view tests need it; returns the shell so a test can drive its navigator (and spy on its gate).
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
+import { activityKinds } from '../app/activityKinds.ts';
 import { createShell } from '../app/createShell.ts';
+import { createFeatureServices, FeatureProviders } from '../app/featureServices.tsx';
+import { createPageFurniture } from '../app/pageFurniture.tsx';
 import { buildSettings } from '../config/buildSettings.ts';
 import type { AppConfig } from '../config/model.ts';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
@@ -12,15 +15,20 @@ import { ThemeScope } from '../shell/theme/ThemeScope.tsx';
 /** `preferredLocales` are the device's, as the locale rule reads them. */
 export function testShell(config: AppConfig, preferredLocales: readonly string[] = ['en-US']) {
   const captureError = async () => undefined;
-  const coordinator = new NavigationCoordinator({ logAnalyticsEvent: async () => undefined, captureError });
-  return createShell(config, {
+  const coordinator = new NavigationCoordinator({ logAnalyticsEvent: async () => undefined, captureError }, activityKinds);
+  const shell = createShell(config, {
+    kinds: activityKinds,
+    furniture: createPageFurniture({}),
     coordinator,
     orientation: { setAllowedOrientations: async () => undefined },
     breadcrumbs: {},
-    links: { canOpen: () => true, open: () => undefined },
     locales: { preferredLocales: () => preferredLocales },
     captureError,
+  });
+  const features = createFeatureServices(shell, {
+    links: { canOpen: () => true, open: () => undefined },
     settings: buildSettings,
+    captureError,
     services: {
       developerLog: { log: () => undefined },
       connectivity: { subscribe: () => () => undefined },
@@ -32,15 +40,18 @@ export function testShell(config: AppConfig, preferredLocales: readonly string[]
       screenAspectRatio: () => 412 / 915,
     },
   });
+  return { ...shell, coordinator, features };
 }
 
 export function renderInShell(config: AppConfig, view: ReactNode, shell = testShell(config)) {
   const result = render(
-    <ShellProvider shell={shell}>
-      <ThemeScope theme={config.theme} locale={shell.locale}>
-        {view}
-      </ThemeScope>
-    </ShellProvider>,
+    <FeatureProviders services={shell.features}>
+      <ShellProvider shell={shell}>
+        <ThemeScope theme={config.theme} locale={shell.locale}>
+          {view}
+        </ThemeScope>
+      </ShellProvider>
+    </FeatureProviders>,
   );
   return { ...result, shell };
 }

@@ -35,6 +35,11 @@ describe('the layer rule', () => {
     [viewFile, '@capacitor/core'],
     [viewFile, '../../platform/native/nativeShell.ts'],
     [hookFile, '@capacitor/preferences'],
+    // The shell knows no feature, in any layer.
+    [viewFile, '../../ads/banner/BannerSlot.tsx'],
+    [viewFile, '../../activities/gallery/GalleryServices.tsx'],
+    [hookFile, '../../engagement/useRatingPromptCheck.ts'],
+    [domainFile, '../../telemetry/promotions/GamificationCubit.ts'],
   ])('rejects in %s an import of %s', async (file, specifier) => {
     expect(await rulesBroken(file, `import * as probe from '${specifier}';\nexport const useProbe = probe;`)).toContain('no-restricted-imports');
   });
@@ -69,6 +74,7 @@ describe('the layer rule', () => {
     const clean: [string, string][] = [
       [domainFile, "import type { AppConfig } from '../../config/model.ts';\nexport const probe = (config: AppConfig) => setTimeout(() => new URL(config.initialRoute, 'app:/'), 0);"],
       [viewFile, "import Box from '@mui/material/Box';\nimport PhotoSwipe from 'photoswipe';\nexport const probe = [Box, PhotoSwipe, () => window.innerWidth];"],
+      ['src/activities/gallery/Probe.tsx', "import { BannerSlot } from '../../ads/banner/BannerSlot.tsx';\nimport { useShell } from '../../shell/root/ShellContext.tsx';\nexport const probe = [BannerSlot, useShell];"],
       ['src/platform/native/probe.ts', "import { Capacitor } from '@capacitor/core';\nexport const probe = () => [Capacitor, document.title];"],
       ['src/app/probe.ts', "import { SimulatedClock } from '../platform/simulated/SimulatedClock.ts';\nexport const probe = SimulatedClock;"],
     ];

@@ -7,6 +7,7 @@ import type { AboutConfig } from '../../config/model.ts';
 import { assetUrl } from '../../config/assetPaths.ts';
 import { ActivityFrame } from '../../shell/frames/ActivityFrame.tsx';
 import { useShell } from '../../shell/root/ShellContext.tsx';
+import { useAboutServices } from './AboutServices.tsx';
 import { cssColor } from '../../shell/theme/colors.ts';
 import { cssTextStyle } from '../../shell/theme/muiTheme.ts';
 import { useActivityTheme } from '../../shell/theme/ThemeScope.tsx';
@@ -18,12 +19,13 @@ const Gap = ({ height }: { height: number }) => <Box aria-hidden sx={{ height, f
 const Flexible = ({ weight }: { weight: number }) => <Box aria-hidden sx={{ flex: weight }} />;
 
 export function AboutScreen({ config }: { config: AboutConfig }) {
-  const { config: appConfig, links, captureError, settings } = useShell();
+  const { config: appConfig } = useShell();
+  const { links, captureError, builderSiteLink } = useAboutServices();
   const theme = useActivityTheme();
   const text = theme.textTheme;
 
   const openBuilderSite = (): void => {
-    const link = settings.builderSiteLink;
+    const link = builderSiteLink;
     if (links.canOpen(link)) links.open(link);
     else void captureError(new Error(`Could not launch ${link}`));
   };

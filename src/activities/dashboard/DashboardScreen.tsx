@@ -6,11 +6,11 @@ import { resolveTiles } from './resolveTiles.ts';
 import { TileGrid } from './TileGrid.tsx';
 
 export function DashboardScreen({ config }: { config: DashboardConfig }) {
-  const { config: appConfig, coordinator, navigator } = useShell();
+  const { config: appConfig, navigate } = useShell();
   const tiles = resolveTiles(appConfig.activities, config);
   return (
     <DashboardFrame config={config}>
-      <TileGrid tiles={tiles} columns={config.columns} onOpen={(tile) => void coordinator.navigateTo(tile.target, navigator)} />
+      <TileGrid tiles={tiles} columns={config.columns} onOpen={(tile) => void navigate(tile.target)} />
     </DashboardFrame>
   );
 }

@@ -9,6 +9,7 @@ import type { GalleryConfig, GalleryPicture } from '../../config/model.ts';
 import { ActivityFrame } from '../../shell/frames/ActivityFrame.tsx';
 import { MessageBar } from '../../shell/messages/MessageBar.tsx';
 import { useShell } from '../../shell/root/ShellContext.tsx';
+import { useGalleryServices } from './GalleryServices.tsx';
 import { cssColor } from '../../shell/theme/colors.ts';
 import { cssTextStyle } from '../../shell/theme/muiTheme.ts';
 import { useActivityTheme } from '../../shell/theme/ThemeScope.tsx';
@@ -25,13 +26,13 @@ const loadPictureViewer = () => import('./viewer/PictureViewer.tsx');
 const PictureViewer = lazy(() => loadPictureViewer().then((module) => ({ default: module.PictureViewer })));
 
 export function GalleryScreen({ config }: { config: GalleryConfig }) {
-  const { services, captureError, settings } = useShell();
+  const { services, captureError, connectivityProbeHost } = useGalleryServices();
   const cubit = useScreenHolder(
     () =>
       new GalleryCubit(configuredGallerySource(config.pictures), {
         connectivity: services.connectivity,
         hostLookup: services.hostLookup,
-        probeHost: settings.connectivityProbeHost,
+        probeHost: connectivityProbeHost,
         developerLog: services.developerLog,
         reportError: (error) => void captureError(error),
       }),
@@ -50,7 +51,7 @@ function Progress() {
 }
 
 function GalleryContent({ config, cubit }: { config: GalleryConfig; cubit: GalleryCubit }) {
-  const { services } = useShell();
+  const { services } = useGalleryServices();
   const state = useStateHolder(cubit);
   const viewport = useSettledViewportSize();
   const gridRef = useRef<HTMLDivElement>(null);
@@ -143,7 +144,7 @@ interface PictureGridProps {
 }
 
 function PictureGrid({ config, pictures, cubit, gridRef }: PictureGridProps) {
-  const { coordinator, navigator } = useShell();
+  const { navigate } = useShell();
   const theme = useActivityTheme();
 
   const open = (index: number, cell: HTMLElement) => {
@@ -151,7 +152,7 @@ function PictureGrid({ config, pictures, cubit, gridRef }: PictureGridProps) {
       const box = cell.getBoundingClientRect();
       return box.width > 0 ? { x: box.left, y: box.top, w: box.width } : undefined;
     };
-    void coordinator.navigateWithRoute(config, navigator, {
+    void navigate(config, {
       kind: 'page',
       content: (route) => (
         <Suspense>

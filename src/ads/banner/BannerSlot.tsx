@@ -4,16 +4,26 @@
 import { useContext, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { ActivityConfig } from '../../config/model.ts';
+import type { MobileAdsSdk } from '../../platform/ports/ads.ts';
+import type { DeveloperLog } from '../../platform/ports/diagnostics.ts';
 import { PageRouteContext, useShell } from '../../shell/root/ShellContext.tsx';
 import { useStateHolder } from '../../shell/state/useStateHolder.ts';
 import { BannerAdView } from './BannerAdView.tsx';
+import type { BannerController } from './BannerController.ts';
 
-export function BannerSlot({ config }: { config: ActivityConfig }) {
-  const { ads, navigator } = useShell();
+/** What the banners are shown with; absent where the app runs without ads. */
+export interface BannerServices {
+  readonly bannerController: BannerController;
+  readonly sdk: MobileAdsSdk;
+  readonly developerLog: DeveloperLog;
+  readonly logAnalyticsEvent: (name: string, parameters: Readonly<Record<string, string>>) => Promise<void>;
+}
+
+export function BannerSlot({ config, ads }: { config: ActivityConfig; ads: BannerServices | undefined }) {
+  const { navigator } = useShell();
   const route = useContext(PageRouteContext);
-  const routes = useStateHolder(navigator);
-  const topPage = routes.findLast((candidate) => candidate.kind === 'page');
-  const displayed = route === null || topPage?.id === route.id;
+  useStateHolder(navigator);
+  const displayed = route === null || navigator.isTopPage(route);
   // Chosen once per display of the page, not on every render.
   const [unit] = useState(() => ads?.bannerController.chooseBanner(config));
   if (!config.showBanner) return null;

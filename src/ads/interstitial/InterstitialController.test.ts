@@ -2,6 +2,7 @@
 // and ads the tests answer by hand, including the ways a real SDK misbehaves: never answering,
 // answering twice, throwing, and calling back after an ad was given up.
 import { describe, expect, it, vi } from 'vitest';
+import { activityKinds } from '../../app/activityKinds.ts';
 import type { ActivityConfig, GalleryConfig } from '../../config/model.ts';
 import type { InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../platform/ports/ads.ts';
 import type { Clock } from '../../platform/ports/clock.ts';
@@ -157,7 +158,7 @@ function setUp(options: { units?: string[]; connectEventService?: boolean; event
   controller.attachAndLoadAll();
 
   const captureError = vi.fn(async () => undefined);
-  const coordinator = new NavigationCoordinator({ logAnalyticsEvent: async () => undefined, captureError });
+  const coordinator = new NavigationCoordinator({ logAnalyticsEvent: async () => undefined, captureError }, activityKinds);
   coordinator.register(controller);
   const opened: string[] = [];
   const navigate = (target: ActivityConfig = gallery) => coordinator.runGate(target, () => void opened.push(target.route));

@@ -10,7 +10,7 @@ import type { ExternalLinkOpener } from '../../platform/ports/links.ts';
 import type { FirebasePort } from '../../platform/ports/firebase.ts';
 import type { OfflineCachePort } from '../../platform/ports/offlineCache.ts';
 import type { PreferenceStore } from '../../platform/ports/preferences.ts';
-import type { ScreenServices } from '../../shell/root/ShellContext.tsx';
+import type { ScreenServices } from '../../activities/gallery/GalleryServices.tsx';
 import type { OrientationPort } from '../../shell/navigation/OrientationObserver.ts';
 import type { AnalyticsPort } from '../../telemetry/analytics/analytics.ts';
 import type { ErrorReporter } from '../../telemetry/errorReports/ErrorReporter.ts';

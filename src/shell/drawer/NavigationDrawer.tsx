@@ -1,7 +1,7 @@
 // The navigation drawer: header, the configured links and dividers, and the "About" footer entry.
-// A link closes the drawer and then runs the navigation gate; "About" is pushed directly. Only an open
-// drawer starts a navigation, and only one: a second tap while it closes does nothing. It stays mounted
-// while closed, so its list keeps its scroll position.
+// A link closes the drawer and then runs the navigation gate; "About" (the about activity's route) is
+// pushed directly. Only an open drawer starts a navigation, and only one: a second tap while it closes
+// does nothing. It stays mounted while closed, so its list keeps its scroll position.
 import { useEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -30,7 +30,7 @@ export interface NavigationDrawerProps {
 const headerEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProps) {
-  const { navigator, coordinator, locale } = useShell();
+  const { navigator, navigate, aboutRoute, locale } = useShell();
   const surrounding = useActivityTheme();
   const theme = useMemo(() => createDrawerTheme(drawer, surrounding), [drawer, surrounding]);
   const scheme = drawer.colorScheme;
@@ -91,7 +91,13 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
                   iconColor={iconColor}
                   title={item.activity.title}
                   titleStyle={rowTitle}
-                  onClick={() => leave(() => void coordinator.navigateFromDrawer(item.activity, navigator, onClose))}
+                  onClick={() =>
+                    leave(() => {
+                      // The drawer is not a route: it closes, and the page under it stays.
+                      onClose();
+                      void navigate(item.activity);
+                    })
+                  }
                 />
               ),
             )}
@@ -99,19 +105,21 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
         </Box>
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(scheme.onBackground) }} />
         <List disablePadding sx={{ pb: 'env(safe-area-inset-bottom)' }}>
-          <DrawerRow
-            icon={materialGlyphs.info}
-            iconSize={icon.size}
-            iconColor={cssColor(scheme.primaryContainer || scheme.primary)}
-            title="About"
-            titleStyle={rowTitle}
-            onClick={() =>
-              leave(() => {
-                onClose();
-                void navigator.pushNamed('/about').catch(() => undefined);
-              })
-            }
-          />
+          {aboutRoute !== undefined && (
+            <DrawerRow
+              icon={materialGlyphs.info}
+              iconSize={icon.size}
+              iconColor={cssColor(scheme.primaryContainer || scheme.primary)}
+              title="About"
+              titleStyle={rowTitle}
+              onClick={() =>
+                leave(() => {
+                  onClose();
+                  void navigator.pushNamed(aboutRoute).catch(() => undefined);
+                })
+              }
+            />
+          )}
         </List>
       </Drawer>
     </ThemeScope>

@@ -1,9 +1,9 @@
 // The page of a gallery or about activity: the app-bar area (56 plus the top inset) above the content,
-// with the page's search (its field in the app bar, its results in place of the content).
+// with the page's search (its field in the app bar, its results in place of the content) and the
+// furniture's overlay over the content (the promotions).
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { ActivityConfig } from '../../config/model.ts';
-import { PromotionLayer } from '../../telemetry/promotions/GamificationOverlay.tsx';
 import { useShell } from '../root/ShellContext.tsx';
 import { PageSearch } from '../search/PageSearch.ts';
 import { SearchScope } from '../search/SearchScope.tsx';
@@ -16,7 +16,8 @@ import { useCanGoBack } from './useCanGoBack.ts';
 
 export function ActivityFrame({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const canGoBack = useCanGoBack();
-  const { promotions } = useShell();
+  const { aboutRoute, furniture } = useShell();
+  const { Overlay } = furniture;
   const search = useScreenHolder(() => new PageSearch());
   return (
     <PageFrame config={config}>
@@ -24,14 +25,14 @@ export function ActivityFrame({ config, children }: { config: ActivityConfig; ch
         <SearchScope search={search}>
           <ActivityAppBar
             config={config}
-            actions={actionsFor(config.route)}
+            actions={actionsFor(config.route, aboutRoute)}
             canGoBack={canGoBack}
             {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
             {...(search ? { search: { mode: search.mode, onQuery: (text: string) => search.query(text) } } : {})}
           />
           <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
             <SearchSwitch placement="column">{children}</SearchSwitch>
-            {promotions && <PromotionLayer route={config.route} cubit={promotions} />}
+            <Overlay config={config} />
           </Box>
         </SearchScope>
       )}

@@ -8,12 +8,14 @@ import { SearchScope } from '../search/SearchScope.tsx';
 import { SearchSwitch } from '../search/SearchSwitch.tsx';
 import { useScreenHolder } from '../state/useScreenHolder.ts';
 import { ActivityAppBar } from './ActivityAppBar.tsx';
-import { aboutAction } from './appBarActions.ts';
+import { actionsFor } from './appBarActions.ts';
 import { PageFrame } from './PageFrame.tsx';
 import { useCanGoBack } from './useCanGoBack.ts';
+import { useShell } from '../root/ShellContext.tsx';
 
 export function DashboardFrame({ config, children }: { config: DashboardConfig; children: ReactNode }) {
   const canGoBack = useCanGoBack();
+  const { aboutRoute } = useShell();
   const search = useScreenHolder(() => new PageSearch());
   return (
     <PageFrame config={config}>
@@ -22,7 +24,7 @@ export function DashboardFrame({ config, children }: { config: DashboardConfig; 
           <Box data-scroll-key="dashboard" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
             <ActivityAppBar
               config={config}
-              actions={[aboutAction]}
+              actions={actionsFor(config.route, aboutRoute)}
               canGoBack={canGoBack}
               {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
               {...(search ? { search: { mode: search.mode, onQuery: (text: string) => search.query(text) } } : {})}

@@ -11,16 +11,18 @@ export interface AppBarAction {
 }
 
 /** Opens the about page directly: no gate, so no interstitial and no navigation event. */
-export const aboutAction: AppBarAction = {
-  id: 'about',
-  icon: { fontFamily: 'MaterialIcons', codePoint: 0xe33d },
-  label: 'About',
-  perform: (navigator) => void navigator.pushNamed('/about').catch(() => undefined),
-};
+export function aboutAction(aboutRoute: string): AppBarAction {
+  return {
+    id: 'about',
+    icon: { fontFamily: 'MaterialIcons', codePoint: 0xe33d },
+    label: 'About',
+    perform: (navigator) => void navigator.pushNamed(aboutRoute).catch(() => undefined),
+  };
+}
 
-/** The about page itself offers no action. */
-export function actionsFor(route: string): readonly AppBarAction[] {
-  return route.includes('/about') ? [] : [aboutAction];
+/** A page's actions: the about page's, offered everywhere but on the about page itself. */
+export function actionsFor(route: string, aboutRoute: string | undefined): readonly AppBarAction[] {
+  return aboutRoute === undefined || route.includes(aboutRoute) ? [] : [aboutAction(aboutRoute)];
 }
 
 export function layoutActions(actions: readonly AppBarAction[]): { buttons: readonly AppBarAction[]; overflow: readonly AppBarAction[] } {

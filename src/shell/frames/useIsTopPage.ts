@@ -6,6 +6,6 @@ import { useStateHolder } from '../state/useStateHolder.ts';
 export function useIsTopPage(): boolean {
   const { navigator } = useShell();
   const route = useContext(PageRouteContext);
-  const routes = useStateHolder(navigator);
-  return route !== null && routes.findLast((candidate) => candidate.kind === 'page')?.id === route.id;
+  useStateHolder(navigator);
+  return route !== null && navigator.isTopPage(route);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { activityKinds } from '../../app/activityKinds.ts';
 import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { NavigationCoordinator, type NavigationListener } from './NavigationCoordinator.ts';
 import { Navigator, UnknownRouteError } from './Navigator.ts';
@@ -12,7 +13,7 @@ function setUp() {
     logAnalyticsEvent: vi.fn(async (name: string, parameters: Readonly<Record<string, string>>) => void events.push(`log ${name} ${parameters.to}`)),
     captureError: vi.fn(async (error: unknown, context: Readonly<Record<string, string>>) => void events.push(`capture ${String(error)} ${context.exception}`)),
   };
-  const sut = new NavigationCoordinator(telemetry);
+  const sut = new NavigationCoordinator(telemetry, activityKinds);
   const proceed = vi.fn(() => void events.push('push'));
   return { sut, telemetry, events, proceed };
 }

@@ -1,7 +1,7 @@
 // The single gate of every in-app navigation to an activity: listeners (the interstitial controller
 // first) may take charge of it, then the navigation is logged, announced and pushed.
 import type { ActivityConfig } from '../../config/model.ts';
-import { configTypeName, kindName } from '../activities/activityKinds.ts';
+import type { ActivityKindTable } from '../activityKinds/ActivityKindRecord.ts';
 import type { RouteRequest } from './Navigator.ts';
 
 export interface NavigationListener {
@@ -29,9 +29,12 @@ export interface PushTarget<Content> {
 export class NavigationCoordinator {
   readonly #listeners: NavigationListener[] = [];
   readonly #telemetry: GateTelemetry;
+  readonly #kinds: ActivityKindTable;
 
-  constructor(telemetry: GateTelemetry) {
+  /** @param kinds names each destination's kind in telemetry and error reports. */
+  constructor(telemetry: GateTelemetry, kinds: ActivityKindTable) {
     this.#telemetry = telemetry;
+    this.#kinds = kinds;
   }
 
   /** Listeners are asked in registration order and never removed. */
@@ -61,7 +64,7 @@ export class NavigationCoordinator {
       if (completed) return;
       completed = true;
       this.#telemetry
-        .logAnalyticsEvent('v3-navigation', { to: configTypeName(target) })
+        .logAnalyticsEvent('v3-navigation', { to: this.#kinds[target.kind].typeName })
         .catch(() => undefined);
       // The push happens even when a listener fails to take note; the first failure is rethrown after it.
       let failure: { error: unknown } | undefined;
@@ -96,7 +99,7 @@ export class NavigationCoordinator {
 
   async #capture(error: unknown, target: ActivityConfig): Promise<void> {
     try {
-      await this.#telemetry.captureError(error, { exception: `Error when navigating to ${kindName(target)}` });
+      await this.#telemetry.captureError(error, { exception: `Error when navigating to ${this.#kinds[target.kind].kindName}` });
     } catch {
       // Error reporting itself failed: nothing more can be done, and navigation must go on.
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
-import { configsByRoute } from '../activities/registry.ts';
+import { configsByRoute } from '../activityKinds/registry.ts';
 import { BackDispatcher } from './BackDispatcher.ts';
 import { Navigator, UnknownRouteError, type NavigatorObserver } from './Navigator.ts';
 import { RouteTracker } from './RouteTracker.ts';

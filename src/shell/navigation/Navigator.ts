@@ -59,6 +59,21 @@ export class Navigator<Content = unknown> extends StateHolder<readonly Route<Con
     return this.state.at(-1);
   }
 
+  /** Whether `route` is still in the stack (a view's "still mounted" check). */
+  contains(route: Pick<Route, 'id'>): boolean {
+    return this.state.some((candidate) => candidate.id === route.id);
+  }
+
+  /** Whether `route` is the top route: nothing lies above it, not even a dialog. */
+  isTopRoute(route: Pick<Route, 'id'>): boolean {
+    return this.top?.id === route.id;
+  }
+
+  /** Whether `route` is the top page, the visible one: dialogs above it do not count. */
+  isTopPage(route: Pick<Route, 'id'>): boolean {
+    return this.state.findLast((candidate) => candidate.kind === 'page')?.id === route.id;
+  }
+
   /** Pushes the page of a route-table name. Never pushes a name the table lacks. */
   pushNamed(name: string): Promise<unknown> {
     if (!this.#hasRoute(name)) return Promise.reject(new UnknownRouteError(name));

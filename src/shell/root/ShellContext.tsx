@@ -1,69 +1,33 @@
-// What the root publishes to every page: the configuration and the app-wide services the views use.
-// Views read these through the hooks below; none of them is created inside a component.
+// What the root publishes to every page: the configuration, the navigation and the page furniture.
+// Views read these through the hooks below; none of them is created inside a component. Feature
+// services reach feature views through the features' own providers, never through the shell.
 import { createContext, useContext, type ReactNode } from 'react';
-import type { BuildSettings } from '../../config/buildSettings.ts';
-import type { AppConfig } from '../../config/model.ts';
-import type { DeveloperLog } from '../../platform/ports/diagnostics.ts';
-import type { AssetReader, TemporaryFolder } from '../../platform/ports/files.ts';
-import type { ExternalLinkOpener } from '../../platform/ports/links.ts';
-import type { ConnectivityPort, HostLookupPort } from '../../platform/ports/network.ts';
-import type { ShareSheet, WallpaperService } from '../../platform/ports/wallpaper.ts';
-import type { GamificationCubit } from '../../telemetry/promotions/GamificationCubit.ts';
-import type { BannerController } from '../../ads/banner/BannerController.ts';
-import type { MobileAdsSdk } from '../../platform/ports/ads.ts';
-import type { RatingPrompt } from '../../engagement/RatingPrompt.ts';
-import type { AppUpdateNotice } from '../messages/AppUpdateNotice.ts';
-import type { WallpaperFlow } from '../../activities/gallery/viewer/WallpaperFlow.ts';
+import type { ActivityConfig, AppConfig } from '../../config/model.ts';
+import type { PageFurniture } from '../frames/PageFurniture.tsx';
 import type { BackDispatcher } from '../navigation/BackDispatcher.ts';
-import type { NavigationCoordinator } from '../navigation/NavigationCoordinator.ts';
-import type { Navigator, Route } from '../navigation/Navigator.ts';
-import type { ScreenSurfaces } from '../navigation/ScreenSurfaces.ts';
+import type { Navigator, Route, RouteRequest } from '../navigation/Navigator.ts';
+import type { ActivityKinds } from './pages.tsx';
 
 /** What a route draws: a page, the picture viewer or a dialog, given its own route. */
 export type RouteContent = (route: Route<RouteContent>) => ReactNode;
 
 export type AppNavigator = Navigator<RouteContent>;
 
-/** The platform facilities that screens build their state holders with. */
-export interface ScreenServices {
-  readonly developerLog: DeveloperLog;
-  readonly connectivity: ConnectivityPort;
-  readonly hostLookup: HostLookupPort;
-  readonly assets: AssetReader;
-  readonly temporaryFolder: TemporaryFolder;
-  readonly shareSheet: ShareSheet;
-  readonly wallpaper: WallpaperService;
-  /** The screen's short side divided by its long side: the proportions of a (portrait) wallpaper. */
-  readonly screenAspectRatio: () => number;
-}
+/**
+ * An in-app navigation to `target` through the navigation gate: its page, or `route` (the picture
+ * viewer) gated as that activity.
+ */
+export type Navigate = (target: ActivityConfig, route?: RouteRequest<RouteContent>) => Promise<void>;
 
 export interface Shell {
   readonly config: AppConfig;
-  readonly settings: BuildSettings;
+  readonly kinds: ActivityKinds;
   readonly navigator: AppNavigator;
-  readonly coordinator: NavigationCoordinator;
+  readonly navigate: Navigate;
   readonly backDispatcher: BackDispatcher;
-  /** The full-screen surfaces up over the app; while any is, no page asks the rating prompt. */
-  readonly surfaces: ScreenSurfaces;
-  readonly links: ExternalLinkOpener;
-  readonly services: ScreenServices;
-  /** The one wallpaper flow: the viewers start it, the page on top shows its outcome. */
-  readonly wallpaperFlow: WallpaperFlow;
-  /** Asked by the dashboard and the common activity page when they become the top page. */
-  readonly ratingPrompt?: Pick<RatingPrompt, 'maybeShow'>;
-  /** Banners: absent where the app runs without ads. */
-  readonly ads?: {
-    readonly bannerController: BannerController;
-    readonly sdk: MobileAdsSdk;
-    readonly developerLog: DeveloperLog;
-    readonly logAnalyticsEvent: (name: string, parameters: Readonly<Record<string, string>>) => Promise<void>;
-  };
-  /** Remote promotions drawn over gallery and about pages; absent where the app runs without them. */
-  readonly promotions?: GamificationCubit;
-  /** A newer version waiting to take over; absent where the app updates with its store. */
-  readonly updates?: AppUpdateNotice;
-  /** Reports an error that a view caught; never rejects. */
-  readonly captureError: (error: unknown, context?: Readonly<Record<string, string>>) => Promise<void>;
+  /** The route of the about page, offered by the app bars and the drawer; absent when the app has none. */
+  readonly aboutRoute: string | undefined;
+  readonly furniture: PageFurniture;
   /** The locale the locale rule chose; `direction` is its text direction. */
   readonly locale: string;
   readonly direction: 'ltr' | 'rtl';

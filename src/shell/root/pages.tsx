@@ -1,41 +1,49 @@
-// The page each activity kind builds, from the configuration registered for its route.
-import { lazy, Suspense } from 'react';
-import type { ActivityEntry, AppConfig } from '../../config/model.ts';
-import { DashboardScreen } from '../../activities/dashboard/DashboardScreen.tsx';
-import { buildRouteTable, configForPage } from '../activities/registry.ts';
+// The page each activity kind builds, from the configuration registered for its route. The kinds come
+// from the composition root; the shell knows none of them by name.
+import { lazy, Suspense, type ComponentType } from 'react';
+import type { ActivityConfig, ActivityEntry, ActivityKind, AppConfig } from '../../config/model.ts';
+import type { ActivityKindRecord, ConfigOfKind } from '../activityKinds/ActivityKindRecord.ts';
+import { buildRouteTable, configForPage } from '../activityKinds/registry.ts';
 import type { RouteContent } from './ShellContext.tsx';
 
-// Only the dashboard is in the first screen's script; the other pages load when first opened.
-const loadGalleryScreen = () => import('../../activities/gallery/GalleryScreen.tsx');
-const GalleryScreen = lazy(() => loadGalleryScreen().then((module) => ({ default: module.GalleryScreen })));
+export type PageComponent<Config extends ActivityConfig> = ComponentType<{ config: Config }>;
 
-/** Fetches the module of the pages the dashboard's tiles open, so the first tap does not wait for it. */
-export function prefetchPages(): void {
-  void loadGalleryScreen().catch(() => undefined);
+/** Every kind's record, keyed by the kind. */
+export type ActivityKinds = { readonly [Kind in ActivityKind]: ActivityKindRecord<Kind, PageComponent<ConfigOfKind<Kind>>> };
+
+/** A page whose code loads when it is first opened, or earlier when the app prefetches it. */
+export type LazyPageComponent<Config extends ActivityConfig> = PageComponent<Config> & { readonly prefetch: () => void };
+
+/** A page whose code loads on demand (only the first screen's page is in the first script). */
+export function lazyPage<Config extends ActivityConfig>(load: () => Promise<PageComponent<Config>>): LazyPageComponent<Config> {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  function LazyPage({ config }: { config: Config }) {
+    return (
+      <Suspense>
+        <Page config={config} />
+      </Suspense>
+    );
+  }
+  // The module loader keeps the module: a prefetch makes the first opening's load instant.
+  return Object.assign(LazyPage, { prefetch: () => void load().catch(() => undefined) });
 }
-const AboutScreen = lazy(() => import('../../activities/about/AboutScreen.tsx').then((module) => ({ default: module.AboutScreen })));
 
-function pageFor(config: AppConfig, entry: ActivityEntry): RouteContent {
-  const activity = configForPage(config, entry);
-  switch (activity.kind) {
-    case 'dashboard':
-      return () => <DashboardScreen config={activity} />;
-    case 'gallery':
-      return () => (
-        <Suspense>
-          <GalleryScreen config={activity} />
-        </Suspense>
-      );
-    case 'about':
-      return () => (
-        <Suspense>
-          <AboutScreen config={activity} />
-        </Suspense>
-      );
+/** Fetches the code of every page that loads on demand, so the first tap on a tile does not wait for it. */
+export function prefetchPages(kinds: ActivityKinds): void {
+  for (const record of Object.values(kinds)) {
+    const page: Partial<LazyPageComponent<ActivityConfig>> = record.page;
+    page.prefetch?.();
   }
 }
 
+function pageFor(kinds: ActivityKinds, config: AppConfig, entry: ActivityEntry): RouteContent {
+  const activity = configForPage(config, entry);
+  // The table is keyed by kind, so the record found takes this kind's configuration.
+  const Page = kinds[activity.kind].page as PageComponent<ActivityConfig>;
+  return () => <Page config={activity} />;
+}
+
 /** Route name → what its page draws. */
-export function createRouteTable(config: AppConfig): ReadonlyMap<string, () => RouteContent> {
-  return buildRouteTable(config, (entry) => pageFor(config, entry));
+export function createRouteTable(config: AppConfig, kinds: ActivityKinds): ReadonlyMap<string, () => RouteContent> {
+  return buildRouteTable(config, (entry) => pageFor(kinds, config, entry));
 }

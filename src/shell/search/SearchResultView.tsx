@@ -22,7 +22,7 @@ export type SearchPlacement = 'column' | 'dashboard';
 const rowHeight: Record<SearchPlacement, number> = { column: 56, dashboard: 80 };
 
 export function SearchResultView({ state, placement }: { state: SearchResultsState; placement: SearchPlacement }) {
-  const { coordinator, navigator } = useShell();
+  const { navigate } = useShell();
   const theme = useActivityTheme();
   const progressColor = cssColor(theme.colorScheme.secondary);
   const viewCase = resultViewCase(state);
@@ -68,7 +68,7 @@ export function SearchResultView({ state, placement }: { state: SearchResultsSta
               <ListItem key={`${index}:${result.route}`} disablePadding>
                 <ListItemButton
                   data-search-result
-                  onClick={() => void coordinator.navigateTo(result, navigator)}
+                  onClick={() => void navigate(result)}
                   sx={{ minHeight: rowHeight[placement], px: 2 }}
                 >
                   <ListItemText primary={titleOfResult(result.title)} slotProps={{ primary: { sx: cssTextStyle(theme.textTheme.titleMedium) } }} />

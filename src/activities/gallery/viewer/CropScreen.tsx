@@ -2,7 +2,6 @@
 // with a close button and "Crop and set as wallpaper". Back closes it, as its close button does.
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { BannerSlot } from '../../../ads/banner/BannerSlot.tsx';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import type { GalleryConfig, GalleryPicture } from '../../../config/model.ts';
@@ -10,6 +9,7 @@ import { ActivityAppBar } from '../../../shell/frames/ActivityAppBar.tsx';
 
 import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';
 import { useShell } from '../../../shell/root/ShellContext.tsx';
+import { useGalleryServices } from '../GalleryServices.tsx';
 import { cssColor } from '../../../shell/theme/colors.ts';
 import { useActivityTheme } from '../../../shell/theme/ThemeScope.tsx';
 import { useControlNames } from '../../../shell/theme/useControlNames.ts';
@@ -30,7 +30,9 @@ export interface CropScreenProps {
 }
 
 export function CropScreen({ config, picture, bytes, onClose, onCrop, onError }: CropScreenProps) {
-  const { services, backDispatcher } = useShell();
+  const { backDispatcher, furniture } = useShell();
+  const { BottomSlot } = furniture;
+  const { services } = useGalleryServices();
   const theme = useActivityTheme();
   const names = useControlNames();
   const cropView = useRef<CropViewHandle>(null);
@@ -83,7 +85,7 @@ export function CropScreen({ config, picture, bytes, onClose, onCrop, onError }:
           Crop and set as wallpaper
         </Fab>
       </Box>
-      <BannerSlot config={config} />
+      <BottomSlot config={config} />
     </Box>
   );
 }

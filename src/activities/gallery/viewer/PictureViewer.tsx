@@ -3,7 +3,6 @@
 // viewer: its crop screen, its "Working" indicator and its outcome.
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import { BannerSlot } from '../../../ads/banner/BannerSlot.tsx';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import type { GalleryConfig, GalleryPicture } from '../../../config/model.ts';
@@ -11,10 +10,10 @@ import { assetUrl, screenCopyPath, thumbnailPath } from '../../../config/assetPa
 import { ActivityAppBar } from '../../../shell/frames/ActivityAppBar.tsx';
 
 import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';
-import { AppUpdateBar } from '../../../shell/messages/AppUpdateBar.tsx';
 import type { Route } from '../../../shell/navigation/Navigator.ts';
 import { useShell, type RouteContent } from '../../../shell/root/ShellContext.tsx';
 import { useIsTopPage } from '../../../shell/frames/useIsTopPage.ts';
+import { MessageBars } from '../../../shell/frames/MessageBars.tsx';
 import { useStateHolder } from '../../../shell/state/useStateHolder.ts';
 import { cssColor } from '../../../shell/theme/colors.ts';
 import { ThemeScope } from '../../../shell/theme/ThemeScope.tsx';
@@ -22,7 +21,7 @@ import { CropScreen } from './CropScreen.tsx';
 import { PhotoPager, type PhotoPagerHandle } from './pager/PhotoPager.tsx';
 import { pictureAtPosition, sharePicture } from './sharePicture.ts';
 import { SharingDialog } from './ViewerDialogs.tsx';
-import { WallpaperOutcomeBar } from './WallpaperOutcomeBar.tsx';
+import { useGalleryServices } from '../GalleryServices.tsx';
 
 export interface PictureViewerProps {
   readonly route: Route<RouteContent>;
@@ -42,7 +41,9 @@ export function PictureViewer(props: PictureViewerProps) {
 }
 
 function ViewerContent({ route, config, pictures, initialIndex, openFrom }: PictureViewerProps) {
-  const { navigator, services, config: appConfig, wallpaperFlow, updates } = useShell();
+  const { navigator, config: appConfig, furniture } = useShell();
+  const { BottomSlot } = furniture;
+  const { services, wallpaperFlow } = useGalleryServices();
   const theme = config.theme ?? appConfig.theme;
   const flow = useStateHolder(wallpaperFlow);
   const isTop = useIsTopPage();
@@ -52,7 +53,7 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
   const bannerBox = useRef<HTMLDivElement>(null);
   const bannerHeight = useElementHeight(bannerBox);
 
-  const isOnScreen = () => navigator.state.some((candidate) => candidate.id === route.id);
+  const isOnScreen = () => navigator.contains(route);
   const picture = pictures[currentIndex] ?? pictures[0]!;
   const messageShown = isTop && flow.notice !== undefined;
 
@@ -132,11 +133,10 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
             </Box>
           </>
         )}
-        <WallpaperOutcomeBar />
-        {updates && <AppUpdateBar notice={updates} />}
+        <MessageBars />
       </Box>
       <Box ref={bannerBox} sx={{ flexShrink: 0 }}>
-        {!cropping && <BannerSlot config={config} />}
+        {!cropping && <BottomSlot config={config} />}
       </Box>
       {cropping && (
         <CropScreen

@@ -2,12 +2,12 @@
 // viewer that started the flow, or the page the user went back to meanwhile.
 import { MessageBar } from '../../../shell/messages/MessageBar.tsx';
 import { useIsTopPage } from '../../../shell/frames/useIsTopPage.ts';
-import { useShell } from '../../../shell/root/ShellContext.tsx';
 import { useStateHolder } from '../../../shell/state/useStateHolder.ts';
+import { useGalleryServices } from '../GalleryServices.tsx';
 import { wallpaperOutcomeTexts } from './WallpaperFlow.ts';
 
 export function WallpaperOutcomeBar() {
-  const { wallpaperFlow } = useShell();
+  const { wallpaperFlow } = useGalleryServices();
   const { notice } = useStateHolder(wallpaperFlow);
   // A covered page is hidden: its bar would run out its time unseen.
   if (!useIsTopPage() || !notice) return null;

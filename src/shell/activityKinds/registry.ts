@@ -1,9 +1,14 @@
 // Look-ups over the activity list (the registry is AppConfig.activities itself) and the route table.
-import type { ActivityConfig, ActivityEntry, AppConfig } from '../../config/model.ts';
+import type { ActivityConfig, ActivityEntry, ActivityKind, AppConfig } from '../../config/model.ts';
 
 /** The first entry whose route equals `route`; the list order decides between duplicates. */
 export function findEntry(activities: readonly ActivityEntry[], route: string): ActivityEntry | undefined {
   return activities.find((entry) => entry.config.route === route);
+}
+
+/** The route of the first registered activity of a kind (the about page's, say). */
+export function routeOfKind(config: AppConfig, kind: ActivityKind): string | undefined {
+  return config.activities.find((entry) => entry.config.kind === kind)?.config.route;
 }
 
 /** The configuration a page is built with: the registered entry for the route, else the entry's own. */

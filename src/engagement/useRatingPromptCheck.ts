@@ -3,21 +3,23 @@
 // viewport change. Only the top route asks: never a page under a dialog, an interstitial, a consent
 // form or a held navigation, whose answer would land under whatever is on top.
 import { useContext, useEffect } from 'react';
-import { PageRouteContext, useShell } from '../root/ShellContext.tsx';
-import { useSettledViewportSize } from '../state/useSettledViewportSize.ts';
-import { useStateHolder } from '../state/useStateHolder.ts';
+import { PageRouteContext, useShell } from '../shell/root/ShellContext.tsx';
+import type { ScreenSurfaces } from '../shell/navigation/ScreenSurfaces.ts';
+import { useSettledViewportSize } from '../shell/state/useSettledViewportSize.ts';
+import { useStateHolder } from '../shell/state/useStateHolder.ts';
+import type { RatingPrompt } from './RatingPrompt.ts';
 
-export function useRatingPromptCheck(): void {
-  const { ratingPrompt, navigator, surfaces } = useShell();
+export function useRatingPromptCheck(ratingPrompt: Pick<RatingPrompt, 'maybeShow'>, surfaces: ScreenSurfaces): void {
+  const { navigator } = useShell();
   const route = useContext(PageRouteContext);
-  const routes = useStateHolder(navigator);
+  useStateHolder(navigator);
   const surfacesUp = useStateHolder(surfaces) > 0;
   const viewport = useSettledViewportSize();
-  const isTop = route !== null && routes.at(-1)?.id === route.id;
+  const isTop = route !== null && navigator.isTopRoute(route);
 
   useEffect(() => {
-    if (!ratingPrompt || !isTop || surfacesUp || route === null) return;
+    if (!isTop || surfacesUp || route === null) return;
     // "Still mounted" means the page's route is still in the navigator, not a React clean-up.
-    ratingPrompt.maybeShow(() => navigator.state.some((candidate) => candidate.id === route.id));
+    ratingPrompt.maybeShow(() => navigator.contains(route));
   }, [ratingPrompt, isTop, surfacesUp, route, navigator, viewport]);
 }

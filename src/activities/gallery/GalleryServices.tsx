@@ -1,0 +1,44 @@
+// What the gallery's views (grid, viewer, crop screen, wallpaper outcome) are given by the composition
+// root: the platform facilities their state holders are built with, the app's one wallpaper flow and the
+// error report. They reach them through this context, never through the shell.
+import { createContext, useContext, type ReactNode } from 'react';
+import type { DeveloperLog } from '../../platform/ports/diagnostics.ts';
+import type { AssetReader, TemporaryFolder } from '../../platform/ports/files.ts';
+import type { ConnectivityPort, HostLookupPort } from '../../platform/ports/network.ts';
+import type { ShareSheet, WallpaperService } from '../../platform/ports/wallpaper.ts';
+import type { WallpaperFlow } from './viewer/WallpaperFlow.ts';
+
+/** The platform facilities that screens build their state holders with. */
+export interface ScreenServices {
+  readonly developerLog: DeveloperLog;
+  readonly connectivity: ConnectivityPort;
+  readonly hostLookup: HostLookupPort;
+  readonly assets: AssetReader;
+  readonly temporaryFolder: TemporaryFolder;
+  readonly shareSheet: ShareSheet;
+  readonly wallpaper: WallpaperService;
+  /** The screen's short side divided by its long side: the proportions of a (portrait) wallpaper. */
+  readonly screenAspectRatio: () => number;
+}
+
+export interface GalleryServices {
+  readonly services: ScreenServices;
+  /** The one wallpaper flow: the viewers start it, the page on top shows its outcome. */
+  readonly wallpaperFlow: WallpaperFlow;
+  /** The host looked up to tell that the network is back. */
+  readonly connectivityProbeHost: string;
+  /** Reports an error that a view caught; never rejects. */
+  readonly captureError: (error: unknown) => Promise<void>;
+}
+
+const GalleryServicesContext = createContext<GalleryServices | null>(null);
+
+export function GalleryServicesProvider({ services, children }: { services: GalleryServices; children: ReactNode }) {
+  return <GalleryServicesContext.Provider value={services}>{children}</GalleryServicesContext.Provider>;
+}
+
+export function useGalleryServices(): GalleryServices {
+  const services = useContext(GalleryServicesContext);
+  if (!services) throw new Error('useGalleryServices is used outside the gallery services provider');
+  return services;
+}

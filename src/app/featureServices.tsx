@@ -1,0 +1,36 @@
+// The services the feature pages are given, each through its feature's own provider: one line per
+// feature. They are built once the shell is, since the wallpaper flow pushes its dialog on its navigator.
+import type { ReactNode } from 'react';
+import { AboutServicesProvider, type AboutServices } from '../activities/about/AboutServices.tsx';
+import { GalleryServicesProvider, type GalleryServices, type ScreenServices } from '../activities/gallery/GalleryServices.tsx';
+import type { BuildSettings } from '../config/buildSettings.ts';
+import type { ExternalLinkOpener } from '../platform/ports/links.ts';
+import type { Shell } from '../shell/root/ShellContext.tsx';
+import { createWallpaperFlow } from './createWallpaperFlow.tsx';
+
+export interface FeatureServices {
+  readonly gallery: GalleryServices;
+  readonly about: AboutServices;
+}
+
+export interface FeaturePorts {
+  readonly services: ScreenServices;
+  readonly links: ExternalLinkOpener;
+  readonly settings: BuildSettings;
+  readonly captureError: (error: unknown) => Promise<void>;
+}
+
+export function createFeatureServices(shell: Shell, { services, links, settings, captureError }: FeaturePorts): FeatureServices {
+  return {
+    gallery: { services, wallpaperFlow: createWallpaperFlow(services, shell.navigator), connectivityProbeHost: settings.connectivityProbeHost, captureError },
+    about: { links, builderSiteLink: settings.builderSiteLink, captureError },
+  };
+}
+
+export function FeatureProviders({ services, children }: { services: FeatureServices; children: ReactNode }) {
+  return (
+    <GalleryServicesProvider services={services.gallery}>
+      <AboutServicesProvider services={services.about}>{children}</AboutServicesProvider>
+    </GalleryServicesProvider>
+  );
+}
