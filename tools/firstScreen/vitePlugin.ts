@@ -1,9 +1,10 @@
 // Makes the first screen appear before the app's script has arrived: hints the browser to fetch the
-// dashboard's thumbnails at once, lets the entry script yield to them, sets the page's language and
+// dashboard's thumbnails at once, puts the entry's small style sheet into the page, starts the entry script once they are in, sets the page's language and
 // direction by the app's locale rule from a head script before the first paint, and (in a build) draws the
 // launch screen, the first route rendered at build time in each direction, into the page. The app
 // replaces it when it attaches its root.
 import react from '@vitejs/plugin-react';
+import type { OutputBundle } from 'rollup';
 import { createServer, type Plugin } from 'vite';
 import { assetUrl, thumbnailPath } from '../../src/config/assetPaths.ts';
 import type { AppConfig } from '../../src/config/model.ts';
@@ -46,6 +47,41 @@ async function renderLaunchScreens(root: string): Promise<string> {
   }
 }
 
+/**
+ * Puts the entry's style sheets (the font faces, well under a kilobyte) into the page: a linked sheet
+ * blocks the first paint and the head script behind it for a round trip of its own, and the covers'
+ * requests with them.
+ */
+function inlineStylesheets(html: string, bundle: OutputBundle | undefined): string {
+  return html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, fileName: string) => {
+    const asset = bundle?.[fileName];
+    if (asset?.type !== 'asset') return link;
+    return `<style>${String(asset.source)}</style>`;
+  });
+}
+
+/** The longest the entry script waits for the covers: a cover that never answers must not hold the app. */
+export const entryWaitForCoversMs = 2000;
+
+/**
+ * Replaces the entry's module script with a loader at the end of the body that adds it once the shown
+ * launch screen's covers are in (or failed). On a slow link the entry would otherwise share it with the
+ * covers and delay them by its own size, while the covers cost the entry only their few kilobytes: the
+ * link carries the same bytes either way, the covers first.
+ */
+function startEntryAfterCovers(html: string): string {
+  const entry = /<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>\s*/.exec(html);
+  if (!entry) throw new Error('The page has no entry script to start after the launch screen');
+  const loader =
+    '(function(){var started=false;function start(){if(started)return;started=true;' +
+    'var s=document.createElement("script");s.type="module";s.crossOrigin="anonymous";s.src=' + JSON.stringify(entry[1]) + ';document.body.appendChild(s)}' +
+    'var pending=[].filter.call(document.querySelectorAll("[data-launch-screen=\\""+document.documentElement.dir+"\\"] img"),function(i){return !i.complete});' +
+    'var left=pending.length;if(!left)return start();' +
+    'pending.forEach(function(i){function done(){if(--left===0)start()}i.addEventListener("load",done,{once:true});i.addEventListener("error",done,{once:true})});' +
+    'setTimeout(start,' + String(entryWaitForCoversMs) + ')})();';
+  return html.replace(entry[0], '').replace('</body>', `<script>${loader}</script>\n</body>`);
+}
+
 export function firstScreenHints(config: AppConfig): Plugin {
   let root = process.cwd();
   let building = false;
@@ -58,7 +94,7 @@ export function firstScreenHints(config: AppConfig): Plugin {
     // After Vite has put the built entry script into the page, so that it can be marked.
     transformIndexHtml: {
       order: 'post',
-      handler: async (html) => {
+      handler: async (html, context) => {
       const hints = firstScreenImages(config).map((path) => ({
         tag: 'link',
         attrs: { rel: 'preload', as: 'image', type: 'image/webp', href: assetUrl(path), fetchpriority: 'high' },
@@ -66,10 +102,8 @@ export function firstScreenHints(config: AppConfig): Plugin {
       }));
       const tags = [{ tag: 'script', children: pageLocaleScript(), injectTo: 'head' as const }, ...hints];
       if (!building) return { html, tags };
-      const withScreen = html.replace('<div id="root"></div>', `<div id="root">${await renderLaunchScreens(root)}</div>`);
-      // The launch screen's covers (hinted at high priority) come first on a slow link; the entry script
-      // still arrives as soon as the link is free.
-      return { html: withScreen.replace(/<script type="module"(?![^>]*fetchpriority)/, '<script type="module" fetchpriority="low"'), tags };
+      const withScreen = inlineStylesheets(html, context.bundle).replace('<div id="root"></div>', `<div id="root">${await renderLaunchScreens(root)}</div>`);
+      return { html: startEntryAfterCovers(withScreen), tags };
       },
     },
   };
