@@ -4,8 +4,7 @@
 // launch screen, the first route rendered at build time in each direction, into the page. The app
 // replaces it when it attaches its root.
 import react from '@vitejs/plugin-react';
-import type { OutputBundle } from 'rollup';
-import { createServer, type Plugin } from 'vite';
+import { createServer, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import { assetUrl, thumbnailPath } from '../../src/config/assetPaths.ts';
 import type { AppConfig } from '../../src/config/model.ts';
 import { resolveTiles } from '../../src/activities/dashboard/resolveTiles.ts';
@@ -52,7 +51,7 @@ async function renderLaunchScreens(root: string): Promise<string> {
  * blocks the first paint and the head script behind it for a round trip of its own, and the covers'
  * requests with them.
  */
-function inlineStylesheets(html: string, bundle: OutputBundle | undefined): string {
+function inlineStylesheets(html: string, bundle: IndexHtmlTransformContext['bundle']): string {
   return html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, fileName: string) => {
     const asset = bundle?.[fileName];
     if (asset?.type !== 'asset') return link;

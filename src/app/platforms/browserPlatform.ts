@@ -42,7 +42,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     lifecycle: createSimulatedLifecycle(device, createVisibilityLifecycle()),
     errorReporter: createErrorReporterFor(config, hooks, { onReportSent: recordSentReports(device) }),
     analytics: createSimulatedAnalytics(device),
-    firebase: createSimulatedFirebase(device.settings.firebase, createFirebaseApp(settings.firebase)),
+    firebase: createSimulatedFirebase(device.settings.firebase, createFirebaseApp(settings.firebase, hooks.firstScreenShown)),
     preferences: createLocalStoragePreferences(),
     services: {
       developerLog: device.developerLog,

@@ -36,7 +36,7 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings,
     lifecycle: createNativeLifecycle(),
     errorReporter: createErrorReporterFor(config, hooks),
     analytics: hasAnalyticsAndroidKey(settings) ? createNativeAnalytics() : createSkippedAnalytics(developerLog),
-    firebase: createFirebaseApp(settings.firebase),
+    firebase: createFirebaseApp(settings.firebase, hooks.firstScreenShown),
     preferences: createNativePreferences(),
     services: {
       developerLog,

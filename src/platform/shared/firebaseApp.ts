@@ -3,9 +3,11 @@
 import type { BuildSettings } from '../../config/buildSettings.ts';
 import type { FirebasePort } from '../ports/firebase.ts';
 
-export function createFirebaseApp(options: BuildSettings['firebase']): FirebasePort {
+/** `loadWhen`: the SDK module is fetched once it resolves (the first screen painted). */
+export function createFirebaseApp(options: BuildSettings['firebase'], loadWhen: Promise<void> = Promise.resolve()): FirebasePort {
   return {
     async initialiseDefaultApp() {
+      await loadWhen;
       const { getApps, initializeApp } = await import('firebase/app');
       if (getApps().length === 0) initializeApp({ ...options });
     },
