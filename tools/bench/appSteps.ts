@@ -13,7 +13,9 @@ export const screens = {
 /** A CSS string literal, for attribute selectors on titles such as `Image (86)`. */
 const quoted = (text: string) => JSON.stringify(text);
 
-export const galleryTile = (page: Page, title: string): Locator => page.locator(`${screens.dashboard} [data-tile][aria-label=${quoted(title)}]`);
+/** A gallery's tile by its title; its accessible name may add its badge ("Gallery 6, 15 pictures"). */
+export const galleryTile = (page: Page, title: string): Locator =>
+  page.locator(`${screens.dashboard} [data-tile]:is([aria-label=${quoted(title)}], [aria-label^=${quoted(`${title}, `)}])`);
 
 export const gridCell = (page: Page, index: number): Locator => page.locator(`${screens.gallery} button[data-transition-tag="${index}"]`);
 
