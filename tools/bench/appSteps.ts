@@ -13,9 +13,14 @@ export const screens = {
 /** A CSS string literal, for attribute selectors on titles such as `Image (86)`. */
 const quoted = (text: string) => JSON.stringify(text);
 
-/** A gallery's tile by its title; its accessible name may add its badge ("Gallery 6, 15 pictures"). */
+/**
+ * A gallery's live tile by its title (its accessible name may add its badge, "Gallery 6, 15 pictures");
+ * never the inert launch screen's copy, which a tap would not reach.
+ */
 export const galleryTile = (page: Page, title: string): Locator =>
-  page.locator(`${screens.dashboard} [data-tile]:is([aria-label=${quoted(title)}], [aria-label^=${quoted(`${title}, `)}])`);
+  page.locator(
+    `${screens.dashboard} [data-tile]:is([aria-label=${quoted(title)}], [aria-label^=${quoted(`${title}, `)}]):not([data-launch-screen] [data-tile])`,
+  );
 
 export const gridCell = (page: Page, index: number): Locator => page.locator(`${screens.gallery} button[data-transition-tag="${index}"]`);
 
