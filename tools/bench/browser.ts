@@ -190,6 +190,8 @@ const quietBeforeSpanMs = 500;
 
 export async function runOnce(browser: Browser, origin: string, target: Target, timeoutMs: number): Promise<RunResult> {
   const context = await browser.newContext({
+    // The page's script policy forbids eval, which Playwright's polled string predicates are.
+    bypassCSP: true,
     viewport: { width: phone.width, height: phone.height },
     // The app frames wallpapers in the screen's proportions, so the screen is the phone's too.
     screen: { width: phone.width, height: phone.height },

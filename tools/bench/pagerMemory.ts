@@ -31,6 +31,8 @@ async function settledCounts(session: CDPSession): Promise<{ heapBytes: number; 
 
 export async function pagerMemoryGrowth(browser: Browser, url: string, cycles: number, steps: MemoryCycle): Promise<MemoryGrowth> {
   const context = await browser.newContext({
+    // The page's script policy forbids eval, which Playwright's polled string predicates are.
+    bypassCSP: true,
     viewport: { width: phone.width, height: phone.height },
     screen: { width: phone.width, height: phone.height },
     deviceScaleFactor: phone.deviceScaleFactor,
