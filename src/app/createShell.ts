@@ -2,14 +2,15 @@
 // error-report breadcrumbs, route tracker), the one navigate that runs the navigation gate onto it, and
 // the back dispatcher; the pages are the given kinds', their furniture the given one.
 import type { AppConfig } from '../config/model.ts';
-import type { LocaleSource } from '../platform/ports/device.ts';
+import type { LocaleSource } from '../platform/ports/locales.ts';
 import { configsByRoute, routeOfKind } from '../shell/activityKinds/registry.ts';
 import type { PageFurniture } from '../shell/frames/PageFurniture.tsx';
 import { BackDispatcher } from '../shell/navigation/BackDispatcher.ts';
 import { pageLocale } from '../shell/navigation/localeRule.ts';
 import type { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
 import { Navigator, type NavigatorObserver } from '../shell/navigation/Navigator.ts';
-import { OrientationObserver, type OrientationPort } from '../shell/navigation/OrientationObserver.ts';
+import { OrientationObserver } from '../shell/navigation/OrientationObserver.ts';
+import { type OrientationPort } from '../platform/ports/orientation.ts';
 import { RouteTracker } from '../shell/navigation/RouteTracker.ts';
 import { createRouteTable, type ActivityKinds } from '../shell/root/pages.tsx';
 import type { RouteContent, Shell } from '../shell/root/ShellContext.tsx';

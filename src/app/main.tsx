@@ -10,7 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { buildSettings } from '../config/buildSettings.ts';
 import { chosenApp } from '../config/apps/chosenApp.ts';
 import type { AppConfig } from '../config/model.ts';
-import { createDebugPrintHook } from '../platform/ports/diagnostics.ts';
+import { createDebugPrintHook } from '../platform/ports/debugPrint.ts';
 import { SimulatedDevice } from '../platform/simulated/SimulatedDevice.ts';
 import { AppRoot } from '../shell/root/AppRoot.tsx';
 import { prefetchPages } from '../shell/root/pages.tsx';

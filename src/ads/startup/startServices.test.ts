@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../config/model.ts';
-import type { AdapterStatus, ConsentStatus, MobileAdsSdk } from '../../platform/ports/ads.ts';
-import { createDebugPrintHook } from '../../platform/ports/diagnostics.ts';
+import type { AdapterStatus, MobileAdsSdk } from '../../platform/ports/mobileAds.ts';
+import type { ConsentStatus } from '../../platform/ports/consent.ts';
+import { createDebugPrintHook } from '../../platform/ports/debugPrint.ts';
 import { SimulatedClock } from '../../platform/simulated/SimulatedClock.ts';
 import { skyframeConfig } from '../../testing/fixtures.ts';
 import { BannerController } from '../banner/BannerController.ts';

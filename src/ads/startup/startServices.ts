@@ -2,9 +2,11 @@
 // device), then, on devices that can show ads, consent, the SDK (at most 3 seconds) and the ad
 // controllers. Nothing here can stop the app: a failure is reported and the remaining steps skipped.
 import type { AppConfig } from '../../config/model.ts';
-import type { DeviceInformation, MobileAdsSdk } from '../../platform/ports/ads.ts';
+import type { DeviceInformation } from '../../platform/ports/deviceInformation.ts';
+import type { MobileAdsSdk } from '../../platform/ports/mobileAds.ts';
 import type { Clock } from '../../platform/ports/clock.ts';
-import type { ConsoleOutput, DebugPrintHook } from '../../platform/ports/diagnostics.ts';
+import type { ConsoleOutput } from '../../platform/ports/console.ts';
+import type { DebugPrintHook } from '../../platform/ports/debugPrint.ts';
 import type { NavigationListener } from '../../shell/navigation/NavigationCoordinator.ts';
 import type { BannerController } from '../banner/BannerController.ts';
 import type { ConsentFlow } from './ConsentFlow.ts';

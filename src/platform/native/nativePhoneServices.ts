@@ -2,8 +2,9 @@
 import { registerPlugin } from '@capacitor/core';
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { Share } from '@capacitor/share';
-import { toConnectivityReport, type ConnectivityPort } from '../ports/network.ts';
-import type { ShareSheet, WallpaperService } from '../ports/wallpaper.ts';
+import { toConnectivityReport, type ConnectivityPort } from '../ports/connectivity.ts';
+import type { ShareSheet } from '../ports/shareSheet.ts';
+import type { WallpaperService } from '../ports/wallpaper.ts';
 
 /** The local plugin's interface; its Java side sets the wallpaper from a file off the UI thread. */
 export interface WallpaperPlugin {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Orientation } from '../../shell/navigation/OrientationObserver.ts';
+import type { Orientation } from '../ports/orientation.ts';
 import { createNativeBackButton, createNativeOrientation, orientationLockOf } from './nativeShell.ts';
 
 describe('native shell adapters', () => {

@@ -3,8 +3,8 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { registerPlugin } from '@capacitor/core';
-import type { Orientation, OrientationPort } from '../../shell/navigation/OrientationObserver.ts';
-import type { BackButtonPort } from '../ports/device.ts';
+import type { Orientation, OrientationPort } from '../ports/orientation.ts';
+import type { BackButtonPort } from '../ports/backButton.ts';
 import { isWebLink, type ExternalLinkOpener } from '../ports/links.ts';
 
 type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp'>;

@@ -1,8 +1,10 @@
 // The simulated device's wallpaper service, share sheet and network: every call is recorded, and the
 // device's settings decide the answers and how long they take (`wallpaperMs`, `shareMs`).
-import type { ConnectivityPort, ConnectivityReport, HostLookupPort } from '../ports/network.ts';
-import { NetworkFailure } from '../ports/network.ts';
-import type { ShareSheet, WallpaperService } from '../ports/wallpaper.ts';
+import type { ConnectivityPort, ConnectivityReport } from '../ports/connectivity.ts';
+import type { HostLookupPort } from '../ports/hostLookup.ts';
+import { NetworkFailure } from '../ports/networkFailure.ts';
+import type { ShareSheet } from '../ports/shareSheet.ts';
+import type { WallpaperService } from '../ports/wallpaper.ts';
 import type { SimulatedDevice } from './SimulatedDevice.ts';
 
 /** Resolves after `ms` on the device's clock (at once for 0), so advanceClock can cut a wait short. */

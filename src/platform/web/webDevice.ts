@@ -1,7 +1,7 @@
 // Browser facts: preferred locales; screen orientation cannot be restricted from a page, so that call
 // does nothing here.
-import type { OrientationPort } from '../../shell/navigation/OrientationObserver.ts';
-import type { LocaleSource } from '../ports/device.ts';
+import type { OrientationPort } from '../ports/orientation.ts';
+import type { LocaleSource } from '../ports/locales.ts';
 
 export function createWebLocaleSource(): LocaleSource {
   return { preferredLocales: () => (navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : []) };

@@ -1,6 +1,8 @@
 // Connectivity and host look-ups in a browser. Connectivity comes from online/offline events and the
 // Network Information API; a host "resolves" when a no-cors HEAD request to it gets any answer in time.
-import { NetworkFailure, type ConnectivityPort, type ConnectivityReport, type HostLookupPort } from '../ports/network.ts';
+import { NetworkFailure } from '../ports/networkFailure.ts';
+import { type ConnectivityPort, type ConnectivityReport } from '../ports/connectivity.ts';
+import { type HostLookupPort } from '../ports/hostLookup.ts';
 
 interface NetworkInformationLike extends EventTarget {
   readonly type?: string;
