@@ -6,10 +6,10 @@ import { buildSettings } from '../../src/config/buildSettings.ts';
 import { fillPage, pagePlaceholders } from './vitePlugin.ts';
 
 describe('the app page', () => {
-  it("fills the title, description and theme colour from the app's configuration", () => {
+  it("fills the title, description, theme and text colours from the app's configuration", () => {
     const placeholders = pagePlaceholders(skyframeApp, skyframeApp.createConfig(buildSettings));
-    expect(fillPage('<title>%APP_TITLE%</title><meta content="%APP_THEME_COLOR%"><i>%APP_DESCRIPTION%</i>', placeholders)).toBe(
-      '<title>Skyframe</title><meta content="#0b141b"><i>Skyframe: sky wallpapers to browse, zoom, share and set.</i>',
+    expect(fillPage('<title>%APP_TITLE%</title><meta content="%APP_THEME_COLOR%"><i>%APP_DESCRIPTION%</i><p style="color: %APP_TEXT_COLOR%">', placeholders)).toBe(
+      '<title>Skyframe</title><meta content="#0b141b"><i>Skyframe: sky wallpapers to browse, zoom, share and set.</i><p style="color: #ffffff">',
     );
   });
 

@@ -1,5 +1,5 @@
 // Fills the page's own words and colour from the chosen app: index.html names them by %APP_…%
-// placeholders (title, description, theme colour), so that the page never repeats the configuration.
+// placeholders (title, description, theme and text colours), so that the page never repeats the configuration.
 import type { Plugin } from 'vite';
 import type { AppDefinition } from '../../src/config/apps/AppDefinition.ts';
 import type { AppConfig, Argb } from '../../src/config/model.ts';
@@ -17,6 +17,8 @@ export function pagePlaceholders(app: AppDefinition, config: AppConfig): Readonl
     APP_TITLE: escapeHtml(config.appName),
     APP_DESCRIPTION: escapeHtml(app.pageDescription),
     APP_THEME_COLOR: hexColor(config.theme.colorScheme.background),
+    // The text drawn on that colour before the app's styles exist (the start-failure line).
+    APP_TEXT_COLOR: hexColor(config.theme.colorScheme.onBackground),
   };
 }
 
