@@ -1,4 +1,4 @@
-// The services start-up: the interstitial controller and the event service first (they exist on every
+// The services start-up: the event service over the interstitial controller first (both exist on every
 // device), then, on devices that can show ads, consent, the SDK (at most 3 seconds) and the ad
 // controllers. Nothing here can stop the app: a failure is reported and the remaining steps skipped.
 import type { AppConfig } from '../../config/model.ts';
@@ -22,7 +22,8 @@ export interface StartupInterstitials extends NavigationListener {
 }
 
 export interface AdsStartupPorts<Controller extends StartupInterstitials> {
-  createInterstitialController(): Controller;
+  /** Built by the composition root; it does nothing until the start-up gives it units. */
+  readonly interstitials: Controller;
   /** Creates the event service over the controller (it feeds the controller's interval). */
   createEventService(controller: Controller): void;
   readonly device: DeviceInformation;
@@ -39,7 +40,7 @@ export interface AdsStartupPorts<Controller extends StartupInterstitials> {
 /** Never rejects. */
 export async function startServices<Controller extends StartupInterstitials>(config: AppConfig, ports: AdsStartupPorts<Controller>): Promise<void> {
   try {
-    const interstitials = ports.createInterstitialController();
+    const { interstitials } = ports;
     ports.createEventService(interstitials);
     if ((await ports.device.apiLevel()) < minimumAdsApiLevel) return;
 

@@ -31,7 +31,7 @@ function setUp(repository: Pick<GamificationRepository, 'getConfig'>) {
     }),
   );
   const setSuppressedRoutes = vi.fn<(routes: readonly string[]) => void>();
-  const cubit = new GamificationCubit(repository, { interstitialController: { setSuppressedRoutes, setMinimumIntervalMs: vi.fn() } }, ticker);
+  const cubit = new GamificationCubit(repository, { setSuppressedRoutes, setMinimumIntervalMs: vi.fn() }, ticker);
   const states: GamificationState[] = [];
   cubit.subscribe((state) => states.push(state));
   const tick = async () => {
