@@ -11,7 +11,7 @@ import { pageLocale } from '../shell/navigation/localeRule.ts';
 import type { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
 import { Navigator, type NavigatorObserver } from '../shell/navigation/Navigator.ts';
 import { OrientationObserver } from '../shell/navigation/OrientationObserver.ts';
-import { type OrientationPort } from '../platform/ports/orientation.ts';
+import type { OrientationPort } from '../platform/ports/orientation.ts';
 import { RouteTracker } from '../shell/navigation/RouteTracker.ts';
 import { createRouteTable, type ActivityKinds } from '../shell/root/pages.tsx';
 import type { RouteContent, Shell } from '../shell/root/ShellContext.tsx';

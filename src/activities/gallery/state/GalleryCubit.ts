@@ -3,8 +3,8 @@
 import type { GalleryPicture } from '../../../config/model.ts';
 import type { DeveloperLog } from '../../../platform/ports/developerLog.ts';
 import { isNetworkFailure } from '../../../platform/ports/networkFailure.ts';
-import { type ConnectivityPort } from '../../../platform/ports/connectivity.ts';
-import { type HostLookupPort } from '../../../platform/ports/hostLookup.ts';
+import type { ConnectivityPort } from '../../../platform/ports/connectivity.ts';
+import type { HostLookupPort } from '../../../platform/ports/hostLookup.ts';
 import { StateHolder } from '../../../shell/state/StateHolder.ts';
 import type { GallerySource } from './GallerySource.ts';
 

@@ -3,7 +3,7 @@
 import type { GalleryPicture } from '../../../config/model.ts';
 import type { DeveloperLog } from '../../../platform/ports/developerLog.ts';
 import { lastPathSegment, type TemporaryFolder } from '../../../platform/ports/temporaryFolder.ts';
-import { type AssetReader } from '../../../platform/ports/assets.ts';
+import type { AssetReader } from '../../../platform/ports/assets.ts';
 import type { ShareSheet } from '../../../platform/ports/shareSheet.ts';
 
 export interface SharePorts {

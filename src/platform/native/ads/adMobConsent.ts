@@ -8,8 +8,8 @@
 import { AdMob, AdmobConsentStatus } from '@capacitor-community/admob';
 import { registerPlugin } from '@capacitor/core';
 import { consentStatusOf, type ConsentClient, type ConsentForm, type ConsentStatus } from '../../ports/consent.ts';
-import { type FallbackConsentDialog } from '../../ports/fallbackConsentDialog.ts';
-import { type OutdatedConsentCleaner } from '../../ports/outdatedConsentCleaner.ts';
+import type { FallbackConsentDialog } from '../../ports/fallbackConsentDialog.ts';
+import type { OutdatedConsentCleaner } from '../../ports/outdatedConsentCleaner.ts';
 
 /** What the app uses of the AdMob plugin. */
 export interface AdMobConsentPlugin {
