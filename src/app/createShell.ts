@@ -1,30 +1,42 @@
-// Builds the shell the root publishes: the navigator with its observers in their order (orientation,
-// error-report breadcrumbs, route tracker), the one navigate that runs the navigation gate onto it, and
-// the back dispatcher; the pages are the given kinds', their furniture the given one.
+// Builds the shell the root publishes, in two steps the composition root may take apart: the navigation
+// (the navigator with its observers in their order: orientation, error-report breadcrumbs, route
+// tracker; the one navigate that runs the navigation gate onto it; the back dispatcher), then the shell
+// around it, whose pages are the given kinds' and their furniture the given one.
 import type { AppConfig } from '../config/model.ts';
-import type { LocaleSource } from '../platform/ports/device.ts';
+import type { LocaleSource } from '../platform/ports/locales.ts';
 import { configsByRoute, routeOfKind } from '../shell/activityKinds/registry.ts';
 import type { PageFurniture } from '../shell/frames/PageFurniture.tsx';
 import { BackDispatcher } from '../shell/navigation/BackDispatcher.ts';
 import { pageLocale } from '../shell/navigation/localeRule.ts';
 import type { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
 import { Navigator, type NavigatorObserver } from '../shell/navigation/Navigator.ts';
-import { OrientationObserver, type OrientationPort } from '../shell/navigation/OrientationObserver.ts';
+import { OrientationObserver } from '../shell/navigation/OrientationObserver.ts';
+import type { OrientationPort } from '../platform/ports/orientation.ts';
 import { RouteTracker } from '../shell/navigation/RouteTracker.ts';
 import { createRouteTable, type ActivityKinds } from '../shell/root/pages.tsx';
 import type { RouteContent, Shell } from '../shell/root/ShellContext.tsx';
 
-export interface ShellPorts {
+export interface NavigationPorts {
   readonly kinds: ActivityKinds;
-  readonly furniture: PageFurniture;
   readonly coordinator: NavigationCoordinator;
   readonly orientation: OrientationPort;
   readonly breadcrumbs: NavigatorObserver;
-  readonly locales: LocaleSource;
   readonly captureError: (error: unknown) => Promise<void>;
 }
 
+export interface ShellPorts extends NavigationPorts {
+  readonly furniture: PageFurniture;
+  readonly locales: LocaleSource;
+}
+
+export type ShellNavigation = Pick<Shell, 'navigator' | 'navigate' | 'backDispatcher'>;
+
 export function createShell(config: AppConfig, ports: ShellPorts): Shell {
+  return assembleShell(config, createNavigation(config, ports), ports);
+}
+
+/** The navigator and what works on it; nothing moves until the first push. */
+export function createNavigation(config: AppConfig, ports: NavigationPorts): ShellNavigation {
   const { coordinator, kinds } = ports;
   const routeTable = createRouteTable(config, kinds);
   const navigator = new Navigator<RouteContent>({
@@ -36,13 +48,20 @@ export function createShell(config: AppConfig, ports: ShellPorts): Shell {
     hasRoute: (name) => routeTable.has(name),
     pageContent: (name) => routeTable.get(name)!(),
   });
-  const { locale, direction } = pageLocale(ports.locales.preferredLocales());
   return {
-    config,
-    kinds,
     navigator,
     navigate: (target, route) => (route ? coordinator.navigateWithRoute(target, navigator, route) : coordinator.navigateTo(target, navigator)),
     backDispatcher: new BackDispatcher(navigator),
+  };
+}
+
+/** The shell around a navigation built for the same configuration and kinds. */
+export function assembleShell(config: AppConfig, navigation: ShellNavigation, ports: Pick<ShellPorts, 'kinds' | 'furniture' | 'locales'>): Shell {
+  const { locale, direction } = pageLocale(ports.locales.preferredLocales());
+  return {
+    config,
+    kinds: ports.kinds,
+    ...navigation,
     aboutRoute: routeOfKind(config, 'about'),
     furniture: ports.furniture,
     direction,

@@ -10,7 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { buildSettings } from '../config/buildSettings.ts';
 import { chosenApp } from '../config/apps/chosenApp.ts';
 import type { AppConfig } from '../config/model.ts';
-import { createDebugPrintHook } from '../platform/ports/diagnostics.ts';
+import { createDebugPrintHook } from '../platform/ports/debugPrint.ts';
 import { SimulatedDevice } from '../platform/simulated/SimulatedDevice.ts';
 import { AppRoot } from '../shell/root/AppRoot.tsx';
 import { prefetchPages } from '../shell/root/pages.tsx';
@@ -19,10 +19,8 @@ import { BannerController } from '../ads/banner/BannerController.ts';
 import { InterstitialController } from '../ads/interstitial/InterstitialController.ts';
 import { ConsentFlow } from '../ads/startup/ConsentFlow.ts';
 import { startServices } from '../ads/startup/startServices.ts';
-import type { BackDispatcher } from '../shell/navigation/BackDispatcher.ts';
 import { ScreenSurfaces } from '../shell/navigation/ScreenSurfaces.ts';
 import { RatingPrompt, storePageUrl, type RatingAnswer } from '../engagement/RatingPrompt.ts';
-import type { AppNavigator } from '../shell/root/ShellContext.tsx';
 import { Analytics } from '../telemetry/analytics/analytics.ts';
 import { EventService } from '../telemetry/eventService/EventService.ts';
 import { BackgroundTicker } from '../telemetry/promotions/BackgroundTicker.ts';
@@ -30,10 +28,11 @@ import { GamificationCubit } from '../telemetry/promotions/GamificationCubit.ts'
 import { GamificationRepository } from '../telemetry/promotions/GamificationRepository.ts';
 import { FirebaseNavigationListener } from '../telemetry/analytics/FirebaseNavigationListener.ts';
 import { activityKinds } from './activityKinds.ts';
-import { createShell } from './createShell.ts';
+import { assembleShell, createNavigation } from './createShell.ts';
 import { createFeatureServices, FeatureProviders } from './featureServices.tsx';
 import { createPageFurniture } from './pageFurniture.tsx';
 import { createBrowserPlatform } from './platforms/browserPlatform.ts';
+import { createLateBackHandlers } from './platforms/lateBackHandlers.ts';
 import type { Platform, PlatformHooks } from './platforms/Platform.ts';
 import { startApplication } from './startup/startApplication.ts';
 import { showStartFailure } from './startFailure.ts';
@@ -60,12 +59,11 @@ async function choosePlatform(config: AppConfig, hooks: PlatformHooks): Promise<
 }
 
 async function main(config: AppConfig): Promise<void> {
-  // The back dispatcher exists once the root is attached; an interstitial can only show after that.
-  let backDispatcher: BackDispatcher | undefined;
   let firstScreenPainted: () => void = () => undefined;
   const firstScreenShown = new Promise<void>((resolve) => (firstScreenPainted = resolve));
+  const interstitialBackHandlers = createLateBackHandlers();
   const platform = await choosePlatform(config, {
-    onInterstitialShown: (dismiss) => backDispatcher?.addHandler(dismiss) ?? (() => undefined),
+    onInterstitialShown: (dismiss) => interstitialBackHandlers.addHandler(dismiss),
     firstScreenShown,
   });
   const debugPrint = createDebugPrintHook((message) => console.debug(message));
@@ -73,25 +71,38 @@ async function main(config: AppConfig): Promise<void> {
   const captureError = (error: unknown, context?: Readonly<Record<string, string>>) => errorReporter.captureError(error, context);
   const analytics = new Analytics(platform.analytics, (error) => debugPrint.print(String(error)));
   const coordinator = new NavigationCoordinator({ logAnalyticsEvent: analytics.logAnalyticsEvent, captureError }, activityKinds);
+  // The navigator moves with the first push, when the root is attached; the ads and the rating prompt
+  // are built over it now.
+  const navigation = createNavigation(config, {
+    kinds: activityKinds,
+    coordinator,
+    orientation: platform.orientation,
+    breadcrumbs: errorReporter.navigationObserver,
+    captureError,
+  });
+  interstitialBackHandlers.bind(navigation.backDispatcher);
 
   const bannerController = new BannerController();
   // Interstitials and consent forms mark themselves up here; pages ask the rating prompt only when none is.
   const surfaces = new ScreenSurfaces();
-  let interstitials: InterstitialController | undefined;
-  let eventService: EventService | undefined;
+  // Idle until the services start-up gives it units; the event service it reports to comes with that start-up.
+  const interstitials = new InterstitialController({
+    clock: platform.clock,
+    sdk: platform.ads.sdk,
+    developerLog: platform.developerLog,
+    logAnalyticsEvent: analytics.logAnalyticsEvent,
+    surfaces,
+  });
 
-  // The rating dialog is a dialog route of the navigator the root creates.
-  let rootNavigator: AppNavigator | undefined;
+  // The rating dialog is a dialog route of the navigator.
   const ratingPrompt = new RatingPrompt({
     preferences: platform.preferences,
     clock: platform.clock,
     dialog: {
       // The dialog's module is fetched when it is first asked for: the first screen never draws it.
       show: async (message, onRate) => {
-        const navigator = rootNavigator;
-        if (!navigator) return undefined;
         const { RatingDialog } = await import('../engagement/RatingDialog.tsx');
-        return navigator.push<RatingAnswer>({ kind: 'dialog', content: (route) => <RatingDialog route={route} message={message} onRate={onRate} /> });
+        return navigation.navigator.push<RatingAnswer>({ kind: 'dialog', content: (route) => <RatingDialog route={route} message={message} onRate={onRate} /> });
       },
     },
     openStorePage: (storeAppId) => platform.links.open(storePageUrl(storeAppId)),
@@ -110,11 +121,10 @@ async function main(config: AppConfig): Promise<void> {
         preferences: platform.preferences,
         developerLog: platform.developerLog,
       }),
-      // The start-up creates both before it checks anything; only a start-up that failed at once lacks them.
-      eventService ?? { interstitialController: interstitials ?? { setMinimumIntervalMs: () => undefined, setSuppressedRoutes: () => undefined } },
+      interstitials,
       new BackgroundTicker(platform.promotions.spawnTicker),
     );
-    const shell = createShell(appConfig, {
+    const shell = assembleShell(appConfig, navigation, {
       kinds: activityKinds,
       furniture: createPageFurniture({
         ads: { bannerController, sdk: platform.ads.sdk, developerLog: platform.developerLog, logAnalyticsEvent: analytics.logAnalyticsEvent },
@@ -122,15 +132,9 @@ async function main(config: AppConfig): Promise<void> {
         rating: { prompt: ratingPrompt, surfaces },
         updates,
       }),
-      coordinator,
-      orientation: platform.orientation,
-      breadcrumbs: errorReporter.navigationObserver,
       locales: platform.locales,
-      captureError,
     });
     const features = createFeatureServices(shell, { services: platform.services, links: platform.links, settings: buildSettings, captureError });
-    backDispatcher = shell.backDispatcher;
-    rootNavigator = shell.navigator;
     void shell.navigator.pushNamed(appConfig.initialRoute);
     platform.backButton.start(() => shell.backDispatcher.handleBack(), shell.backDispatcher);
     createRoot(document.getElementById('root')!, {
@@ -158,16 +162,9 @@ async function main(config: AppConfig): Promise<void> {
     developerLog: platform.developerLog,
     startServices: (appConfig) =>
       startServices(appConfig, {
-        createInterstitialController: () =>
-          (interstitials = new InterstitialController({
-            clock: platform.clock,
-            sdk: platform.ads.sdk,
-            developerLog: platform.developerLog,
-            logAnalyticsEvent: analytics.logAnalyticsEvent,
-            surfaces,
-          })),
+        interstitials,
         createEventService: (controller) => {
-          eventService = new EventService({
+          const eventService = new EventService({
             config: appConfig.eventService,
             interstitialController: controller,
             http: platform.http,

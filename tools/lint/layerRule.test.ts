@@ -33,7 +33,7 @@ describe('the layer rule', () => {
     [domainFile, 'node:fs'],
     [viewFile, 'virtual:pwa-register'],
     [viewFile, '@capacitor/core'],
-    [viewFile, '../../platform/native/nativeShell.ts'],
+    [viewFile, '../../platform/native/nativeOrientation.ts'],
     [hookFile, '@capacitor/preferences'],
     // The shell knows no feature, in any layer.
     [viewFile, '../../ads/banner/BannerSlot.tsx'],

@@ -2,10 +2,13 @@
 // root: the platform facilities their state holders are built with, the app's one wallpaper flow and the
 // error report. They reach them through this context, never through the shell.
 import { createContext, useContext, type ReactNode } from 'react';
-import type { DeveloperLog } from '../../platform/ports/diagnostics.ts';
-import type { AssetReader, TemporaryFolder } from '../../platform/ports/files.ts';
-import type { ConnectivityPort, HostLookupPort } from '../../platform/ports/network.ts';
-import type { ShareSheet, WallpaperService } from '../../platform/ports/wallpaper.ts';
+import type { DeveloperLog } from '../../platform/ports/developerLog.ts';
+import type { AssetReader } from '../../platform/ports/assets.ts';
+import type { TemporaryFolder } from '../../platform/ports/temporaryFolder.ts';
+import type { ConnectivityPort } from '../../platform/ports/connectivity.ts';
+import type { HostLookupPort } from '../../platform/ports/hostLookup.ts';
+import type { ShareSheet } from '../../platform/ports/shareSheet.ts';
+import type { WallpaperService } from '../../platform/ports/wallpaper.ts';
 import type { WallpaperFlow } from './viewer/WallpaperFlow.ts';
 
 /** The platform facilities that screens build their state holders with. */

@@ -2,8 +2,8 @@
 // its 320 × 50 space while loading and collapses for good when the load fails.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import type { MobileAdsSdk } from '../../platform/ports/ads.ts';
-import type { DeveloperLog } from '../../platform/ports/diagnostics.ts';
+import type { MobileAdsSdk } from '../../platform/ports/mobileAds.ts';
+import type { DeveloperLog } from '../../platform/ports/developerLog.ts';
 
 export interface BannerAdViewProps {
   readonly adUnitId: string;

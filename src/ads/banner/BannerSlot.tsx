@@ -4,8 +4,8 @@
 import { useContext, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { ActivityConfig } from '../../config/model.ts';
-import type { MobileAdsSdk } from '../../platform/ports/ads.ts';
-import type { DeveloperLog } from '../../platform/ports/diagnostics.ts';
+import type { MobileAdsSdk } from '../../platform/ports/mobileAds.ts';
+import type { DeveloperLog } from '../../platform/ports/developerLog.ts';
 import { PageRouteContext, useShell } from '../../shell/root/ShellContext.tsx';
 import { useStateHolder } from '../../shell/state/useStateHolder.ts';
 import { BannerAdView } from './BannerAdView.tsx';

@@ -3,9 +3,9 @@
 // The SDK may answer late, twice or never, and may throw: every answer is matched against the request
 // or ad it belongs to, so a stray callback can neither change the state nor run a navigation twice.
 import type { InterstitialAdUnitConfig, InterstitialAdKind } from '../../config/model.ts';
-import type { InterstitialAd, MobileAdsSdk } from '../../platform/ports/ads.ts';
+import type { InterstitialAd, MobileAdsSdk } from '../../platform/ports/mobileAds.ts';
 import type { Clock } from '../../platform/ports/clock.ts';
-import type { DeveloperLog } from '../../platform/ports/diagnostics.ts';
+import type { DeveloperLog } from '../../platform/ports/developerLog.ts';
 
 export const interstitialKind: InterstitialAdKind = 'adMobInterstitial';
 /** A unit whose load failed is not asked again for this long. */

@@ -4,7 +4,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { activityKinds } from '../../app/activityKinds.ts';
 import type { ActivityConfig, GalleryConfig } from '../../config/model.ts';
-import type { InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../platform/ports/ads.ts';
+import type { InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../platform/ports/mobileAds.ts';
 import type { Clock } from '../../platform/ports/clock.ts';
 import { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator.ts';
 import { ScreenSurfaces } from '../../shell/navigation/ScreenSurfaces.ts';

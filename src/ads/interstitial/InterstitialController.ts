@@ -4,9 +4,9 @@
 // routes that remote promotions have claimed, and obeys the event service's remote switch.
 // One instance lives for the whole process; it holds at most one navigation at a time and sets no timers.
 import type { ActivityConfig, InterstitialAdUnitConfig } from '../../config/model.ts';
-import type { MobileAdsSdk } from '../../platform/ports/ads.ts';
+import type { MobileAdsSdk } from '../../platform/ports/mobileAds.ts';
 import type { Clock } from '../../platform/ports/clock.ts';
-import type { DeveloperLog } from '../../platform/ports/diagnostics.ts';
+import type { DeveloperLog } from '../../platform/ports/developerLog.ts';
 import type { NavigationListener } from '../../shell/navigation/NavigationCoordinator.ts';
 import { noSurfaceHolds, type SurfaceHolds } from '../../shell/navigation/ScreenSurfaces.ts';
 import { InterstitialAdUnit, type InterstitialUnitOwner, type InterstitialUnitServices } from './InterstitialAdUnit.ts';

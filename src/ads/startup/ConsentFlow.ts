@@ -1,8 +1,10 @@
 // Asks the consent service whether the user must be asked, and shows its form (or, where it has none,
 // the app's own dialog). Only the request is awaited: the form appears whenever it is ready, over
 // whatever screen is showing, and nothing waits for the user's answer.
-import type { ConsentClient, FallbackConsentDialog, OutdatedConsentCleaner } from '../../platform/ports/ads.ts';
-import type { ConsoleOutput } from '../../platform/ports/diagnostics.ts';
+import type { ConsentClient } from '../../platform/ports/consent.ts';
+import type { FallbackConsentDialog } from '../../platform/ports/fallbackConsentDialog.ts';
+import type { OutdatedConsentCleaner } from '../../platform/ports/outdatedConsentCleaner.ts';
+import type { ConsoleOutput } from '../../platform/ports/console.ts';
 import { noSurfaceHolds, type SurfaceHolds } from '../../shell/navigation/ScreenSurfaces.ts';
 
 export interface ConsentPorts {

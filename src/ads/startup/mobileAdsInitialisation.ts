@@ -1,8 +1,8 @@
 // Initialises the mobile ads SDK, waiting for it at most 3 seconds. A late or failing SDK never holds
 // up the first screen: after the limit start-up goes on, and a later answer is ignored.
-import type { MobileAdsSdk } from '../../platform/ports/ads.ts';
+import type { MobileAdsSdk } from '../../platform/ports/mobileAds.ts';
 import type { Clock } from '../../platform/ports/clock.ts';
-import type { ConsoleOutput } from '../../platform/ports/diagnostics.ts';
+import type { ConsoleOutput } from '../../platform/ports/console.ts';
 
 export const initialisationLimitMs = 3000;
 

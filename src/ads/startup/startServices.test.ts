@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../config/model.ts';
-import type { AdapterStatus, ConsentStatus, MobileAdsSdk } from '../../platform/ports/ads.ts';
-import { createDebugPrintHook } from '../../platform/ports/diagnostics.ts';
+import type { AdapterStatus, MobileAdsSdk } from '../../platform/ports/mobileAds.ts';
+import type { ConsentStatus } from '../../platform/ports/consent.ts';
+import { createDebugPrintHook } from '../../platform/ports/debugPrint.ts';
 import { SimulatedClock } from '../../platform/simulated/SimulatedClock.ts';
 import { skyframeConfig } from '../../testing/fixtures.ts';
 import { BannerController } from '../banner/BannerController.ts';
@@ -28,7 +29,7 @@ function setUp(overrides: { apiLevel?: number | Error; initialise?: () => Promis
     loadInterstitial: vi.fn(),
   };
   const ports = {
-    createInterstitialController: () => (calls.push('create controller'), interstitials),
+    interstitials,
     createEventService: () => void calls.push('create event service'),
     device: {
       apiLevel: async () => {
@@ -53,11 +54,10 @@ describe('startServices', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('creates the controller and the event service, asks consent, starts the SDK and registers both controllers in order', async () => {
+  it('creates the event service, asks consent, starts the SDK and registers both controllers in order', async () => {
     const { ports, calls, consoleLines, bannerController } = setUp();
     await startServices(config, ports);
     expect(calls).toEqual([
-      'create controller',
       'create event service',
       'consent',
       'interstitial units 1',
@@ -73,7 +73,7 @@ describe('startServices', () => {
   it('stops below API level 20 after creating the event service', async () => {
     const { ports, calls, sdk } = setUp({ apiLevel: 19 });
     await startServices(config, ports);
-    expect(calls).toEqual(['create controller', 'create event service']);
+    expect(calls).toEqual(['create event service']);
     expect(ports.consent.requestConsent).not.toHaveBeenCalled();
     expect(sdk.initialize).not.toHaveBeenCalled();
   });

@@ -1,10 +1,12 @@
-// The services start-up: the interstitial controller and the event service first (they exist on every
+// The services start-up: the event service over the interstitial controller first (both exist on every
 // device), then, on devices that can show ads, consent, the SDK (at most 3 seconds) and the ad
 // controllers. Nothing here can stop the app: a failure is reported and the remaining steps skipped.
 import type { AppConfig } from '../../config/model.ts';
-import type { DeviceInformation, MobileAdsSdk } from '../../platform/ports/ads.ts';
+import type { DeviceInformation } from '../../platform/ports/deviceInformation.ts';
+import type { MobileAdsSdk } from '../../platform/ports/mobileAds.ts';
 import type { Clock } from '../../platform/ports/clock.ts';
-import type { ConsoleOutput, DebugPrintHook } from '../../platform/ports/diagnostics.ts';
+import type { ConsoleOutput } from '../../platform/ports/console.ts';
+import type { DebugPrintHook } from '../../platform/ports/debugPrint.ts';
 import type { NavigationListener } from '../../shell/navigation/NavigationCoordinator.ts';
 import type { BannerController } from '../banner/BannerController.ts';
 import type { ConsentFlow } from './ConsentFlow.ts';
@@ -20,7 +22,8 @@ export interface StartupInterstitials extends NavigationListener {
 }
 
 export interface AdsStartupPorts<Controller extends StartupInterstitials> {
-  createInterstitialController(): Controller;
+  /** Built by the composition root; it does nothing until the start-up gives it units. */
+  readonly interstitials: Controller;
   /** Creates the event service over the controller (it feeds the controller's interval). */
   createEventService(controller: Controller): void;
   readonly device: DeviceInformation;
@@ -37,7 +40,7 @@ export interface AdsStartupPorts<Controller extends StartupInterstitials> {
 /** Never rejects. */
 export async function startServices<Controller extends StartupInterstitials>(config: AppConfig, ports: AdsStartupPorts<Controller>): Promise<void> {
   try {
-    const interstitials = ports.createInterstitialController();
+    const { interstitials } = ports;
     ports.createEventService(interstitials);
     if ((await ports.device.apiLevel()) < minimumAdsApiLevel) return;
 

@@ -1,9 +1,15 @@
 // The adapters one run of the app uses, chosen once by the composition root, and the error-report
 // client both platforms share.
-import type { BackButtonPort, LocaleSource } from '../../platform/ports/device.ts';
-import type { ConsentClient, DeviceInformation, FallbackConsentDialog, MobileAdsSdk, OutdatedConsentCleaner } from '../../platform/ports/ads.ts';
+import type { BackButtonPort } from '../../platform/ports/backButton.ts';
+import type { LocaleSource } from '../../platform/ports/locales.ts';
+import type { ConsentClient } from '../../platform/ports/consent.ts';
+import type { DeviceInformation } from '../../platform/ports/deviceInformation.ts';
+import type { FallbackConsentDialog } from '../../platform/ports/fallbackConsentDialog.ts';
+import type { MobileAdsSdk } from '../../platform/ports/mobileAds.ts';
+import type { OutdatedConsentCleaner } from '../../platform/ports/outdatedConsentCleaner.ts';
 import type { Clock } from '../../platform/ports/clock.ts';
-import type { ConsoleOutput, DeveloperLog } from '../../platform/ports/diagnostics.ts';
+import type { ConsoleOutput } from '../../platform/ports/console.ts';
+import type { DeveloperLog } from '../../platform/ports/developerLog.ts';
 import type { HttpClient } from '../../platform/ports/http.ts';
 import type { LifecycleSource } from '../../platform/ports/lifecycle.ts';
 import type { ExternalLinkOpener } from '../../platform/ports/links.ts';
@@ -11,21 +17,14 @@ import type { FirebasePort } from '../../platform/ports/firebase.ts';
 import type { OfflineCachePort } from '../../platform/ports/offlineCache.ts';
 import type { PreferenceStore } from '../../platform/ports/preferences.ts';
 import type { ScreenServices } from '../../activities/gallery/GalleryServices.tsx';
-import type { OrientationPort } from '../../shell/navigation/OrientationObserver.ts';
-import type { AnalyticsPort } from '../../telemetry/analytics/analytics.ts';
-import type { ErrorReporter } from '../../telemetry/errorReports/ErrorReporter.ts';
+import type { OrientationPort } from '../../platform/ports/orientation.ts';
+import type { AnalyticsPort } from '../../platform/ports/analytics.ts';
+import type { ErrorReporter } from '../../platform/ports/errorReporter.ts';
 import type { AppConfig } from '../../config/model.ts';
 import { createDeferredErrorReporter } from '../../telemetry/errorReports/DeferredErrorReporter.ts';
 import { subscribeToUncaughtErrors } from '../../platform/web/uncaughtErrors.ts';
 import type { SentryReporterOptions } from '../../platform/shared/sentryErrorReporter.ts';
-import type { TickWorker } from '../../telemetry/promotions/BackgroundTicker.ts';
-import type { LocalHttpClient } from '../../telemetry/promotions/GamificationRepository.ts';
-
-/** The promotions repository's in-process client and the worker its ticker runs on. */
-export interface PromotionService {
-  readonly client: LocalHttpClient;
-  readonly spawnTicker: () => TickWorker;
-}
+import type { PromotionService } from '../../platform/ports/promotions.ts';
 
 export interface Platform {
   readonly clock: Clock;

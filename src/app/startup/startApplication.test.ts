@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createDebugPrintHook } from '../../platform/ports/diagnostics.ts';
+import { createDebugPrintHook } from '../../platform/ports/debugPrint.ts';
 import { skyframeConfig } from '../../testing/fixtures.ts';
-import type { ErrorReporter } from '../../telemetry/errorReports/ErrorReporter.ts';
+import type { ErrorReporter } from '../../platform/ports/errorReporter.ts';
 import { startApplication, type StartupSteps } from './startApplication.ts';
 
 const config = skyframeConfig();

@@ -1,8 +1,9 @@
 // The start-up order: error reports first, the services start-up inside their runner, and the
 // interface only once the services have started; then Firebase, analytics and the launch event.
 import type { AppConfig } from '../../config/model.ts';
-import type { DebugPrintHook, DeveloperLog } from '../../platform/ports/diagnostics.ts';
-import type { ErrorReporter } from '../../telemetry/errorReports/ErrorReporter.ts';
+import type { DebugPrintHook } from '../../platform/ports/debugPrint.ts';
+import type { DeveloperLog } from '../../platform/ports/developerLog.ts';
+import type { ErrorReporter } from '../../platform/ports/errorReporter.ts';
 
 export interface StartupSteps {
   readonly debugPrint: DebugPrintHook;

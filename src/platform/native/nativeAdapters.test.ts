@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ConnectionStatus } from '@capacitor/network';
 import { createNativeTemporaryFolder } from './nativeFiles.ts';
-import { connectivityOf, createNativeShareSheet, createNativeWallpaperService } from './nativePhoneServices.ts';
+import { connectivityOf } from './nativeConnectivity.ts';
+import { createNativeShareSheet } from './nativeShareSheet.ts';
+import { createNativeWallpaperService } from './nativeWallpaper.ts';
 
 describe('native adapters', () => {
   it.each<[ConnectionStatus, string]>([

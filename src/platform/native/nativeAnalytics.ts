@@ -4,7 +4,7 @@
 // build call, so the Java side applies them through the SDK's builder before the first session starts.
 // Later settings are calls of their own.
 import { registerPlugin } from '@capacitor/core';
-import type { AnalyticsPort } from '../../telemetry/analytics/analytics.ts';
+import type { AnalyticsPort } from '../ports/analytics.ts';
 
 export interface AnalyticsPlugin {
   build(options: { androidKey: string; iosKey: string; reportLocation?: boolean; includeBackgroundSessionsInMetrics?: boolean; dataSaleOptOut?: boolean }): Promise<void>;

@@ -1,7 +1,7 @@
 // The temporary folder on Android: the app's cache directory, through the Filesystem plugin. Only plain
 // file names directly inside it are accepted.
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { TemporaryFolder } from '../ports/files.ts';
+import type { TemporaryFolder } from '../ports/temporaryFolder.ts';
 
 type FilesystemPlugin = Pick<typeof Filesystem, 'getUri' | 'writeFile' | 'readFile'>;
 

@@ -1,4 +1,4 @@
-// The platform's wallpaper service and share sheet.
+// The platform's wallpaper service.
 
 /** Android's wallpaper flags: 1 is the home screen (system), 2 the lock screen. */
 export type WallpaperCode = 1 | 2;
@@ -6,9 +6,4 @@ export type WallpaperCode = 1 | 2;
 export interface WallpaperService {
   /** Sets the wallpaper from a file. A positive answer, or none, is success. */
   setWallpaper(path: string, code: WallpaperCode): Promise<number | undefined>;
-}
-
-export interface ShareSheet {
-  /** Completes when the share call has returned; the user's choice is not waited for. */
-  shareFiles(paths: readonly string[]): Promise<void>;
 }

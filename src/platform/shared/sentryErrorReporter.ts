@@ -5,7 +5,7 @@ import * as SentryReact from '@sentry/react';
 import type { Transport } from '@sentry/core';
 import type { AppConfig } from '../../config/model.ts';
 import type { NavigatorObserver } from '../../shell/navigation/Navigator.ts';
-import type { ErrorReporter } from '../../telemetry/errorReports/ErrorReporter.ts';
+import type { ErrorReporter } from '../ports/errorReporter.ts';
 import { errorReportOptions, MissingDsnError } from '../../telemetry/errorReports/errorReportOptions.ts';
 
 export interface SentryReporterOptions {

@@ -1,7 +1,7 @@
 // The analytics port of a build without a real analytics key: the SDK is never started (it would send
 // the placeholder key to the vendor), every call resolves at once, and the developer log says so once.
-import type { DeveloperLog } from '../ports/diagnostics.ts';
-import type { AnalyticsPort } from '../../telemetry/analytics/analytics.ts';
+import type { DeveloperLog } from '../ports/developerLog.ts';
+import type { AnalyticsPort } from '../ports/analytics.ts';
 
 export const skippedAnalyticsMessage = 'Analytics skipped: this build has no analytics key (VITE_ANALYTICS_ANDROID_KEY)';
 

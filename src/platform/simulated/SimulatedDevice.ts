@@ -1,6 +1,7 @@
 // The simulated device of the browser build: settings from the query string, the records of what the
 // app asked of it, and the controls that tests and demonstrations use (window.skyframeDevice).
-import type { ConsoleOutput, DeveloperLog } from '../ports/diagnostics.ts';
+import type { ConsoleOutput } from '../ports/console.ts';
+import type { DeveloperLog } from '../ports/developerLog.ts';
 import { parseDeviceSettings, type Connectivity, type DeviceSettings } from './deviceSettings.ts';
 import { SimulatedClock } from './SimulatedClock.ts';
 

@@ -1,5 +1,5 @@
 // The analytics SDK has no web form: in the browser build every logged event is recorded on the device.
-import type { AnalyticsPort } from '../../telemetry/analytics/analytics.ts';
+import type { AnalyticsPort } from '../ports/analytics.ts';
 import type { SimulatedDevice } from './SimulatedDevice.ts';
 
 export function createSimulatedAnalytics(device: SimulatedDevice): AnalyticsPort {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultDeviceSettings, parseDeviceSettings } from './deviceSettings.ts';
 import { SimulatedClock } from './SimulatedClock.ts';
 import { SimulatedDevice } from './SimulatedDevice.ts';
-import { createRecordingShareSheet, createSimulatedWallpaperService } from './simulatedPhoneServices.ts';
+import { createRecordingShareSheet } from './simulatedShareSheet.ts';
+import { createSimulatedWallpaperService } from './simulatedWallpaper.ts';
 
 describe('parseDeviceSettings', () => {
   it.each([

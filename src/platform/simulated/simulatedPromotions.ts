@@ -2,7 +2,7 @@
 // With the device setting `promotionRoute`, the sample banner names that page (so it is drawn there)
 // and the first fetch runs at once instead of one period after start, so the promotion and its web
 // dialog can be seen and tested without waiting five minutes.
-import type { PromotionService } from '../../app/platforms/Platform.ts';
+import type { PromotionService } from '../ports/promotions.ts';
 import type { SimulatedDevice } from './SimulatedDevice.ts';
 
 export function createSimulatedPromotions(device: Pick<SimulatedDevice, 'settings'>, next: PromotionService): PromotionService {

@@ -7,7 +7,7 @@
 // the state is synced again when its popstate arrives. The removal itself waits a task, so that a
 // drawer closing just before the navigation it started (which pushes after the gate's awaits) does not
 // drop and re-add the guard.
-import type { BackButtonPort } from '../ports/device.ts';
+import type { BackButtonPort } from '../ports/backButton.ts';
 
 const guardMarker = 'skyframe-back-guard';
 

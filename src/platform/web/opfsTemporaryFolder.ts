@@ -1,6 +1,6 @@
 // The temporary folder in the browser: a folder of the origin-private file system. Paths are
 // "/temporary/<file name>"; only plain file names directly inside the folder are accepted.
-import type { TemporaryFolder } from '../ports/files.ts';
+import type { TemporaryFolder } from '../ports/temporaryFolder.ts';
 
 const folderName = 'temporary';
 const folderPath = `/${folderName}`;

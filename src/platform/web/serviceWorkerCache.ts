@@ -1,6 +1,6 @@
 // The browser's offline copy: registers the service worker that the build generates (tools/installable)
 // through workbox-window, loaded only when asked so that it never weighs on the first screen.
-import type { DeveloperLog } from '../ports/diagnostics.ts';
+import type { DeveloperLog } from '../ports/developerLog.ts';
 import type { OfflineCachePort } from '../ports/offlineCache.ts';
 
 export interface ServiceWorkerCacheOptions {

@@ -1,7 +1,7 @@
 // Application assets in the browser: fetched from the app's own origin.
 import { assetUrl } from '../../config/assetPaths.ts';
-import type { AssetReader } from '../ports/files.ts';
-import { NetworkFailure } from '../ports/network.ts';
+import type { AssetReader } from '../ports/assets.ts';
+import { NetworkFailure } from '../ports/networkFailure.ts';
 
 export function createWebAssetReader(fetchAsset: typeof fetch = fetch): AssetReader {
   return {

@@ -1,6 +1,6 @@
 // The browser's share sheet (Web Share API with files), where the browser offers one.
-import { lastPathSegment, type TemporaryFolder } from '../ports/files.ts';
-import type { ShareSheet } from '../ports/wallpaper.ts';
+import { lastPathSegment, type TemporaryFolder } from '../ports/temporaryFolder.ts';
+import type { ShareSheet } from '../ports/shareSheet.ts';
 
 export function createWebShareSheet(folder: TemporaryFolder): ShareSheet | undefined {
   if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return undefined;

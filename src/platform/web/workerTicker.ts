@@ -1,6 +1,6 @@
 // Spawns the background ticker's timer as a Web Worker (bundled by Vite as a module worker). Stopping
 // detaches the tick handler before terminating the worker, so a tick already posted is dropped.
-import type { TickWorker } from '../../telemetry/promotions/BackgroundTicker.ts';
+import type { TickWorker } from '../ports/tickWorker.ts';
 
 export function spawnWorkerTicker(): TickWorker {
   const worker = new Worker(new URL('./tickerWorker.ts', import.meta.url), { type: 'module', name: 'background-ticker' });

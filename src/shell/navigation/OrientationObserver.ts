@@ -1,11 +1,6 @@
 // Sets the allowed screen orientations on every push and pop, from the name of the visible route.
 import type { NavigatorObserver, Route } from './Navigator.ts';
-
-export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
-
-export interface OrientationPort {
-  setAllowedOrientations(orientations: readonly Orientation[]): Promise<void>;
-}
+import type { Orientation, OrientationPort } from '../../platform/ports/orientation.ts';
 
 const allOrientations: readonly Orientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 const portraitOnly: readonly Orientation[] = ['portraitUp', 'portraitDown'];

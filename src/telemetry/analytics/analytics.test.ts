@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { skyframeConfig } from '../../testing/fixtures.ts';
-import { Analytics, type AnalyticsPort } from './analytics.ts';
+import { Analytics } from './analytics.ts';
+import type { AnalyticsPort } from '../../platform/ports/analytics.ts';
 import { FirebaseNavigationListener } from './FirebaseNavigationListener.ts';
 
 function recordingPort(fail: boolean) {

@@ -1,17 +1,6 @@
 // The usage-analytics client: its set-up at start and fire-and-forget events.
 import type { AppConfig } from '../../config/model.ts';
-
-/** The analytics SDK as a port; every call may fail on its own without affecting the others. */
-export interface AnalyticsPort {
-  /** Builds the SDK with both keys; it starts with the key of the platform it runs on. */
-  build(keys: { readonly androidKey: string; readonly iosKey: string }): Promise<void>;
-  setReportLocation(enabled: boolean): Promise<void>;
-  setIncludeBackgroundSessionsInMetrics(enabled: boolean): Promise<void>;
-  setDataSaleOptOut(optOut: boolean): Promise<void>;
-  setUserId(userId: string): Promise<void>;
-  setVersionName(versionName: string): Promise<void>;
-  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void>;
-}
+import type { AnalyticsPort } from '../../platform/ports/analytics.ts';
 
 export class Analytics {
   readonly #port: AnalyticsPort;

@@ -3,7 +3,7 @@
 // scope edit, breadcrumb and uncaught error raised before the client arrives, and replays them in order
 // once it has started. From then on it forwards straight to it.
 import type { Route } from '../../shell/navigation/Navigator.ts';
-import type { ErrorReporter, ErrorReportScope } from './ErrorReporter.ts';
+import type { ErrorReporter, ErrorReportScope } from '../../platform/ports/errorReporter.ts';
 import { MissingDsnError } from './errorReportOptions.ts';
 
 export interface DeferredErrorReporterOptions {

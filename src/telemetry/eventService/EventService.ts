@@ -5,7 +5,7 @@
 import type { InterstitialTuning } from '../../ads/interstitial/InterstitialTuning.ts';
 import type { EventServiceConfig } from '../../config/model.ts';
 import type { Clock, TimerHandle } from '../../platform/ports/clock.ts';
-import type { ConsoleOutput } from '../../platform/ports/diagnostics.ts';
+import type { ConsoleOutput } from '../../platform/ports/console.ts';
 import type { HttpClient } from '../../platform/ports/http.ts';
 import type { LifecycleSource, LifecycleState } from '../../platform/ports/lifecycle.ts';
 import { eventUrl, pingUrl, reportSignature, signedReportText, timestampText, type EventReport } from './eventServiceUrls.ts';

@@ -1,14 +1,7 @@
 // A periodic tick whose timer runs off the UI thread: each start spawns a worker that keeps the timer
 // and reports every tick; the callback then runs on the UI thread. Invariant: at most one worker runs
 // per ticker, and no tick from a stopped worker ever reaches the callback.
-
-/** One background timer; the platform spawns it (a Web Worker in the browser, a fake in tests). */
-export interface TickWorker {
-  /** Starts the timer; `onTick` runs on the UI thread once per period. Called once per worker. */
-  start(periodMs: number, onTick: () => void): void;
-  /** Ends the timer and the worker for good. */
-  stop(): void;
-}
+import type { TickWorker } from '../../platform/ports/tickWorker.ts';
 
 export const alreadyRunningMessage = 'Timer is already running! Use stop() to stop it before restarting.';
 

@@ -1,9 +1,11 @@
 // The promotion holder over fake tickers: what each fetch shows and suppresses, hides, overlap and close.
 import { describe, expect, it, vi } from 'vitest';
 import type { PreferenceStore } from '../../platform/ports/preferences.ts';
-import { BackgroundTicker, type TickWorker } from './BackgroundTicker.ts';
+import { BackgroundTicker } from './BackgroundTicker.ts';
+import type { TickWorker } from '../../platform/ports/tickWorker.ts';
 import { fetchPeriodMs, GamificationCubit, type GamificationState } from './GamificationCubit.ts';
-import { GamificationRepository, type LocalHttpClient } from './GamificationRepository.ts';
+import { GamificationRepository } from './GamificationRepository.ts';
+import type { LocalHttpClient } from '../../platform/ports/localHttpClient.ts';
 import { parseGamificationConfig, type GamificationConfig } from './promotionConfig.ts';
 import { bannerSample, iconSample, SampleGamificationResponder } from './SampleGamificationResponder.ts';
 
@@ -29,7 +31,7 @@ function setUp(repository: Pick<GamificationRepository, 'getConfig'>) {
     }),
   );
   const setSuppressedRoutes = vi.fn<(routes: readonly string[]) => void>();
-  const cubit = new GamificationCubit(repository, { interstitialController: { setSuppressedRoutes, setMinimumIntervalMs: vi.fn() } }, ticker);
+  const cubit = new GamificationCubit(repository, { setSuppressedRoutes, setMinimumIntervalMs: vi.fn() }, ticker);
   const states: GamificationState[] = [];
   cubit.subscribe((state) => states.push(state));
   const tick = async () => {

@@ -13,23 +13,18 @@ export type GamificationState =
 
 export const fetchPeriodMs = 300_000;
 
-/** The part of the event service promotions reach: the interstitial controller it holds. */
-export interface PromotionEventService {
-  readonly interstitialController: InterstitialTuning;
-}
-
 const hidden: GamificationState = Object.freeze({ kind: 'GamificationHidden' });
 
 export class GamificationCubit extends StateHolder<GamificationState> {
   readonly #repository: Pick<GamificationRepository, 'getConfig'>;
-  readonly #eventService: PromotionEventService;
+  readonly #interstitials: InterstitialTuning;
   readonly #ticker: BackgroundTicker;
 
   /** Starts the ticker at once; the first fetch comes one period after creation. */
-  constructor(repository: Pick<GamificationRepository, 'getConfig'>, eventService: PromotionEventService, ticker: BackgroundTicker) {
+  constructor(repository: Pick<GamificationRepository, 'getConfig'>, interstitials: InterstitialTuning, ticker: BackgroundTicker) {
     super(hidden);
     this.#repository = repository;
-    this.#eventService = eventService;
+    this.#interstitials = interstitials;
     this.#ticker = ticker;
     ticker.start(fetchPeriodMs, () => void this.#fetch());
   }
@@ -54,7 +49,7 @@ export class GamificationCubit extends StateHolder<GamificationState> {
     const config = await this.#repository.getConfig().catch(() => undefined);
     if (this.isClosed) return;
     const shown = config !== undefined && config.isEnabled;
-    this.#eventService.interstitialController.setSuppressedRoutes(shown ? [...config.activityPaths] : []);
+    this.#interstitials.setSuppressedRoutes(shown ? [...config.activityPaths] : []);
     this.emit(shown ? { kind: 'GamificationShown', config } : hidden);
   }
 }

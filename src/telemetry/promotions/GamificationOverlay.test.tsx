@@ -20,7 +20,7 @@ async function cubitAfterFetch(json?: Record<string, unknown>) {
   let tick = () => undefined as void;
   const config = json && parseGamificationConfig(json);
   const ticker = new BackgroundTicker(() => ({ start: (_, onTick) => void (tick = onTick), stop: () => undefined }));
-  const cubit = new GamificationCubit({ getConfig: async () => config }, { interstitialController: { setSuppressedRoutes: () => undefined, setMinimumIntervalMs: () => undefined } }, ticker);
+  const cubit = new GamificationCubit({ getConfig: async () => config }, { setSuppressedRoutes: () => undefined, setMinimumIntervalMs: () => undefined }, ticker);
   tick();
   await flush();
   return cubit;
@@ -115,7 +115,7 @@ describe('GamificationOverlay', () => {
     let tick = () => undefined as void;
     const config = parseGamificationConfig(banner());
     const ticker = new BackgroundTicker(() => ({ start: (_, onTick) => void (tick = onTick), stop: () => undefined }));
-    const cubit = new GamificationCubit({ getConfig: async () => config }, { interstitialController: { setSuppressedRoutes: () => undefined, setMinimumIntervalMs: () => undefined } }, ticker);
+    const cubit = new GamificationCubit({ getConfig: async () => config }, { setSuppressedRoutes: () => undefined, setMinimumIntervalMs: () => undefined }, ticker);
     renderInShell(appConfig, <GamificationOverlay route="/gallery1" cubit={cubit} openWebDialog={() => undefined} />);
     await act(async () => (tick(), flush()));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

@@ -2,28 +2,10 @@
 // (never the network), so every request and answer stays inside the app. `getConfig` never rejects:
 // each failure is written to the developer log and counts as no configuration.
 import { v1 as uuidV1 } from 'uuid';
-import type { DeveloperLog } from '../../platform/ports/diagnostics.ts';
+import type { DeveloperLog } from '../../platform/ports/developerLog.ts';
 import type { PreferenceStore } from '../../platform/ports/preferences.ts';
 import { parseGamificationConfig, type GamificationConfig } from './promotionConfig.ts';
-
-export interface LocalRequest {
-  readonly method: 'GET';
-  /** Relative address, such as "/gamification_banner". */
-  readonly path: string;
-  readonly headers: Readonly<Record<string, string>>;
-}
-
-export interface LocalAnswer {
-  readonly status: number;
-  readonly reasonPhrase: string;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly bodyText: string;
-}
-
-/** An HTTP responder inside the process: every request answers, none goes out. */
-export interface LocalHttpClient {
-  send(request: LocalRequest): Promise<LocalAnswer>;
-}
+import type { LocalHttpClient } from '../../platform/ports/localHttpClient.ts';
 
 export interface GamificationRepositoryOptions {
   /** `AppConfig.applicationId`, sent as "packageName". */

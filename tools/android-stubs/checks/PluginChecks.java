@@ -332,10 +332,10 @@ public final class PluginChecks {
         Path nativeDir = repo.resolve("src/platform/native");
         Path javaDir = repo.resolve("android/app/src/main/java/" + PACKAGE.replace('.', '/'));
         Object[][] plugins = {
-            {WallpaperPlugin.class, nativeDir.resolve("nativePhoneServices.ts"), "WallpaperPlugin"},
+            {WallpaperPlugin.class, nativeDir.resolve("nativeWallpaper.ts"), "WallpaperPlugin"},
             {OutdatedConsentCleanerPlugin.class, nativeDir.resolve("ads/adMobConsent.ts"), "OutdatedConsentCleanerPlugin"},
             {AnalyticsPlugin.class, nativeDir.resolve("nativeAnalytics.ts"), "AnalyticsPlugin"},
-            {OrientationPlugin.class, nativeDir.resolve("nativeShell.ts"), "OrientationPlugin"},
+            {OrientationPlugin.class, nativeDir.resolve("nativeOrientation.ts"), "OrientationPlugin"},
         };
         for (Object[] entry : plugins) {
             @SuppressWarnings("unchecked")

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkFailure, type ConnectivityReport } from '../../../platform/ports/network.ts';
+import { NetworkFailure } from '../../../platform/ports/networkFailure.ts';
+import type { ConnectivityReport } from '../../../platform/ports/connectivity.ts';
 import { galleryOf, skyframeConfig } from '../../../testing/fixtures.ts';
 import { GalleryCubit, galleryTexts, type GalleryState } from './GalleryCubit.ts';
 import { configuredGallerySource, type GallerySource } from './GallerySource.ts';

@@ -1,8 +1,10 @@
 // A gallery page's state: loading and refreshing its pictures, classifying failures, and waiting for
 // the network to come back after a refresh failed for want of it.
 import type { GalleryPicture } from '../../../config/model.ts';
-import type { DeveloperLog } from '../../../platform/ports/diagnostics.ts';
-import { isNetworkFailure, type ConnectivityPort, type HostLookupPort } from '../../../platform/ports/network.ts';
+import type { DeveloperLog } from '../../../platform/ports/developerLog.ts';
+import { isNetworkFailure } from '../../../platform/ports/networkFailure.ts';
+import type { ConnectivityPort } from '../../../platform/ports/connectivity.ts';
+import type { HostLookupPort } from '../../../platform/ports/hostLookup.ts';
 import { StateHolder } from '../../../shell/state/StateHolder.ts';
 import type { GallerySource } from './GallerySource.ts';
 

@@ -2,9 +2,10 @@
 // "cropped_image.jpg" in the temporary folder. Each step answers with a typed result, which
 // WallpaperFlow goes on from.
 import type { GalleryPicture } from '../../../config/model.ts';
-import type { DeveloperLog } from '../../../platform/ports/diagnostics.ts';
-import type { AssetReader, TemporaryFolder } from '../../../platform/ports/files.ts';
-import { isNetworkFailure } from '../../../platform/ports/network.ts';
+import type { DeveloperLog } from '../../../platform/ports/developerLog.ts';
+import type { AssetReader } from '../../../platform/ports/assets.ts';
+import type { TemporaryFolder } from '../../../platform/ports/temporaryFolder.ts';
+import { isNetworkFailure } from '../../../platform/ports/networkFailure.ts';
 import { StateHolder } from '../../../shell/state/StateHolder.ts';
 
 export type ViewerActionsState =

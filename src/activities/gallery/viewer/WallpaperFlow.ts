@@ -3,8 +3,9 @@
 // call still running when its viewer has gone ends with an outcome that whichever page is on top shows.
 // One wallpaper at a time: the button does nothing while a flow is working or asking.
 import type { GalleryPicture } from '../../../config/model.ts';
-import type { DeveloperLog } from '../../../platform/ports/diagnostics.ts';
-import type { AssetReader, TemporaryFolder } from '../../../platform/ports/files.ts';
+import type { DeveloperLog } from '../../../platform/ports/developerLog.ts';
+import type { AssetReader } from '../../../platform/ports/assets.ts';
+import type { TemporaryFolder } from '../../../platform/ports/temporaryFolder.ts';
 import type { WallpaperService } from '../../../platform/ports/wallpaper.ts';
 import { StateHolder } from '../../../shell/state/StateHolder.ts';
 import { ViewerActions, viewerTexts, type CropCut, type ViewerFailure } from './ViewerActions.ts';

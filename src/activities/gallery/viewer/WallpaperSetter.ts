@@ -1,6 +1,6 @@
 // Applies a saved wallpaper file to the home screen, the lock screen or both, and says how it went: a
 // typed answer for the flow, the result text in the state.
-import type { DeveloperLog } from '../../../platform/ports/diagnostics.ts';
+import type { DeveloperLog } from '../../../platform/ports/developerLog.ts';
 import type { WallpaperCode, WallpaperService } from '../../../platform/ports/wallpaper.ts';
 import { StateHolder } from '../../../shell/state/StateHolder.ts';
 

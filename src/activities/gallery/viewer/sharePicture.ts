@@ -1,9 +1,10 @@
 // Sharing a picture: copy its asset into the temporary folder under the asset's own file name and hand
 // that one file to the share sheet. Failures are logged and end the share silently.
 import type { GalleryPicture } from '../../../config/model.ts';
-import type { DeveloperLog } from '../../../platform/ports/diagnostics.ts';
-import { lastPathSegment, type AssetReader, type TemporaryFolder } from '../../../platform/ports/files.ts';
-import type { ShareSheet } from '../../../platform/ports/wallpaper.ts';
+import type { DeveloperLog } from '../../../platform/ports/developerLog.ts';
+import { lastPathSegment, type TemporaryFolder } from '../../../platform/ports/temporaryFolder.ts';
+import type { AssetReader } from '../../../platform/ports/assets.ts';
+import type { ShareSheet } from '../../../platform/ports/shareSheet.ts';
 
 export interface SharePorts {
   readonly assets: AssetReader;

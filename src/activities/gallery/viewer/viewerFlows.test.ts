@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkFailure } from '../../../platform/ports/network.ts';
-import type { TemporaryFolder } from '../../../platform/ports/files.ts';
+import { NetworkFailure } from '../../../platform/ports/networkFailure.ts';
+import type { TemporaryFolder } from '../../../platform/ports/temporaryFolder.ts';
 import { galleryOf, skyframeConfig } from '../../../testing/fixtures.ts';
 import { pictureAtPosition, sharePicture } from './sharePicture.ts';
 import { ViewerActions, viewerTexts, type ViewerActionsState } from './ViewerActions.ts';

@@ -7,7 +7,9 @@
 // back a token, and `showConsentForm` does the loading and showing.
 import { AdMob, AdmobConsentStatus } from '@capacitor-community/admob';
 import { registerPlugin } from '@capacitor/core';
-import { consentStatusOf, type ConsentClient, type ConsentForm, type ConsentStatus, type FallbackConsentDialog, type OutdatedConsentCleaner } from '../../ports/ads.ts';
+import { consentStatusOf, type ConsentClient, type ConsentForm, type ConsentStatus } from '../../ports/consent.ts';
+import type { FallbackConsentDialog } from '../../ports/fallbackConsentDialog.ts';
+import type { OutdatedConsentCleaner } from '../../ports/outdatedConsentCleaner.ts';
 
 /** What the app uses of the AdMob plugin. */
 export interface AdMobConsentPlugin {

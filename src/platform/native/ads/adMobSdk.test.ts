@@ -2,7 +2,7 @@
 // The Android ads SDK against a fake AdMob plugin: where the plugin's calls, events and its one banner meet our ads.
 import { describe, expect, it, vi } from 'vitest';
 import { BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents, type AdOptions, type BannerAdOptions } from '@capacitor-community/admob';
-import type { InterstitialAd } from '../../ports/ads.ts';
+import type { InterstitialAd } from '../../ports/mobileAds.ts';
 import { adMobInitialised, bannerMarginOf, createAdMobSdk, type AdMobAdsPlugin } from './adMobSdk.ts';
 
 const unitA = 'ca-app-pub-0000000000000000/1111111111';

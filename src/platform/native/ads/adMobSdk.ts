@@ -14,7 +14,7 @@ import {
   type AdOptions,
   type BannerAdOptions,
 } from '@capacitor-community/admob';
-import type { AdapterStatus, BannerAd, BannerAdListener, InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../ports/ads.ts';
+import type { AdapterStatus, BannerAd, BannerAdListener, InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../ports/mobileAds.ts';
 
 /** What the app uses of the plugin. */
 export interface AdMobAdsPlugin {

@@ -1,6 +1,6 @@
 // The device's Android API level, from @capacitor/device.
 import { Device } from '@capacitor/device';
-import type { DeviceInformation } from '../../ports/ads.ts';
+import type { DeviceInformation } from '../../ports/deviceInformation.ts';
 
 /**
  * Answered where the plugin reports no Android version (its web and iOS forms): a current level, so

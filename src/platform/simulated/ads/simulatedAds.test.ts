@@ -2,7 +2,7 @@
 // The simulated ads SDK against the simulated device: fills, failures, disposal, and the modal interstitial.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getByRole, queryByRole } from '@testing-library/dom';
-import type { InterstitialAd } from '../../ports/ads.ts';
+import type { InterstitialAd } from '../../ports/mobileAds.ts';
 import { SimulatedDevice } from '../SimulatedDevice.ts';
 import { bannerFillMs, bannerImpressionMs, createSimulatedAdsSdk, interstitialFillMs, simulatedAdapterName } from './simulatedAds.ts';
 

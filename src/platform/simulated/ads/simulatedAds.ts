@@ -2,7 +2,7 @@
 // by its settings (`adsInitMs`, `adsFill`). Every load, fill, failure, impression, show and dismissal is
 // appended to `records.ads`. As with the real SDK, no callback arrives during the call that caused it,
 // and none after the ad is disposed.
-import type { AdapterStatus, BannerAd, BannerAdListener, InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../ports/ads.ts';
+import type { AdapterStatus, BannerAd, BannerAdListener, InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../ports/mobileAds.ts';
 import type { TimerHandle } from '../../ports/clock.ts';
 import type { SimulatedDevice } from '../SimulatedDevice.ts';
 import { button, element, openTestOverlay, type TestOverlay } from './testOverlay.tsx';

@@ -11,7 +11,9 @@
 //   updateFails   rejects   –                unknown
 //
 // `consentMs` delays the update's answer, as a slow network would.
-import type { ConsentClient, ConsentForm, ConsentStatus, FallbackConsentDialog, OutdatedConsentCleaner } from '../../ports/ads.ts';
+import type { ConsentClient, ConsentForm, ConsentStatus } from '../../ports/consent.ts';
+import type { FallbackConsentDialog } from '../../ports/fallbackConsentDialog.ts';
+import type { OutdatedConsentCleaner } from '../../ports/outdatedConsentCleaner.ts';
 import type { ConsentBehaviour } from '../deviceSettings.ts';
 import type { SimulatedDevice } from '../SimulatedDevice.ts';
 import { button, element, openTestOverlay } from './testOverlay.tsx';

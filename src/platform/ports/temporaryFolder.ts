@@ -1,9 +1,4 @@
-// Files the viewer works with: application assets (read-only) and the app's temporary folder.
-
-export interface AssetReader {
-  /** The bytes of an application asset; rejects with a NetworkFailure when it cannot be fetched at all. */
-  read(assetPath: string): Promise<Blob>;
-}
+// The app's temporary folder, where the viewer writes the files it shares and sets as wallpaper.
 
 export interface TemporaryFolder {
   /** The folder's path; failing to get it fails the operation that needs it. */

@@ -1,14 +1,4 @@
-// The three diagnostic channels: console lines, the developer log and the debug-print hook.
-// Console lines are never silenced; the debug-print hook is replaced by a no-op at start-up.
-
-export interface ConsoleOutput {
-  /** Prints one plain line. */
-  print(line: string): void;
-}
-
-export interface DeveloperLog {
-  log(message: string): void;
-}
+// The debug-print hook: a diagnostic channel that the start-up replaces by a no-op.
 
 export type DebugPrint = (message: string) => void;
 

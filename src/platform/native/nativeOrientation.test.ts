@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Orientation } from '../../shell/navigation/OrientationObserver.ts';
-import { createNativeBackButton, createNativeOrientation, orientationLockOf } from './nativeShell.ts';
+import type { Orientation } from '../ports/orientation.ts';
+import { createNativeOrientation, orientationLockOf } from './nativeOrientation.ts';
 
-describe('native shell adapters', () => {
+describe('native orientation', () => {
   it.each<[Orientation[], string]>([
     [['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'], 'any'],
     [['portraitUp', 'portraitDown'], 'portrait'],
@@ -18,19 +18,5 @@ describe('native shell adapters', () => {
     await sut.setAllowedOrientations(['portraitUp', 'portraitDown']);
     expect(plugin.unlock).toHaveBeenCalledOnce();
     expect(plugin.lock).toHaveBeenCalledWith({ orientation: 'portrait' });
-  });
-
-  it.each([
-    ['handled', 0],
-    ['leaveApp', 1],
-  ] as const)('a back press the app answers %s exits the app %i times', async (answer, exits) => {
-    let press: () => void = () => undefined;
-    const app = {
-      addListener: vi.fn(async (_event: string, listener: () => void) => ((press = listener), { remove: async () => undefined })),
-      exitApp: vi.fn(async () => undefined),
-    };
-    createNativeBackButton(app as never).start(() => answer, { state: false, subscribe: () => () => undefined });
-    press();
-    expect(app.exitApp).toHaveBeenCalledTimes(exits);
   });
 });

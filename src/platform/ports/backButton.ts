@@ -1,11 +1,5 @@
-// Facts about the device that the shell reads once per build of the root.
+// The platform's back key: the browser's history back, or Android's hardware back button.
 
-export interface LocaleSource {
-  /** The platform's preferred locales, most preferred first (BCP 47 tags). */
-  preferredLocales(): readonly string[];
-}
-
-/** The platform's back key: the browser's history back, or Android's hardware back button. */
 export interface BackButtonPort {
   /**
    * Starts listening. `onBack` handles one press and says whether the app may be left now;
