@@ -188,7 +188,13 @@ const lateEventGraceMs = 300;
 // from reaching the screen neither compete with the span's own nor count as its bytes.
 const quietBeforeSpanMs = 500;
 
-export async function runOnce(browser: Browser, origin: string, target: Target, timeoutMs: number): Promise<RunResult> {
+/**
+ * A fresh context on the phone's screen, as a first visit finds it: no service worker, so the app's
+ * offline copy (which precaches every picture after the first screen) never serves a later span from
+ * its cache. The app sees a browser without `navigator.serviceWorker`, as it would on an insecure or
+ * locked-down origin, instead of a registration that fails.
+ */
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     // The page's script policy forbids eval, which Playwright's polled string predicates are.
     bypassCSP: true,
@@ -198,7 +204,14 @@ export async function runOnce(browser: Browser, origin: string, target: Target, 
     deviceScaleFactor: phone.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
+    serviceWorkers: 'block',
   });
+  await context.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'serviceWorker'));
+  return context;
+}
+
+export async function runOnce(browser: Browser, origin: string, target: Target, timeoutMs: number): Promise<RunResult> {
+  const context = await newPhoneContext(browser);
   try {
     context.setDefaultTimeout(timeoutMs);
     await target.prepare?.(context);

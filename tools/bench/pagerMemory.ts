@@ -3,7 +3,7 @@
 // read after forced garbage collections before and after the cycles. Growth means something still holds
 // the closed viewers.
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { phone } from './browser.ts';
+import { newPhoneContext } from './browser.ts';
 
 export interface MemoryGrowth {
   readonly heapBytes: number;
@@ -30,15 +30,7 @@ async function settledCounts(session: CDPSession): Promise<{ heapBytes: number; 
 }
 
 export async function pagerMemoryGrowth(browser: Browser, url: string, cycles: number, steps: MemoryCycle): Promise<MemoryGrowth> {
-  const context = await browser.newContext({
-    // The page's script policy forbids eval, which Playwright's polled string predicates are.
-    bypassCSP: true,
-    viewport: { width: phone.width, height: phone.height },
-    screen: { width: phone.width, height: phone.height },
-    deviceScaleFactor: phone.deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     const session = await context.newCDPSession(page);

@@ -1,6 +1,6 @@
 // `npm run bench`: times the production build against its floors on a throttled phone and prints the
 // medians, the app-to-floor ratios and the goals beside them. Options: --runs N (default 5),
-// --warmup N (default 1), --timeout MS, --scenario NAME, --dist DIR, --verbose, --check.
+// --warmup N (default 1), --timeout MS, --scenario NAME[,NAME…], --dist DIR, --verbose, --check.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -233,8 +233,11 @@ async function memoryReport(): Promise<boolean> {
 const extraMeasures: Readonly<Record<string, () => Promise<boolean>>> = { lighthouse: lighthouseReport, 'pager-memory': memoryReport };
 
 async function main(): Promise<void> {
-  const scenarios = createScenarios({ timeoutMs }).filter((scenario) => options.scenario === undefined || scenario.name === options.scenario);
-  const extras = Object.entries(extraMeasures).filter(([name]) => options.scenario === undefined || name === options.scenario);
+  // --scenario takes one name or several separated by commas.
+  const chosen = options.scenario?.split(',').map((name) => name.trim());
+  const isChosen = (name: string) => chosen === undefined || chosen.includes(name);
+  const scenarios = createScenarios({ timeoutMs }).filter((scenario) => isChosen(scenario.name));
+  const extras = Object.entries(extraMeasures).filter(([name]) => isChosen(name));
   if (scenarios.length === 0 && extras.length === 0) throw new Error(`No scenario is called "${options.scenario}"`);
   checkBuild(scenarios);
 
