@@ -5,7 +5,6 @@
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-700.css';
-import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from '../config/buildSettings.ts';
 import { chosenApp } from '../config/apps/chosenApp.ts';
@@ -32,6 +31,7 @@ import { assembleShell, createNavigation } from './createShell.ts';
 import { createFeatureServices, FeatureProviders } from './featureServices.tsx';
 import { createPageFurniture } from './pageFurniture.tsx';
 import { createBrowserPlatform } from './platforms/browserPlatform.ts';
+import { insideNativeShell } from './platforms/insideNativeShell.ts';
 import { createLateBackHandlers } from './platforms/lateBackHandlers.ts';
 import type { Platform, PlatformHooks } from './platforms/Platform.ts';
 import { startApplication } from './startup/startApplication.ts';
@@ -49,7 +49,7 @@ declare global {
 // The Android app's adapters and their Capacitor plugins arrive as a chunk of their own, so a browser
 // never downloads them.
 async function choosePlatform(config: AppConfig, hooks: PlatformHooks): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
+  if (insideNativeShell()) {
     const { createNativePlatform } = await import('./platforms/nativePlatform.ts');
     return createNativePlatform(config, buildSettings, hooks);
   }
