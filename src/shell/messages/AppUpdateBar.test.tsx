@@ -8,13 +8,14 @@ import { AppUpdateNotice } from './AppUpdateNotice.ts';
 const config = skyframeConfig();
 
 describe('AppUpdateBar', () => {
-  it('offers a waiting version and takes it once on RELOAD, even pressed twice', () => {
+  it('offers a waiting version and takes it once on RELOAD, even pressed twice', async () => {
     const notice = new AppUpdateNotice();
     const activate = vi.fn();
     renderInShell(config, <AppUpdateBar notice={notice} />);
     expect(screen.queryByText('A new version is available')).toBeNull();
     act(() => notice.updateWaiting(activate));
-    const reload = screen.getByRole('button', { name: 'RELOAD' });
+    // The bar's module arrives when it first opens.
+    const reload = await screen.findByRole('button', { name: 'RELOAD' });
     expect(screen.getByRole('status').textContent).toContain('A new version is available');
     fireEvent.click(reload);
     fireEvent.click(reload);

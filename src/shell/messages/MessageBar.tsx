@@ -1,14 +1,8 @@
 // A message bar at the bottom of a page's content (above the banner area): a short fixed text, an
-// optional action, its own life time, and a swipe down that dismisses it: by finger or mouse, the bar
-// keeps the gesture to itself (no browser panning, the pointer captured) and closes once it has gone far
-// enough, without waiting for the finger to lift.
-import { useRef } from 'react';
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { cssTextStyle } from '../theme/muiTheme.ts';
-import { useActivityTheme } from '../theme/ThemeScope.tsx';
-import { cssColor, readableTextColor } from '../theme/colors.ts';
+// optional action, its own life time, and a swipe down that dismisses it. No page opens one on its
+// first screen, so the bar and its transitions are fetched when one first opens, and kept from then on
+// so that it can close with its animation.
+import { lazy, Suspense, useState } from 'react';
 
 export interface MessageBarProps {
   readonly open: boolean;
@@ -20,56 +14,14 @@ export interface MessageBarProps {
   readonly action?: { readonly label: string; readonly onPress: () => void };
 }
 
-const swipeDistance = 40;
-const captureDistance = 8;
+const SnackbarMessageBar = lazy(() => import('./SnackbarMessageBar.tsx').then((module) => ({ default: module.SnackbarMessageBar })));
 
-export function MessageBar({ open, text, tone, durationMs, onClose, action }: MessageBarProps) {
-  const theme = useActivityTheme();
-  const scheme = theme.colorScheme;
-  const start = useRef<number | undefined>(undefined);
-  const [background, foreground] =
-    tone === 'success' ? [scheme.primary, scheme.onPrimary] : tone === 'error' ? [scheme.error, scheme.onError] : [0xff323232, 0xffffffff];
-  const colours = { background: cssColor(background), color: cssColor(readableTextColor(foreground, background)) };
-
-  return (
-    <Snackbar
-      open={open}
-      autoHideDuration={durationMs}
-      onClose={(_, reason) => reason !== 'clickaway' && onClose()}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, touchAction: 'none' }}
-      onPointerDown={(event) => (start.current = event.clientY)}
-      onPointerMove={(event) => {
-        if (start.current === undefined) return;
-        const distance = event.clientY - start.current;
-        // Once it moves, the rest of the swipe belongs to the bar, past its edge too; a tap on the
-        // action button is never captured, so its click still lands on it.
-        if (distance > captureDistance && !event.currentTarget.hasPointerCapture(event.pointerId)) event.currentTarget.setPointerCapture(event.pointerId);
-        if (distance <= swipeDistance) return;
-        start.current = undefined;
-        onClose();
-      }}
-      onPointerUp={() => (start.current = undefined)}
-      onPointerCancel={() => (start.current = undefined)}
-    >
-      <SnackbarContent
-        role="status"
-        message={text}
-        sx={{ width: '100%', ...cssTextStyle(theme.textTheme.titleMedium), backgroundColor: colours.background, color: colours.color }}
-        action={
-          action && (
-            <Button
-              onClick={() => {
-                onClose();
-                action.onPress();
-              }}
-              sx={{ color: cssColor(scheme.secondary) }}
-            >
-              {action.label}
-            </Button>
-          )
-        }
-      />
-    </Snackbar>
-  );
+export function MessageBar(props: MessageBarProps) {
+  const [opened, setOpened] = useState(props.open);
+  if (props.open && !opened) setOpened(true);
+  return opened ? (
+    <Suspense fallback={null}>
+      <SnackbarMessageBar {...props} />
+    </Suspense>
+  ) : null;
 }
