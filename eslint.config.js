@@ -13,7 +13,7 @@ import { hookModules } from './tools/lint/hookModules.js';
 // So are the view helpers that work on the page itself: a canvas's JPEG encoder (and its worker) and the
 // moment after a paint when the page is idle.
 const viewModules = [
-  'src/shell/theme/muiTheme.ts', 'src/shell/theme/controlNames.ts', 'src/shell/theme/styleCache.ts',
+  'src/shell/theme/muiTheme.ts', 'src/shell/theme/controlNames.ts', 'src/shell/theme/rightToLeftSupport.ts',
   'src/shell/state/idleAfterPaint.ts', 'src/activities/gallery/viewer/crop/jpegEncoder.ts', 'src/activities/gallery/viewer/crop/jpegWorker.ts',
 ];
 // React hooks: named use….ts and exporting only hooks (tools/lint/hookModules.js checks the second half).

@@ -6,6 +6,7 @@ import { renderToString } from 'react-dom/server';
 import { buildSettings } from '../config/buildSettings.ts';
 import { chosenApp } from '../config/apps/chosenApp.ts';
 import { AppRoot } from '../shell/root/AppRoot.tsx';
+import { rightToLeftSupport } from '../shell/theme/rightToLeftSupport.ts';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
 import { activityKinds } from './activityKinds.ts';
 import { createShell } from './createShell.ts';
@@ -47,7 +48,7 @@ export function renderLaunchScreen(preferredLocales: readonly string[]): string 
   void shell.navigator.pushNamed(config.initialRoute);
   return renderToString(
     <FeatureProviders services={features}>
-      <AppRoot shell={shell} />
+      <AppRoot shell={shell} rightToLeft={shell.direction === 'rtl' ? rightToLeftSupport : undefined} />
     </FeatureProviders>,
   );
 }

@@ -12,6 +12,7 @@ import type { AppConfig } from '../config/model.ts';
 import { createDebugPrintHook } from '../platform/ports/debugPrint.ts';
 import { SimulatedDevice } from '../platform/simulated/SimulatedDevice.ts';
 import { AppRoot } from '../shell/root/AppRoot.tsx';
+import type { RightToLeftSupport } from '../shell/theme/rightToLeftSupport.ts';
 import { prefetchPages } from '../shell/root/pages.tsx';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
 import { BannerController } from '../ads/banner/BannerController.ts';
@@ -137,23 +138,38 @@ async function main(config: AppConfig): Promise<void> {
     const features = createFeatureServices(shell, { services: platform.services, links: platform.links, settings: buildSettings, captureError });
     void shell.navigator.pushNamed(appConfig.initialRoute);
     platform.backButton.start(() => shell.backDispatcher.handleBack(), shell.backDispatcher);
-    createRoot(document.getElementById('root')!, {
-      onUncaughtError: (error) => void captureError(error),
-      onCaughtError: (error) => void captureError(error),
-      onRecoverableError: (error) => void captureError(error),
-    }).render(
-      <TopLevelErrorBoundary>
-        <FeatureProviders services={features}>
-          <AppRoot shell={shell} />
-        </FeatureProviders>
-      </TopLevelErrorBoundary>,
-    );
-    void idleAfterPaint().then(() => {
-      prefetchPages(activityKinds);
-      firstScreenPainted();
-      // After the first screen: the offline copy's downloads never compete with it.
-      platform.offlineCache.start((activate) => updates.updateWaiting(activate));
-    });
+    const render = (rightToLeft?: RightToLeftSupport) => {
+      createRoot(document.getElementById('root')!, {
+        onUncaughtError: (error) => void captureError(error),
+        onCaughtError: (error) => void captureError(error),
+        onRecoverableError: (error) => void captureError(error),
+      }).render(
+        <TopLevelErrorBoundary>
+          <FeatureProviders services={features}>
+            <AppRoot shell={shell} rightToLeft={rightToLeft} />
+          </FeatureProviders>
+        </TopLevelErrorBoundary>,
+      );
+      void idleAfterPaint().then(() => {
+        prefetchPages(activityKinds);
+        firstScreenPainted();
+        // After the first screen: the offline copy's downloads never compete with it.
+        platform.offlineCache.start((activate) => updates.updateWaiting(activate));
+      });
+    };
+    // A right-to-left root waits for its mirroring styles and texts (the launch screen stays up
+    // meanwhile), so it never paints left to right first; a failed fetch draws it without them.
+    if (shell.direction === 'rtl') {
+      void import('../shell/theme/rightToLeftSupport.ts').then(
+        ({ rightToLeftSupport }) => render(rightToLeftSupport),
+        (error: unknown) => {
+          void captureError(error);
+          render();
+        },
+      );
+    } else {
+      render();
+    }
   };
 
   await startApplication(config, {

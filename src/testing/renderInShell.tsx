@@ -10,6 +10,8 @@ import { buildSettings } from '../config/buildSettings.ts';
 import type { AppConfig } from '../config/model.ts';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
 import { ShellProvider } from '../shell/root/ShellContext.tsx';
+import { RightToLeftScope } from '../shell/theme/RightToLeftScope.tsx';
+import { rightToLeftSupport } from '../shell/theme/rightToLeftSupport.ts';
 import { ThemeScope } from '../shell/theme/ThemeScope.tsx';
 
 /** `preferredLocales` are the device's, as the locale rule reads them. */
@@ -47,9 +49,12 @@ export function renderInShell(config: AppConfig, view: ReactNode, shell = testSh
   const result = render(
     <FeatureProviders services={shell.features}>
       <ShellProvider shell={shell}>
-        <ThemeScope theme={config.theme} locale={shell.locale}>
-          {view}
-        </ThemeScope>
+        {/* As the app: the right-to-left support is there on right-to-left pages only. */}
+        <RightToLeftScope value={shell.direction === 'rtl' ? rightToLeftSupport : undefined}>
+          <ThemeScope theme={config.theme} locale={shell.locale}>
+            {view}
+          </ThemeScope>
+        </RightToLeftScope>
       </ShellProvider>
     </FeatureProviders>,
   );

@@ -3,12 +3,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { createRightToLeftStyleCache } from '../theme/styleCache.ts';
+import type { RightToLeftSupport } from '../theme/rightToLeftSupport.ts';
+import { RightToLeftScope } from '../theme/RightToLeftScope.tsx';
 import { ThemeScope } from '../theme/ThemeScope.tsx';
 import { PageStack } from './PageStack.tsx';
 import { ShellProvider, type Shell } from './ShellContext.tsx';
 
-export function AppRoot({ shell }: { shell: Shell }) {
+/** `rightToLeft` is loaded (rightToLeftSupport.ts) before a right-to-left root is drawn, absent otherwise. */
+export function AppRoot({ shell, rightToLeft }: { shell: Shell; rightToLeft?: RightToLeftSupport }) {
   useEffect(() => {
     document.documentElement.lang = shell.locale;
     document.documentElement.dir = shell.direction;
@@ -17,18 +19,20 @@ export function AppRoot({ shell }: { shell: Shell }) {
 
   return (
     <ShellProvider shell={shell}>
-      <DirectionStyles direction={shell.direction}>
-        <ThemeScope theme={shell.config.theme} locale={shell.locale}>
-          <CssBaseline />
-          <PageStack />
-        </ThemeScope>
-      </DirectionStyles>
+      <RightToLeftScope value={rightToLeft}>
+        <DirectionStyles support={rightToLeft}>
+          <ThemeScope theme={shell.config.theme} locale={shell.locale}>
+            <CssBaseline />
+            <PageStack />
+          </ThemeScope>
+        </DirectionStyles>
+      </RightToLeftScope>
     </ShellProvider>
   );
 }
 
 /** Right to left, every style below goes through the mirroring cache; the direction never changes while the app runs. */
-function DirectionStyles({ direction, children }: { direction: 'ltr' | 'rtl'; children: ReactNode }) {
-  const [cache] = useState(() => (direction === 'rtl' ? createRightToLeftStyleCache() : undefined));
+function DirectionStyles({ support, children }: { support: RightToLeftSupport | undefined; children: ReactNode }) {
+  const [cache] = useState(() => support?.createStyleCache());
   return cache ? <CacheProvider value={cache}>{children}</CacheProvider> : children;
 }

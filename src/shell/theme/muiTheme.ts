@@ -3,7 +3,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TextStyle, TextTheme, ThemeConfig } from '../../config/model.ts';
 import { cssColor } from './colors.ts';
-import { muiLocalePack } from './controlNames.ts';
+import type { Localization } from '@mui/material/locale';
 
 /** The 2018 typography's roles under MUI's variant names. */
 const variantRoles = {
@@ -43,7 +43,8 @@ function typography(textTheme: TextTheme) {
   );
 }
 
-export function createMuiTheme(theme: ThemeConfig, direction: 'ltr' | 'rtl', locale: string): Theme {
+/** `texts` are MUI's built-in texts in the app's locale (controlNames.ts). */
+export function createMuiTheme(theme: ThemeConfig, direction: 'ltr' | 'rtl', texts: Localization): Theme {
   const scheme = theme.colorScheme;
   return createTheme({
     direction,
@@ -57,5 +58,5 @@ export function createMuiTheme(theme: ThemeConfig, direction: 'ltr' | 'rtl', loc
     },
     typography: { fontFamily: '"Roboto", sans-serif', fontWeightRegular: 300, ...typography(theme.textTheme) },
     shape: { borderRadius: 4 },
-  }, muiLocalePack(locale));
+  }, texts);
 }

@@ -2,8 +2,10 @@
 import { useMemo } from 'react';
 import { useShell } from '../root/ShellContext.tsx';
 import { controlNames, type ControlNames } from './controlNames.ts';
+import { useRightToLeftSupport } from './RightToLeftScope.tsx';
 
 export function useControlNames(): ControlNames {
   const { locale } = useShell();
-  return useMemo(() => controlNames(locale), [locale]);
+  const support = useRightToLeftSupport();
+  return useMemo(() => controlNames(locale, support), [locale, support]);
 }
