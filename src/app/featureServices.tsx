@@ -29,8 +29,8 @@ export function createFeatureServices(shell: Shell, { services, links, settings,
 
 export function FeatureProviders({ services, children }: { services: FeatureServices; children: ReactNode }) {
   return (
-    <GalleryServicesProvider services={services.gallery}>
-      <AboutServicesProvider services={services.about}>{children}</AboutServicesProvider>
+    <GalleryServicesProvider value={services.gallery}>
+      <AboutServicesProvider value={services.about}>{children}</AboutServicesProvider>
     </GalleryServicesProvider>
   );
 }

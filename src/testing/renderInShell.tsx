@@ -48,7 +48,7 @@ export function testShell(config: AppConfig, preferredLocales: readonly string[]
 export function renderInShell(config: AppConfig, view: ReactNode, shell = testShell(config)) {
   const result = render(
     <FeatureProviders services={shell.features}>
-      <ShellProvider shell={shell}>
+      <ShellProvider value={shell}>
         {/* As the app: the right-to-left support is there on right-to-left pages only. */}
         <RightToLeftScope value={shell.direction === 'rtl' ? rightToLeftSupport : undefined}>
           <ThemeScope theme={config.theme} locale={shell.locale}>

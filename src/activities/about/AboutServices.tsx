@@ -1,7 +1,7 @@
 // What the about page is given by the composition root: the link opener for the builder's site, the
 // site's address and the error report of a link that cannot open.
-import { createContext, useContext, type ReactNode } from 'react';
 import type { ExternalLinkOpener } from '../../platform/ports/links.ts';
+import { requiredContext } from '../../shell/state/requiredContext.tsx';
 
 export interface AboutServices {
   readonly links: ExternalLinkOpener;
@@ -10,14 +10,7 @@ export interface AboutServices {
   readonly captureError: (error: unknown) => Promise<void>;
 }
 
-const AboutServicesContext = createContext<AboutServices | null>(null);
+const aboutServices = requiredContext<AboutServices>('about services provider');
 
-export function AboutServicesProvider({ services, children }: { services: AboutServices; children: ReactNode }) {
-  return <AboutServicesContext.Provider value={services}>{children}</AboutServicesContext.Provider>;
-}
-
-export function useAboutServices(): AboutServices {
-  const services = useContext(AboutServicesContext);
-  if (!services) throw new Error('useAboutServices is used outside the about services provider');
-  return services;
-}
+export const AboutServicesProvider = aboutServices.Provider;
+export const useAboutServices = aboutServices.useValue;

@@ -1,7 +1,7 @@
 // What the gallery's views (grid, viewer, crop screen, wallpaper outcome) are given by the composition
 // root: the platform facilities their state holders are built with, the app's one wallpaper flow and the
 // error report. They reach them through this context, never through the shell.
-import { createContext, useContext, type ReactNode } from 'react';
+import { requiredContext } from '../../shell/state/requiredContext.tsx';
 import type { DeveloperLog } from '../../platform/ports/developerLog.ts';
 import type { AssetReader } from '../../platform/ports/assets.ts';
 import type { TemporaryFolder } from '../../platform/ports/temporaryFolder.ts';
@@ -34,14 +34,7 @@ export interface GalleryServices {
   readonly captureError: (error: unknown) => Promise<void>;
 }
 
-const GalleryServicesContext = createContext<GalleryServices | null>(null);
+const galleryServices = requiredContext<GalleryServices>('gallery services provider');
 
-export function GalleryServicesProvider({ services, children }: { services: GalleryServices; children: ReactNode }) {
-  return <GalleryServicesContext.Provider value={services}>{children}</GalleryServicesContext.Provider>;
-}
-
-export function useGalleryServices(): GalleryServices {
-  const services = useContext(GalleryServicesContext);
-  if (!services) throw new Error('useGalleryServices is used outside the gallery services provider');
-  return services;
-}
+export const GalleryServicesProvider = galleryServices.Provider;
+export const useGalleryServices = galleryServices.useValue;

@@ -18,7 +18,7 @@ export function AppRoot({ shell, rightToLeft }: { shell: Shell; rightToLeft?: Ri
   }, [shell]);
 
   return (
-    <ShellProvider shell={shell}>
+    <ShellProvider value={shell}>
       <RightToLeftScope value={rightToLeft}>
         <DirectionStyles support={rightToLeft}>
           <ThemeScope theme={shell.config.theme} locale={shell.locale}>

@@ -1,7 +1,8 @@
 // What the root publishes to every page: the configuration, the navigation and the page furniture.
 // Views read these through the hooks below; none of them is created inside a component. Feature
 // services reach feature views through the features' own providers, never through the shell.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
+import { requiredContext } from '../state/requiredContext.tsx';
 import type { ActivityConfig, AppConfig } from '../../config/model.ts';
 import type { PageFurniture } from '../frames/PageFurniture.tsx';
 import type { BackDispatcher } from '../navigation/BackDispatcher.ts';
@@ -33,17 +34,10 @@ export interface Shell {
   readonly direction: 'ltr' | 'rtl';
 }
 
-const ShellContext = createContext<Shell | null>(null);
+const shellContext = requiredContext<Shell>('app root');
 
-export function ShellProvider({ shell, children }: { shell: Shell; children: ReactNode }) {
-  return <ShellContext.Provider value={shell}>{children}</ShellContext.Provider>;
-}
-
-export function useShell(): Shell {
-  const shell = useContext(ShellContext);
-  if (!shell) throw new Error('useShell is used outside the app root');
-  return shell;
-}
+export const ShellProvider = shellContext.Provider;
+export const useShell = shellContext.useValue;
 
 /** The route of the page a view belongs to. */
 export const PageRouteContext = createContext<Route<RouteContent> | null>(null);
