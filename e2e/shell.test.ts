@@ -193,7 +193,10 @@ describe('locales', () => {
     const { page, context } = await openPhone({ locale, query: withoutAds });
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe(direction);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
-    const [first, second] = await dashboard(page).locator('[data-tile]').evaluateAll((tiles) => tiles.slice(0, 2).map((tile) => tile.getBoundingClientRect().left));
+    // A right-to-left root is drawn once its style support has arrived: wait for the live tiles.
+    const tiles = dashboard(page).locator('[data-tile]');
+    await expect.poll(() => tiles.count()).toBeGreaterThan(1);
+    const [first, second] = await tiles.evaluateAll((tiles) => tiles.slice(0, 2).map((tile) => tile.getBoundingClientRect().left));
     expect(direction === 'rtl' ? first! > second! : first! < second!).toBe(true);
     await context.close();
   });
