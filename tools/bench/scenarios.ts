@@ -66,8 +66,8 @@ interface PicturesLayout {
   readonly barPx?: number;
 }
 
-function picturesPage(title: string, pictures: readonly string[], { gapPx = 0, barPx, cellAspect = '1 / 1' }: PicturesLayout = {}): string {
-  const images = pictures.map((picture) => `<img src="/${encodeURI(picture)}" alt="">`).join('\n');
+/** The floors' one HTML shell: a phone viewport on the app's background, with the page's own style and body. */
+function floorDocument(title: string, style: string, body: string): string {
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -76,17 +76,26 @@ function picturesPage(title: string, pictures: readonly string[], { gapPx = 0, b
 <title>${title}</title>
 <style>
 html, body { margin: 0; background: #0b141b; }
-${barPx === undefined ? '' : `header { height: ${barPx}px; background: #1b2a36; }\n`}main { display: grid; grid-template-columns: 1fr 1fr; gap: ${gapPx}px; }
-img { display: block; width: 100%; aspect-ratio: ${cellAspect}; object-fit: cover; }
+${style}
 </style>
 </head>
 <body>
-${barPx === undefined ? '' : '<header></header>\n'}<main>
-${images}
-</main>
+${body}
 </body>
 </html>
 `;
+}
+
+function picturesPage(title: string, pictures: readonly string[], { gapPx = 0, barPx, cellAspect = '1 / 1' }: PicturesLayout = {}): string {
+  const images = pictures.map((picture) => `<img src="/${encodeURI(picture)}" alt="">`).join('\n');
+  return floorDocument(
+    title,
+    `${barPx === undefined ? '' : `header { height: ${barPx}px; background: #1b2a36; }\n`}main { display: grid; grid-template-columns: 1fr 1fr; gap: ${gapPx}px; }
+img { display: block; width: 100%; aspect-ratio: ${cellAspect}; object-fit: cover; }`,
+    `${barPx === undefined ? '' : '<header></header>\n'}<main>
+${images}
+</main>`,
+  );
 }
 
 // The app bar above the dashboard and the grid, and the grid's spacing, as the pages draw them.
@@ -175,29 +184,18 @@ function galleryGridScenario(config: AppConfig, { timeoutMs }: ScenarioOptions):
 
 /** A page whose one full-screen button runs `onClick` (source text), for the floors timed from a tap. */
 function tapPage(title: string, style: string, onClick: string): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>
-html, body { margin: 0; background: #0b141b; }
-#open { position: fixed; inset: 0; width: 100%; height: 100%; opacity: 0; }
-${style}
-</style>
-</head>
-<body>
-<button id="open" aria-label="Open"></button>
+  return floorDocument(
+    title,
+    `#open { position: fixed; inset: 0; width: 100%; height: 100%; opacity: 0; }
+${style}`,
+    `<button id="open" aria-label="Open"></button>
 <script>
 document.getElementById('open').addEventListener('click', (event) => {
   event.currentTarget.remove();
 ${onClick}
 });
-</script>
-</body>
-</html>
-`;
+</script>`,
+  );
 }
 
 const tapFloorButton = (page: Page) => page.locator('#open');
