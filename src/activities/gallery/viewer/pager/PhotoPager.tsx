@@ -140,10 +140,10 @@ function rebuildSlide(pswp: PhotoSwipe, index: number): void {
 
 /**
  * Lets the browser forget a picture PhotoSwipe built beside the page (a preloaded neighbour) and dropped
- * unshown. Chromium keeps an `<img>` whose chosen source has a width descriptor among the document's
- * viewport listeners until it leaves the document, which one never in it does not, so each such picture
- * would stay in memory for the page's life. Passing it through the document once lets it go; changing its
- * sources instead would start another download.
+ * unshown. Chromium puts an `<img>` whose chosen source has a width descriptor among the document's
+ * viewport listeners and takes it off only when the element leaves the document; one that was never in
+ * it stays there, with all it holds, for the page's life. Passing it through the document once
+ * takes it off; changing its sources instead would start another download.
  */
 function releaseUnshownPicture(element: HTMLElement | null | undefined): void {
   if (!(element instanceof HTMLImageElement) || element.isConnected || !element.srcset) return;
