@@ -60,6 +60,35 @@ describe('picture viewer', () => {
     await context.close();
   });
 
+  it('leaves nothing of itself behind once closed, however often it opens', async () => {
+    const { page, context } = await openPhone({ query: withoutAds });
+    const gallery = await openGallery6(page);
+    const viewer = page.getByRole('region', { name: 'Picture viewer' });
+    const openAndClose = async () => {
+      await gallery.getByRole('button', { name: 'Image (86)' }).click();
+      await expect.poll(() => viewer.locator('img.pswp__img[alt="Image (86)"]').evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
+      await page.goBack();
+      await expect.poll(() => viewer.count()).toBe(0);
+    };
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('HeapProfiler.enable');
+    // Elements still held somewhere, attached or not, once the closing's ripples and transitions have
+    // ended and garbage is collected (one pass can free what makes the next one's garbage).
+    const nodesKept = async () => {
+      await page.waitForTimeout(1000);
+      for (let pass = 0; pass < 3; pass++) await devtools.send('HeapProfiler.collectGarbage');
+      return (await devtools.send('Memory.getDOMCounters')).nodes;
+    };
+    // The first openings load the viewer's module and fill caches that are meant to stay.
+    for (let round = 0; round < 2; round++) await openAndClose();
+    const before = await nodesKept();
+    for (let round = 0; round < 8; round++) await openAndClose();
+    // A picture held per opening adds two each time (the element and its shadow root); without one the
+    // count still wanders by a few from run to run.
+    expect((await nodesKept()) - before).toBeLessThan(10);
+    await context.close();
+  });
+
   it('shares the picture on screen as a file named like its asset, and closes the "Sharing" dialog', async () => {
     const { page, context, records } = await openPhone({ query: withoutAds });
     const viewer = await openPicture(page, 'Image (86)');

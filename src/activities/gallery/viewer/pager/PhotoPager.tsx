@@ -139,11 +139,29 @@ function rebuildSlide(pswp: PhotoSwipe, index: number): void {
 }
 
 /**
+ * Lets the browser forget a picture PhotoSwipe built beside the page (a preloaded neighbour) and dropped
+ * unshown. Chromium puts an `<img>` whose chosen source has a width descriptor among the document's
+ * viewport listeners and takes it off only when the element leaves the document; one that was never in
+ * it stays there, with all it holds, for the page's life. Passing it through the document once
+ * takes it off; changing its sources instead would start another download.
+ */
+function releaseUnshownPicture(element: HTMLElement | null | undefined): void {
+  if (!(element instanceof HTMLImageElement) || element.isConnected || !element.srcset) return;
+  document.body.append(element);
+  element.remove();
+}
+
+/**
  * Tears the instance down at once. `destroy()` on an open instance only starts the closing transition and
  * finishes it later (and not at all while the opening one runs), which would leave a second pager behind
  * a StrictMode remount; marked as closing, it removes its elements and listeners right away.
  */
 function destroyNow(pswp: PhotoSwipe): void {
+  // PhotoSwipe drops its listeners before its cached pictures, so `contentDestroy` misses these.
+  for (let index = 0; index < pswp.getNumItems(); index++) {
+    const content = pswp.contentLoader.getContentByIndex(index);
+    if (content && !content.hasSlide) releaseUnshownPicture(content.element);
+  }
   pswp.isDestroying = true;
   pswp.destroy();
   pswp.animations.stopAll();
@@ -301,6 +319,7 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
     pswp.on('contentLoadImage', ({ content }) => {
       content.element?.setAttribute('data-transition-tag', String(content.index));
     });
+    pswp.on('contentDestroy', ({ content }) => releaseUnshownPicture(content.element));
     pswp.addFilter('contentErrorElement', () => errorGlyph());
     pswp.on('loadError', ({ content }) => {
       const src = content.data.src ?? '';
