@@ -189,7 +189,7 @@ function report(outcome: Outcome, origin: string): boolean {
 
 // Measures that are not a span against a floor: each prints its own lines and says whether it met its goal.
 const lighthouseGoal = 0.95;
-const memoryGoal = { heapBytes: 250_000, nodes: 30 } as const;
+const memoryGoal = { objectBytes: 250_000, nodes: 30 } as const;
 
 async function lighthouseReport(): Promise<boolean> {
   const server = await startStaticServer({ root: distRoot });
@@ -219,11 +219,12 @@ async function memoryReport(): Promise<boolean> {
   try {
     console.log(`\npager-memory: the viewer opened and closed ${options.cycles} times on a loaded grid; growth after garbage collection`);
     const growth = await pagerMemoryGrowth(browser, `${server.origin}/?adsInitMs=0&adsFill=none`, options.cycles, pagerMemorySteps());
-    const heapMet = growth.heapBytes <= memoryGoal.heapBytes;
+    const objectsMet = growth.objectBytes <= memoryGoal.objectBytes;
     const nodesMet = growth.nodes <= memoryGoal.nodes;
-    console.log(`  heap   ${kilobytes(growth.heapBytes).padStart(10)}   goal ≤ ${kilobytes(memoryGoal.heapBytes)}  ${goalMark(heapMet)}`);
-    console.log(`  nodes  ${String(growth.nodes).padStart(10)}   goal ≤ ${memoryGoal.nodes}  ${goalMark(nodesMet)}`);
-    return heapMet && nodesMet;
+    console.log(`  heap, objects   ${kilobytes(growth.objectBytes).padStart(10)}   goal ≤ ${kilobytes(memoryGoal.objectBytes)}  ${goalMark(objectsMet)}`);
+    console.log(`  heap, all       ${kilobytes(growth.heapBytes).padStart(10)}   (compiled code included: it grows as the engine recompiles hot code, then levels off)`);
+    console.log(`  DOM nodes       ${String(growth.nodes).padStart(10)}   goal ≤ ${memoryGoal.nodes}  ${goalMark(nodesMet)}`);
+    return objectsMet && nodesMet;
   } finally {
     await browser.close();
     await server.close();
