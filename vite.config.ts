@@ -2,7 +2,8 @@
 // index.html's title, description and colour from the app; the thumbnail plugin derives the small WebP
 // copies that its grid cells and tiles show; the first-screen plugin draws its launch screen into the
 // page and hints its thumbnails; the installable-app plugin adds the manifest, the icons and the offline
-// service worker; a build that could not start is refused; the last one writes the content-security policy.
+// service worker; a build that could not start is refused; every script is marked for eager compilation;
+// the last one writes the content-security policy.
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chosenApp, chosenAppName, defaultAppName } from './src/config/apps/chosenApp.ts';
@@ -14,6 +15,7 @@ import { installableApp } from './tools/installable/vitePlugin.ts';
 import { contentSecurityPolicyMeta } from './tools/csp/vitePlugin.ts';
 import { refuseUnstartableBuild } from './tools/startableBuild/vitePlugin.ts';
 import { thumbnails } from './tools/thumbnails/vitePlugin.ts';
+import { eagerCompileHints } from './tools/compileHints/vitePlugin.ts';
 
 const config = chosenApp.createConfig(buildSettings);
 
@@ -23,7 +25,7 @@ export default defineConfig(({ mode }) => {
   const fromEnvFiles = loadEnv(mode, process.cwd(), 'VITE_APP').VITE_APP?.trim() || defaultAppName;
   if (fromEnvFiles !== chosenAppName) throw new Error(`VITE_APP="${fromEnvFiles}" is set in a .env file: set it in the shell instead`);
   return {
-    plugins: [refuseUnstartableBuild(), react(), appPage(chosenApp, config), thumbnails(thumbnailSources(config)), firstScreenHints(config), installableApp(config), contentSecurityPolicyMeta()],
+    plugins: [refuseUnstartableBuild(), react(), appPage(chosenApp, config), thumbnails(thumbnailSources(config)), firstScreenHints(config), installableApp(config), eagerCompileHints(), contentSecurityPolicyMeta()],
     // The bundle's one reading of the setting (chosenApp.ts) sees the name this build was made with.
     define: { 'process.env.VITE_APP': JSON.stringify(chosenAppName) },
     build: {
