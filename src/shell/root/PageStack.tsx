@@ -3,11 +3,13 @@
 import Box from '@mui/material/Box';
 import { useStateHolder } from '../state/useStateHolder.ts';
 import { PageRouteContext, useShell } from './ShellContext.tsx';
+import { useDoubleTapGuard } from './useDoubleTapGuard.ts';
 
 export function PageStack() {
   const { navigator } = useShell();
   const routes = useStateHolder(navigator);
   const visiblePageIndex = routes.findLastIndex((route) => route.kind === 'page');
+  useDoubleTapGuard(routes[visiblePageIndex]?.id);
 
   return (
     <>
