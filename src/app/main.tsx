@@ -30,6 +30,7 @@ import { FirebaseNavigationListener } from '../telemetry/analytics/FirebaseNavig
 import { activityKinds } from './activityKinds.ts';
 import { assembleShell, createNavigation } from './createShell.ts';
 import { createFeatureServices, FeatureProviders } from './featureServices.tsx';
+import { thumbnailPrefetch } from '../activities/gallery/grid/thumbnailPrefetch.ts';
 import { createPageFurniture } from './pageFurniture.tsx';
 import { createBrowserPlatform } from './platforms/browserPlatform.ts';
 import { insideNativeShell } from './platforms/insideNativeShell.ts';
@@ -136,6 +137,8 @@ async function main(config: AppConfig): Promise<void> {
       locales: platform.locales,
     });
     const features = createFeatureServices(shell, { services: platform.services, links: platform.links, settings: buildSettings, captureError });
+    // A gallery's first screen of thumbnails starts downloading as its navigation is allowed.
+    coordinator.register(thumbnailPrefetch(features.gallery.thumbnails, () => ({ width: window.innerWidth, height: window.innerHeight })));
     void shell.navigator.pushNamed(appConfig.initialRoute);
     platform.backButton.start(() => shell.backDispatcher.handleBack(), shell.backDispatcher);
     const render = (rightToLeft?: RightToLeftSupport) => {

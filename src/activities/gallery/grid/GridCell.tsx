@@ -1,29 +1,37 @@
 // One square cell of the gallery grid: the picture's thumbnail, covering the cell, fading in as the
-// progress ring fades out; the error glyph when it cannot be read.
+// progress ring fades out; the error glyph when it cannot be read. The cell is ready once its <img> has
+// loaded the downloaded bytes, so the picture is decoded once, by the <img> that shows it, and bytes that
+// are not a picture end as the error glyph, never as a broken image.
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { GalleryPicture } from '../../../config/model.ts';
-import { assetUrl, thumbnailPath } from '../../../config/assetPaths.ts';
+import { thumbnailPath } from '../../../config/assetPaths.ts';
 import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';
 import { cssColor } from '../../../shell/theme/colors.ts';
 import { useActivityTheme } from '../../../shell/theme/ThemeScope.tsx';
-import { useImageWithProgress } from './useImageWithProgress.ts';
+import { useThumbnailLoad } from './useThumbnailLoad.ts';
 
 export function GridCell({ picture, index, onOpen }: { picture: GalleryPicture; index: number; onOpen: (cell: HTMLElement) => void }) {
   const theme = useActivityTheme();
-  const load = useImageWithProgress(assetUrl(thumbnailPath(picture.image)));
-  const ready = load.status === 'ready';
+  const load = useThumbnailLoad(thumbnailPath(picture.image));
+  // What the <img> made of the bytes at `url`; a new download starts unknown.
+  const [shown, setShown] = useState<{ readonly url: string; readonly picture: boolean }>();
+  const bytesIn = load.status === 'ready';
+  const shownPicture = bytesIn && shown?.url === load.url ? shown.picture : undefined;
+  const status = bytesIn ? (shownPicture === undefined ? 'loading' : shownPicture ? 'ready' : 'failed') : load.status;
+  const ready = status === 'ready';
 
   return (
     <ButtonBase
       aria-label={picture.title}
       data-transition-tag={String(index)}
-      data-state={load.status}
+      data-state={status}
       onClick={(event) => onOpen(event.currentTarget)}
       sx={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '1 / 1', overflow: 'hidden' }}
     >
-      {load.status === 'failed' ? (
+      {status === 'failed' ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Glyph icon={materialGlyphs.error} size={32} color={cssColor(theme.colorScheme.error)} />
         </Box>
@@ -45,24 +53,27 @@ export function GridCell({ picture, index, onOpen }: { picture: GalleryPicture; 
             <CircularProgress
               thickness={(4 * 44) / 40}
               size={40}
-              // Once the picture is in, the ring only fades: an endless spin under a covered grid would keep
-              // the main thread busy for nothing.
-              {...(ready ? { variant: 'determinate', value: 100 } : load.status === 'loading' && load.fraction !== undefined ? { variant: 'determinate', value: load.fraction * 100 } : {})}
+              // Once the bytes are in, the ring only fills and fades: an endless spin under a covered grid
+              // would keep the main thread busy for nothing.
+              {...(bytesIn ? { variant: 'determinate', value: 100 } : load.status === 'loading' && load.fraction !== undefined ? { variant: 'determinate', value: load.fraction * 100 } : {})}
               sx={{ color: cssColor(theme.colorScheme.secondary) }}
             />
           </Box>
-          {ready && (
+          {load.status === 'ready' && (
             <Box
               component="img"
               src={load.url}
               alt=""
+              onLoad={() => setShown({ url: load.url, picture: true })}
+              onError={() => setShown({ url: load.url, picture: false })}
               sx={{
                 position: 'absolute',
                 inset: 0,
                 width: '100%',
                 height: '100%',
                 objectFit: 'cover',
-                animation: 'skyframe-fade-in 500ms cubic-bezier(0.42, 0, 1, 1)',
+                opacity: ready ? 1 : 0,
+                ...(ready && { animation: 'skyframe-fade-in 500ms cubic-bezier(0.42, 0, 1, 1)' }),
                 '@keyframes skyframe-fade-in': { from: { opacity: 0 }, to: { opacity: 1 } },
               }}
             />
