@@ -37,6 +37,7 @@ import { insideNativeShell } from './platforms/insideNativeShell.ts';
 import { createLateBackHandlers } from './platforms/lateBackHandlers.ts';
 import type { Platform, PlatformHooks } from './platforms/Platform.ts';
 import { startApplication } from './startup/startApplication.ts';
+import { loadRemainingFontFaces } from './startup/loadRemainingFontFaces.ts';
 import { showStartFailure } from './startFailure.ts';
 import { idleAfterPaint } from '../shell/state/idleAfterPaint.ts';
 import { TopLevelErrorBoundary } from './TopLevelErrorBoundary.tsx';
@@ -155,6 +156,7 @@ async function main(config: AppConfig): Promise<void> {
       );
       void idleAfterPaint().then(() => {
         prefetchPages(activityKinds);
+        loadRemainingFontFaces(document.fonts);
         firstScreenPainted();
         // After the first screen: the offline copy's downloads never compete with it.
         platform.offlineCache.start((activate) => updates.updateWaiting(activate));
