@@ -40,7 +40,9 @@ describe('ThumbnailLoads', () => {
     const release = loads.hold('a.webp', changes);
     expect(reads.size).toBe(1);
 
-    reads.get('a.webp')!.options.onProgress!(0.5);
+    const { onProgress } = reads.get('a.webp')!.options;
+    onProgress!(0.5);
+    onProgress!(0.54);
     expect(loads.current('a.webp')).toEqual({ status: 'loading', fraction: 0.5 });
     reads.get('a.webp')!.answer(new Blob(['x']));
     await flush();
@@ -73,15 +75,22 @@ describe('ThumbnailLoads', () => {
     expect(loads.current('b.webp').status).toBe('loading');
   });
 
-  it('runs four downloads at a time, in the order they were asked for', async () => {
+  it('runs four downloads at a time, in the order they were asked for, and tells when none is left', async () => {
     const { assets, reads } = fakeAssets();
     const loads = new ThumbnailLoads(assets, fakeUrls().urls);
-    for (const path of ['0', '1', '2', '3', '4', '5']) loads.hold(path);
+    const idle = vi.fn();
+    const paths = ['0', '1', '2', '3', '4'];
+    for (const path of paths) loads.hold(path);
+    void loads.whenIdle().then(idle);
     await Promise.resolve();
     expect([...reads.keys()]).toEqual(['0', '1', '2', '3']);
     reads.get('2')!.answer(new Blob(['x']));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([...reads.keys()]).toEqual(['0', '1', '2', '3', '4']);
+    expect([...reads.keys()]).toEqual(paths);
+    for (const path of paths) reads.get(path)!.fail(new Error('offline'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(idle).toHaveBeenCalledTimes(1);
+    await expect(loads.whenIdle()).resolves.toBeUndefined();
   });
 });
 

@@ -13,6 +13,13 @@ export type ThumbnailLoad =
 
 const loading: ThumbnailLoad = { status: 'loading', fraction: undefined };
 
+/**
+ * The progress a load reports moves in tenths: a 40 px ring shows no finer step, and every
+ * report redraws its cell, which at one report a network chunk would keep the main thread busy while the
+ * pictures in view are arriving.
+ */
+const progressSteps = 10;
+
 /** How long a prefetched load waits for a cell to hold it before it is let go. */
 export const prefetchKeepMs = 10_000;
 
@@ -36,6 +43,8 @@ export class ThumbnailLoads {
   readonly #urls: ObjectUrls;
   // Four at a time (two grid rows): the rows in view arrive first without leaving the link idle between loads.
   readonly #queue = new LoadQueue(4);
+  #pending = 0;
+  #idleWaiters: (() => void)[] = [];
 
   constructor(assets: AssetReader, urls: ObjectUrls = blobUrls) {
     this.#assets = assets;
@@ -67,6 +76,11 @@ export class ThumbnailLoads {
     for (const path of paths) setTimeout(this.hold(path), prefetchKeepMs);
   }
 
+  /** Resolves once no download is running or waiting (at once when none is). */
+  whenIdle(): Promise<void> {
+    return new Promise((resolve) => (this.#pending === 0 ? resolve() : this.#idleWaiters.push(resolve)));
+  }
+
   #start(path: string): Entry {
     const entry: Entry = { load: loading, holders: 0, listeners: new Set(), controller: new AbortController() };
     const { signal } = entry.controller;
@@ -76,15 +90,23 @@ export class ThumbnailLoads {
       entry.load = load;
       for (const listener of [...entry.listeners]) listener();
     };
+    this.#pending++;
+    const progress = (fraction: number) => {
+      if (entry.load.status !== 'loading' || entry.load.fraction !== fraction) update({ status: 'loading', fraction });
+    };
     // Only the download holds a slot: the link is what the cells share.
     this.#queue
-      .run(() => this.#assets.read(path, { signal, onProgress: (fraction) => update({ status: 'loading', fraction }) }), signal)
+      .run(() => this.#assets.read(path, { signal, onProgress: (fraction) => progress(Math.floor(fraction * progressSteps) / progressSteps) }), signal)
       .then(
         (blob) => {
           if (!signal.aborted) update({ status: 'ready', url: this.#urls.create(blob) });
         },
         () => update({ status: 'failed' }),
-      );
+      )
+      .finally(() => {
+        if (--this.#pending > 0) return;
+        for (const resolve of this.#idleWaiters.splice(0)) resolve();
+      });
     return entry;
   }
 
