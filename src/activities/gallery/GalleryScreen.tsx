@@ -18,7 +18,7 @@ import { useSettledViewportSize } from '../../shell/state/useSettledViewportSize
 import { useStateHolder } from '../../shell/state/useStateHolder.ts';
 import { GridCell } from './grid/GridCell.tsx';
 import { PullToRefresh } from './grid/PullToRefresh.tsx';
-import { firstScreenCells } from './grid/thumbnailPrefetch.ts';
+import { firstScreenCells } from './grid/firstScreenCells.ts';
 import { GalleryCubit, type GalleryState } from './state/GalleryCubit.ts';
 import { configuredGallerySource } from './state/GallerySource.ts';
 import { idleAfterPaint } from '../../shell/state/idleAfterPaint.ts';

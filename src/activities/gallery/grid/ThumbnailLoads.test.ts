@@ -1,10 +1,12 @@
 // Loads are shared by path between a prefetch and the cells, let go (download stopped, URL revoked) when
-// the last holder leaves, and a prefetch nobody claims is let go after its grace period.
+// the last holder leaves, and a prefetch nobody claims is let go after its grace period; a gallery being
+// opened prefetches one screen of cells.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AssetReadOptions, AssetReader } from '../../../platform/ports/assets.ts';
 import { galleryOf, skyframeConfig } from '../../../testing/fixtures.ts';
 import { prefetchKeepMs, ThumbnailLoads } from './ThumbnailLoads.ts';
-import { firstScreenCells, thumbnailPrefetch } from './thumbnailPrefetch.ts';
+import { firstScreenCells } from './firstScreenCells.ts';
+import { thumbnailPrefetch } from './thumbnailPrefetch.ts';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 

@@ -1,21 +1,11 @@
 // Starts a gallery's first-screen thumbnails as its navigation is allowed, before its page is drawn:
 // the downloads then run while the page renders instead of after it. Only the cells a full screen of
 // the grid shows are asked for; the cells ask for the rest once they are drawn.
-import type { ActivityConfig, GalleryConfig } from '../../../config/model.ts';
+import type { ActivityConfig } from '../../../config/model.ts';
 import { thumbnailPath } from '../../../config/assetPaths.ts';
 import type { NavigationListener } from '../../../shell/navigation/NavigationCoordinator.ts';
+import { firstScreenCells, type ScreenSize } from './firstScreenCells.ts';
 import type { ThumbnailLoads } from './ThumbnailLoads.ts';
-
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** How many cells of square cells in `columns` columns a screen of `size` can show, at most the gallery's. */
-export function firstScreenCells(gallery: GalleryConfig, size: ScreenSize): number {
-  const rows = size.width > 0 ? Math.ceil(size.height / (size.width / gallery.columns)) : 0;
-  return Math.min(gallery.pictures.length, rows * gallery.columns);
-}
 
 export function thumbnailPrefetch(thumbnails: ThumbnailLoads, screenSize: () => ScreenSize): NavigationListener {
   return {
