@@ -6,6 +6,8 @@
 
 export const doubleTapTimeoutMs = 300;
 export const doubleTapSlopPx = 100;
+/** A tap longer than this before the page appeared did not open it (the page came from something else). */
+export const openerLeadMs = 1000;
 
 export interface Tap {
   /** The input's own time stamp, in milliseconds. */
@@ -24,7 +26,5 @@ export interface PageOpening {
 /** Whether `tap` is the second tap of a double tap whose first tap opened the page. */
 export function echoesOpener({ shownAt, opener }: PageOpening, tap: Tap): boolean {
   if (!opener || tap.time <= opener.time) return false;
-  // A tap long before the page appeared did not open it.
-  const opened = shownAt - opener.time <= 1000;
-  return opened && tap.time <= shownAt + doubleTapTimeoutMs && Math.hypot(tap.x - opener.x, tap.y - opener.y) <= doubleTapSlopPx;
+  return shownAt - opener.time <= openerLeadMs && tap.time <= shownAt + doubleTapTimeoutMs && Math.hypot(tap.x - opener.x, tap.y - opener.y) <= doubleTapSlopPx;
 }

@@ -44,7 +44,7 @@ export class ThumbnailLoads {
   // Four at a time (two grid rows): the rows in view arrive first without leaving the link idle between loads.
   readonly #queue = new LoadQueue(4);
   #pending = 0;
-  #idleWaiters: (() => void)[] = [];
+  readonly #idleWaiters: (() => void)[] = [];
 
   constructor(assets: AssetReader, urls: ObjectUrls = blobUrls) {
     this.#assets = assets;
