@@ -121,6 +121,8 @@ describe('drawer taps', () => {
     const { page, context, records } = await openPhone({ query: withoutAds });
     const drawer = await openDrawer(page);
     const box = (await drawer.getByRole('button', { name: row }).boundingBox())!;
+    // A slow phone: the second tap is handled only after the opened page has drawn, on that page.
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Coordinates, not the element: the second tap lands while the drawer is closing.
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(50);

@@ -7,6 +7,7 @@ import type { BuildSettings } from '../config/buildSettings.ts';
 import type { ExternalLinkOpener } from '../platform/ports/links.ts';
 import type { Shell } from '../shell/root/ShellContext.tsx';
 import { createWallpaperFlow } from './createWallpaperFlow.tsx';
+import { ThumbnailLoads } from '../activities/gallery/grid/ThumbnailLoads.ts';
 
 export interface FeatureServices {
   readonly gallery: GalleryServices;
@@ -22,7 +23,13 @@ export interface FeaturePorts {
 
 export function createFeatureServices(shell: Shell, { services, links, settings, captureError }: FeaturePorts): FeatureServices {
   return {
-    gallery: { services, wallpaperFlow: createWallpaperFlow(services, shell.navigator), connectivityProbeHost: settings.connectivityProbeHost, captureError },
+    gallery: {
+      services,
+      wallpaperFlow: createWallpaperFlow(services, shell.navigator),
+      thumbnails: new ThumbnailLoads(services.assets),
+      connectivityProbeHost: settings.connectivityProbeHost,
+      captureError,
+    },
     about: { links, builderSiteLink: settings.builderSiteLink, captureError },
   };
 }

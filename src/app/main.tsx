@@ -30,12 +30,14 @@ import { FirebaseNavigationListener } from '../telemetry/analytics/FirebaseNavig
 import { activityKinds } from './activityKinds.ts';
 import { assembleShell, createNavigation } from './createShell.ts';
 import { createFeatureServices, FeatureProviders } from './featureServices.tsx';
+import { thumbnailPrefetch } from '../activities/gallery/grid/thumbnailPrefetch.ts';
 import { createPageFurniture } from './pageFurniture.tsx';
 import { createBrowserPlatform } from './platforms/browserPlatform.ts';
 import { insideNativeShell } from './platforms/insideNativeShell.ts';
 import { createLateBackHandlers } from './platforms/lateBackHandlers.ts';
 import type { Platform, PlatformHooks } from './platforms/Platform.ts';
 import { startApplication } from './startup/startApplication.ts';
+import { loadRemainingFontFaces } from './startup/loadRemainingFontFaces.ts';
 import { showStartFailure } from './startFailure.ts';
 import { idleAfterPaint } from '../shell/state/idleAfterPaint.ts';
 import { TopLevelErrorBoundary } from './TopLevelErrorBoundary.tsx';
@@ -136,6 +138,8 @@ async function main(config: AppConfig): Promise<void> {
       locales: platform.locales,
     });
     const features = createFeatureServices(shell, { services: platform.services, links: platform.links, settings: buildSettings, captureError });
+    // A gallery's first screen of thumbnails starts downloading as its navigation is allowed.
+    coordinator.register(thumbnailPrefetch(features.gallery.thumbnails, () => ({ width: window.innerWidth, height: window.innerHeight })));
     void shell.navigator.pushNamed(appConfig.initialRoute);
     platform.backButton.start(() => shell.backDispatcher.handleBack(), shell.backDispatcher);
     const render = (rightToLeft?: RightToLeftSupport) => {
@@ -152,6 +156,7 @@ async function main(config: AppConfig): Promise<void> {
       );
       void idleAfterPaint().then(() => {
         prefetchPages(activityKinds);
+        loadRemainingFontFaces(document.fonts);
         firstScreenPainted();
         // After the first screen: the offline copy's downloads never compete with it.
         platform.offlineCache.start((activate) => updates.updateWaiting(activate));

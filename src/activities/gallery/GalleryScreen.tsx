@@ -1,6 +1,6 @@
 // The gallery page: its frame around the content that follows the gallery's state (progress, grid,
 // alert), the restored-connection message, and the picture viewer opened through the navigation gate.
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -18,6 +18,7 @@ import { useSettledViewportSize } from '../../shell/state/useSettledViewportSize
 import { useStateHolder } from '../../shell/state/useStateHolder.ts';
 import { GridCell } from './grid/GridCell.tsx';
 import { PullToRefresh } from './grid/PullToRefresh.tsx';
+import { firstScreenCells } from './grid/firstScreenCells.ts';
 import { GalleryCubit, type GalleryState } from './state/GalleryCubit.ts';
 import { configuredGallerySource } from './state/GallerySource.ts';
 import { idleAfterPaint } from '../../shell/state/idleAfterPaint.ts';
@@ -38,7 +39,11 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
       }),
     [config, services],
   );
-  return <ActivityFrame config={config}>{cubit ? <GalleryContent config={config} cubit={cubit} /> : <Progress />}</ActivityFrame>;
+  return (
+    <ActivityFrame config={config}>
+      <GalleryContent config={config} cubit={cubit} />
+    </ActivityFrame>
+  );
 }
 
 function Progress() {
@@ -59,9 +64,6 @@ function GalleryContent({ config, cubit }: { config: GalleryConfig; cubit: Galle
 
   // Loads when first shown and again when the screen's metrics change; never on its own re-renders.
   useEffect(() => void cubit.load(), [cubit, viewport]);
-
-  // The viewer's module is fetched once the grid is idle, so the first tap on a cell does not wait for it.
-  useEffect(() => void idleAfterPaint(5000).then(() => loadPictureViewer().catch(() => undefined)), []);
 
   useEffect(
     () =>
@@ -145,7 +147,17 @@ interface PictureGridProps {
 
 function PictureGrid({ config, pictures, cubit, gridRef }: PictureGridProps) {
   const { navigate } = useShell();
+  const { thumbnails } = useGalleryServices();
   const theme = useActivityTheme();
+  const viewport = useSettledViewportSize();
+  // The cells a screen shows are drawn in the page's first commit, the rest in a background render just
+  // after: drawing them never holds back the pictures in view.
+  const drawnCells = useDeferredValue(pictures.length, firstScreenCells(config, viewport));
+
+  // The viewer's module is fetched once the thumbnails are in and the grid is idle, so the first tap on a
+  // cell does not wait for it and it never shares the link with the pictures in view. The cells' effects
+  // have run by now, so their downloads count.
+  useEffect(() => void thumbnails.whenIdle().then(() => idleAfterPaint(5000)).then(() => loadPictureViewer().catch(() => undefined)), [thumbnails]);
 
   const open = (index: number, cell: HTMLElement) => {
     const openFrom = () => {
@@ -165,7 +177,7 @@ function PictureGrid({ config, pictures, cubit, gridRef }: PictureGridProps) {
   return (
     <PullToRefresh ref={gridRef} onRefresh={() => cubit.refresh()} ringColor={cssColor(theme.colorScheme.secondary)}>
       <Box role="list" aria-label={config.title} sx={{ display: 'grid', gridTemplateColumns: `repeat(${config.columns}, minmax(0, 1fr))`, gap: '4px' }}>
-        {pictures.map((picture, index) => (
+        {pictures.slice(0, drawnCells).map((picture, index) => (
           <Box role="listitem" key={`${index}-${picture.image}`}>
             <GridCell picture={picture} index={index} onOpen={(cell) => open(index, cell)} />
           </Box>

@@ -10,6 +10,7 @@ import type { HostLookupPort } from '../../platform/ports/hostLookup.ts';
 import type { ShareSheet } from '../../platform/ports/shareSheet.ts';
 import type { WallpaperService } from '../../platform/ports/wallpaper.ts';
 import type { WallpaperFlow } from './viewer/WallpaperFlow.ts';
+import type { ThumbnailLoads } from './grid/ThumbnailLoads.ts';
 
 /** The platform facilities that screens build their state holders with. */
 export interface ScreenServices {
@@ -28,6 +29,8 @@ export interface GalleryServices {
   readonly services: ScreenServices;
   /** The one wallpaper flow: the viewers start it, the page on top shows its outcome. */
   readonly wallpaperFlow: WallpaperFlow;
+  /** The grid cells' thumbnail downloads, which a gallery being opened starts before its page draws. */
+  readonly thumbnails: ThumbnailLoads;
   /** The host looked up to tell that the network is back. */
   readonly connectivityProbeHost: string;
   /** Reports an error that a view caught; never rejects. */

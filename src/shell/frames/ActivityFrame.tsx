@@ -28,7 +28,7 @@ export function ActivityFrame({ config, children }: { config: ActivityConfig; ch
             actions={actionsFor(config.route, aboutRoute)}
             canGoBack={canGoBack}
             {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
-            {...(search ? { search: { mode: search.mode, onQuery: (text: string) => search.query(text) } } : {})}
+            search={{ mode: search.mode, onQuery: (text: string) => search.query(text) }}
           />
           <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
             <SearchSwitch placement="column">{children}</SearchSwitch>

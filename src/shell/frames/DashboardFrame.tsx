@@ -27,7 +27,7 @@ export function DashboardFrame({ config, children }: { config: DashboardConfig; 
               actions={actionsFor(config.route, aboutRoute)}
               canGoBack={canGoBack}
               {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
-              {...(search ? { search: { mode: search.mode, onQuery: (text: string) => search.query(text) } } : {})}
+              search={{ mode: search.mode, onQuery: (text: string) => search.query(text) }}
             />
             <SearchSwitch placement="dashboard">{children}</SearchSwitch>
           </Box>

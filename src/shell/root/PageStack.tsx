@@ -1,18 +1,22 @@
 // Draws the navigator's stack. Every route stays mounted (scroll positions and page state survive);
 // only the topmost page and the dialogs above it are visible, and the pages below are inert.
+import { memo } from 'react';
 import Box from '@mui/material/Box';
+import type { Route } from '../navigation/Navigator.ts';
 import { useStateHolder } from '../state/useStateHolder.ts';
-import { PageRouteContext, useShell } from './ShellContext.tsx';
+import { PageRouteContext, useShell, type RouteContent } from './ShellContext.tsx';
+import { useDoubleTapGuard } from './useDoubleTapGuard.ts';
 
 export function PageStack() {
   const { navigator } = useShell();
   const routes = useStateHolder(navigator);
   const visiblePageIndex = routes.findLastIndex((route) => route.kind === 'page');
+  useDoubleTapGuard(routes[visiblePageIndex]?.id);
 
   return (
     <>
       {routes.map((route, index) => {
-        const content = <PageRouteContext.Provider value={route}>{route.content(route)}</PageRouteContext.Provider>;
+        const content = <RouteView route={route} />;
         if (route.kind === 'dialog') return <Box key={route.id}>{content}</Box>;
         const covered = index < visiblePageIndex;
         return (
@@ -30,3 +34,11 @@ export function PageStack() {
     </>
   );
 }
+
+/**
+ * What one route draws. A route keeps its object while it is in the stack, so a push or pop redraws only
+ * the routes whose own state changed (each page follows the navigator itself), not every page below.
+ */
+const RouteView = memo(function RouteView({ route }: { route: Route<RouteContent> }) {
+  return <PageRouteContext.Provider value={route}>{route.content(route)}</PageRouteContext.Provider>;
+});

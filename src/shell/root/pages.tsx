@@ -1,6 +1,6 @@
 // The page each activity kind builds, from the configuration registered for its route. The kinds come
 // from the composition root; the shell knows none of them by name.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { ActivityConfig, ActivityEntry, ActivityKind, AppConfig } from '../../config/model.ts';
 import type { ActivityKindRecord, ConfigOfKind } from '../activityKinds/ActivityKindRecord.ts';
 import { buildRouteTable, configForPage } from '../activityKinds/registry.ts';
@@ -16,16 +16,22 @@ export type LazyPageComponent<Config extends ActivityConfig> = PageComponent<Con
 
 /** A page whose code loads on demand (only the first screen's page is in the first script). */
 export function lazyPage<Config extends ActivityConfig>(load: () => Promise<PageComponent<Config>>): LazyPageComponent<Config> {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
+  let loaded: PageComponent<Config> | undefined;
+  const loadAndKeep = () => load().then((component) => (loaded = component));
+  const Page = lazy(() => loadAndKeep().then((component) => ({ default: component })));
   function LazyPage({ config }: { config: Config }) {
+    // Once the code is in (prefetched, or opened before), the page draws in the same commit: through
+    // React.lazy it would still suspend on its first render, and React holds a revealed boundary back
+    // by its fallback throttle (about 300 ms). Chosen once per mount, so the page is never remounted.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded config={config} />;
     return (
       <Suspense>
         <Page config={config} />
       </Suspense>
     );
   }
-  // The module loader keeps the module: a prefetch makes the first opening's load instant.
-  return Object.assign(LazyPage, { prefetch: () => void load().catch(() => undefined) });
+  return Object.assign(LazyPage, { prefetch: () => void loadAndKeep().catch(() => undefined) });
 }
 
 /** Fetches the code of every page that loads on demand, so the first tap on a tile does not wait for it. */

@@ -17,6 +17,10 @@ export class PageSearch {
     return this.#results;
   }
 
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
   /** Whether the result list has been needed yet. */
   get hasResults(): boolean {
     return this.#results !== undefined;

@@ -8,7 +8,7 @@ import { useOptionalStateHolder } from './useOptionalStateHolder.ts';
 
 const SearchContext = createContext<PageSearch | undefined>(undefined);
 
-/** `search` is absent during the page's first render (it is a screen holder); the page then behaves as closed. */
+/** Without a `search` the page behaves as one whose search is closed. */
 export function SearchScope({ search, children }: { search: PageSearch | undefined; children: ReactNode }) {
   const { backDispatcher } = useShell();
   const mode = search?.mode;
@@ -20,7 +20,7 @@ export function SearchScope({ search, children }: { search: PageSearch | undefin
   return <SearchContext.Provider value={search}>{children}</SearchContext.Provider>;
 }
 
-/** The search of the page a view belongs to; absent outside a frame and during the first render. */
+/** The search of the page a view belongs to; absent outside a frame. */
 export function usePageSearch(): PageSearch | undefined {
   return useContext(SearchContext);
 }

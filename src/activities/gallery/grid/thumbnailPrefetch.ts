@@ -1,0 +1,19 @@
+// Starts a gallery's first-screen thumbnails as its navigation is allowed, before its page is drawn:
+// the downloads then run while the page renders instead of after it. Only the cells a full screen of
+// the grid shows are asked for; the cells ask for the rest once they are drawn.
+import type { ActivityConfig } from '../../../config/model.ts';
+import { thumbnailPath } from '../../../config/assetPaths.ts';
+import type { NavigationListener } from '../../../shell/navigation/NavigationCoordinator.ts';
+import { firstScreenCells, type ScreenSize } from './firstScreenCells.ts';
+import type { ThumbnailLoads } from './ThumbnailLoads.ts';
+
+export function thumbnailPrefetch(thumbnails: ThumbnailLoads, screenSize: () => ScreenSize): NavigationListener {
+  return {
+    intercept: async () => false,
+    didNavigate(target: ActivityConfig) {
+      if (target.kind !== 'gallery') return;
+      const pictures = target.pictures.slice(0, firstScreenCells(target, screenSize()));
+      thumbnails.prefetch(pictures.map((picture) => thumbnailPath(picture.image)));
+    },
+  };
+}
