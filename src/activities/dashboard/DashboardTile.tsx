@@ -1,8 +1,9 @@
 // One dashboard tile: the cover (its thumbnail) filling a bordered card, the corner badge and the title
 // strip. A tap navigates at once; the ripple plays on top. Its accessible name holds the visible badge
 // (the gallery's picture count) beside the title.
+// The parts are plain elements styled from the tile's one style block: the first screen draws six
+// tiles, and a styled component per part would cost each of them its own style pass and components.
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ActivityTile } from '../../config/model.ts';
 import { assetUrl, thumbnailPath } from '../../config/assetPaths.ts';
@@ -11,10 +12,13 @@ import { cssColor } from '../../shell/theme/colors.ts';
 import { cssTextStyle } from '../../shell/theme/muiTheme.ts';
 import { useActivityTheme } from '../../shell/theme/ThemeScope.tsx';
 
+const fill = { position: 'absolute', inset: 0 } as const;
+
 export function DashboardTile({ tile, onOpen }: { tile: ActivityTile; onOpen: () => void }) {
   const theme = useActivityTheme();
   const [failed, setFailed] = useState(false);
   const { shape, margin, badgeInset } = tile;
+  const cornerRadius = `${shape.cornerRadius}px`;
 
   return (
     <ButtonBase
@@ -29,55 +33,40 @@ export function DashboardTile({ tile, onOpen }: { tile: ActivityTile; onOpen: ()
         overflow: 'hidden',
         textAlign: 'start',
         backgroundColor: 'rgba(255, 255, 255, 0)',
-        borderRadius: `${shape.cornerRadius}px`,
+        borderRadius: cornerRadius,
         margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        '& > .tile-failed': { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+        '& > .tile-cover': { ...fill, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' },
+        '& > .tile-strip': { position: 'absolute', insetInline: 0, bottom: 0, minHeight: 67, padding: '8px 15px 15px 15px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' },
+        '& .tile-title': { ...cssTextStyle(tile.titleStyle), lineHeight: 1.2, textAlign: 'start' },
+        '& .tile-title-gap': { height: 2.5 },
+        '& > .tile-badge': { position: 'absolute', insetInlineStart: badgeInset.left + 15, top: badgeInset.top + 15, ...cssTextStyle(tile.badgeStyle), lineHeight: 1.2 },
+        '& > .tile-border': {
+          ...fill,
+          pointerEvents: 'none',
+          borderRadius: cornerRadius,
+          border: shape.borderStyle === 'solid' ? `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}` : 'none',
+        },
       }}
     >
       {failed ? (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="tile-failed">
           <Glyph icon={materialGlyphs.error} size={40} color={cssColor(theme.colorScheme.error)} />
-        </Box>
+        </div>
       ) : (
-        <Box
-          component="img"
-          src={assetUrl(thumbnailPath(tile.image))}
-          alt=""
-          decoding="async"
-          onError={() => setFailed(true)}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
-        />
+        <img className="tile-cover" src={assetUrl(thumbnailPath(tile.image))} alt="" decoding="async" onError={() => setFailed(true)} />
       )}
-      <Box sx={{ position: 'absolute', insetInline: 0, bottom: 0, minHeight: 67, padding: '8px 15px 15px 15px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-        <Box component="span" sx={{ ...cssTextStyle(tile.titleStyle), lineHeight: 1.2, textAlign: 'start' }}>
-          {tile.title}
-        </Box>
-        <Box sx={{ height: 2.5 }} />
-      </Box>
+      <div className="tile-strip">
+        <span className="tile-title">{tile.title}</span>
+        <div className="tile-title-gap" />
+      </div>
       {/* After the title and a space, so that the visible text reads "Gallery 1 15" like the accessible name. */}
       {' '}
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          insetInlineStart: badgeInset.left + 15,
-          top: badgeInset.top + 15,
-          ...cssTextStyle(tile.badgeStyle),
-          lineHeight: 1.2,
-        }}
-      >
+      <div className="tile-badge" aria-hidden>
         {tile.badgeText}
-      </Box>
+      </div>
       {/* The border is drawn over the picture, as the card's outline. */}
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          borderRadius: `${shape.cornerRadius}px`,
-          border: shape.borderStyle === 'solid' ? `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}` : 'none',
-        }}
-      />
+      <div className="tile-border" aria-hidden />
     </ButtonBase>
   );
 }

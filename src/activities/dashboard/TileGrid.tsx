@@ -16,17 +16,18 @@ export function TileGrid({ tiles, columns, onOpen }: { tiles: readonly ActivityT
       }}
     >
       {tiles.map((tile) => (
-        <Box
+        <div
           role="listitem"
           key={tile.target.route}
-          sx={{
+          // Direction-free values: the cell's span and proportions need none of the styles' mirroring.
+          style={{
             gridColumn: `span ${Math.max(1, Math.min(columns, Math.round(tile.cellSpan.across)))}`,
             // The cell extent is the column width, so a span of (across, down) has this width-to-height ratio.
             aspectRatio: `${tile.cellSpan.across} / ${tile.cellSpan.down}`,
           }}
         >
           <DashboardTile tile={tile} onOpen={() => onOpen(tile)} />
-        </Box>
+        </div>
       ))}
     </Box>
   );
