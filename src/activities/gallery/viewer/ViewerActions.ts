@@ -28,9 +28,9 @@ export type StepResult<T> = { readonly ok: true; readonly value: T } | { readonl
 export const croppedFileName = 'cropped_image.jpg';
 
 /**
- * The one step that cuts the frame out of the picture and encodes it, supplied by the crop view (today
- * a canvas on the page). It takes the frame shown before it returns and resolves with the encoded crop,
- * so how and where it encodes can change behind it.
+ * The one step that cuts the frame out of the picture and encodes it, supplied by the crop view (a
+ * worker, or a canvas on the page). It takes the frame shown before it returns and resolves with the
+ * encoded crop, so how and where it encodes can change behind it.
  */
 export type CropCut = () => Promise<Blob>;
 
