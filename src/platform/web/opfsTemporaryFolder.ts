@@ -12,27 +12,40 @@ function fileNameIn(path: string): string {
 }
 
 export function createOpfsTemporaryFolder(storage: StorageManager | undefined = navigator.storage): TemporaryFolder {
-  const folder = async (): Promise<FileSystemDirectoryHandle> => {
-    if (!storage?.getDirectory) throw new Error('This browser has no private file system');
-    return (await storage.getDirectory()).getDirectoryHandle(folderName, { create: true });
+  // The folder's handle is looked up once and kept: each look-up is a round trip to the browser's
+  // storage. A failed call lets it go, so a folder removed meanwhile (site data cleared) is made anew.
+  let opened: Promise<FileSystemDirectoryHandle> | undefined;
+  const folder = (): Promise<FileSystemDirectoryHandle> => {
+    opened ??= (async () => {
+      if (!storage?.getDirectory) throw new Error('This browser has no private file system');
+      return (await storage.getDirectory()).getDirectoryHandle(folderName, { create: true });
+    })();
+    return opened;
+  };
+  const forgettingOnFailure = async <T>(work: () => Promise<T>): Promise<T> => {
+    try {
+      return await work();
+    } catch (error) {
+      opened = undefined;
+      throw error;
+    }
   };
   return {
-    async path() {
-      await folder();
-      return folderPath;
-    },
-    async writeFile(path, bytes) {
-      const handle = await (await folder()).getFileHandle(fileNameIn(path), { create: true });
-      const writable = await handle.createWritable({ keepExistingData: false });
-      try {
-        await writable.write(bytes);
-      } finally {
-        await writable.close();
-      }
-    },
-    async readFile(path) {
-      const handle = await (await folder()).getFileHandle(fileNameIn(path));
-      return handle.getFile();
-    },
+    path: () =>
+      forgettingOnFailure(async () => {
+        await folder();
+        return folderPath;
+      }),
+    writeFile: (path, bytes) =>
+      forgettingOnFailure(async () => {
+        const handle = await (await folder()).getFileHandle(fileNameIn(path), { create: true });
+        const writable = await handle.createWritable({ keepExistingData: false });
+        try {
+          await writable.write(bytes);
+        } finally {
+          await writable.close();
+        }
+      }),
+    readFile: (path) => forgettingOnFailure(async () => (await (await folder()).getFileHandle(fileNameIn(path))).getFile()),
   };
 }

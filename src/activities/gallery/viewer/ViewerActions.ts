@@ -70,9 +70,12 @@ export class ViewerActions extends StateHolder<ViewerActionsState> {
   async crop(cut: CropCut): Promise<StepResult<string>> {
     const pending = cut();
     this.emit({ kind: 'ViewerBusy' });
+    // The folder is looked up while the crop encodes; the file is written once both are there.
+    const folder = this.#folder.path();
+    folder.catch(() => undefined);
     try {
       const bytes = await pending;
-      const file = `${await this.#folder.path()}/${croppedFileName}`;
+      const file = `${await folder}/${croppedFileName}`;
       await this.#folder.writeFile(file, bytes);
       this.emit({ kind: 'ViewerCropped', file });
       return { ok: true, value: file };
