@@ -14,7 +14,7 @@ import type { Route } from '../../../shell/navigation/Navigator.ts';
 import { useShell, type RouteContent } from '../../../shell/root/ShellContext.tsx';
 import { useIsTopPage } from '../../../shell/frames/useIsTopPage.ts';
 import { MessageBars } from '../../../shell/frames/MessageBars.tsx';
-import { useStateHolder } from '../../../shell/state/useStateHolder.ts';
+import { useStateHolderPart } from '../../../shell/state/useStateHolder.ts';
 import { cssColor } from '../../../shell/theme/colors.ts';
 import { ThemeScope } from '../../../shell/theme/ThemeScope.tsx';
 import { CropScreen } from './CropScreen.tsx';
@@ -45,7 +45,10 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
   const { BottomSlot } = furniture;
   const { services, wallpaperFlow } = useGalleryServices();
   const theme = config.theme ?? appConfig.theme;
-  const flow = useStateHolder(wallpaperFlow);
+  // The viewer reads only the parts of the flow it draws, so a step that changes neither (working to
+  // choosing) does not draw the pager and its buttons again.
+  const cropping = useStateHolderPart(wallpaperFlow, ({ step }) => (step.kind === 'FlowCropping' && step.viewer === route.id ? step : undefined));
+  const hasNotice = useStateHolderPart(wallpaperFlow, ({ notice }) => notice !== undefined);
   const isTop = useIsTopPage();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [chromeVisible, setChromeVisible] = useState(true);
@@ -55,7 +58,7 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
 
   const isOnScreen = () => navigator.contains(route);
   const picture = pictures[currentIndex] ?? pictures[0]!;
-  const messageShown = isTop && flow.notice !== undefined;
+  const messageShown = isTop && hasNotice;
 
   const share = () => {
     const target = pictureAtPosition(pictures, pager.current?.currentIndex);
@@ -67,7 +70,6 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
     });
   };
 
-  const cropping = flow.step.kind === 'FlowCropping' && flow.step.viewer === route.id ? flow.step : undefined;
   const background = chromeVisible ? cssColor(theme.colorScheme.background) : '#000000';
 
   return (
@@ -149,11 +151,19 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
         />
       )}
       {/* One wallpaper at a time, app-wide: any viewer shows that the flow is working. */}
-      {flow.step.kind === 'FlowWorking' && (
-        <Box role="progressbar" aria-label="Working" sx={{ position: 'absolute', inset: 0, zIndex: 5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress thickness={(4 * 44) / 40} size={40} sx={{ color: cssColor(theme.colorScheme.secondary) }} />
-        </Box>
-      )}
+      <WorkingIndicator color={cssColor(theme.colorScheme.secondary)} />
+    </Box>
+  );
+}
+
+/** "Working" over the viewer while the app's wallpaper flow reads, cuts, saves or applies a picture. */
+function WorkingIndicator({ color }: { color: string }) {
+  const { wallpaperFlow } = useGalleryServices();
+  const working = useStateHolderPart(wallpaperFlow, ({ step }) => step.kind === 'FlowWorking');
+  if (!working) return null;
+  return (
+    <Box role="progressbar" aria-label="Working" sx={{ position: 'absolute', inset: 0, zIndex: 5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress thickness={(4 * 44) / 40} size={40} sx={{ color }} />
     </Box>
   );
 }
