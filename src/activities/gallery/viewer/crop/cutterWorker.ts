@@ -1,7 +1,7 @@
 // The Web Worker that cuts wallpapers off the page's main thread. "open" decodes a picture and keeps it
-// under its id until "release"; "cut" draws a frame of a kept picture onto an OffscreenCanvas and answers
-// with the JPEG (or an error text) under the cut's id. Messages are handled in order, so a cut asked for
-// before its picture's release still finds it.
+// under its id until "release"; "cut" takes a frame of a kept picture and answers with its JPEG (or an
+// error text) under the cut's id. Messages are handled in order, so a cut asked for before its
+// picture's release still finds it.
 import type { Frame } from './cropGeometry.ts';
 
 export type CutterRequest =
@@ -22,21 +22,27 @@ interface CutterScope {
 }
 
 const scope = globalThis as unknown as CutterScope;
+
 interface OpenPicture {
   readonly decoded: Promise<ImageBitmap>;
-  /** Settles once every cut asked for so far has drawn and encoded. */
+  /** Settles once every cut asked for so far has taken its frame. */
   cutsDone: Promise<unknown>;
 }
 
 const pictures = new Map<number, OpenPicture>();
 
+// The frame is taken as a bitmap of its own and handed over to a bitmap canvas, which encodes it as it
+// is: drawing it onto a 2D canvas first takes several times as long in Chromium.
 async function cut(picture: OpenPicture | undefined, frame: Frame, quality: number): Promise<Blob> {
   if (!picture) throw new Error('The picture is not open');
-  const bitmap = await picture.decoded;
+  const part = await createImageBitmap(await picture.decoded, frame.x, frame.y, frame.width, frame.height);
   const canvas = new OffscreenCanvas(frame.width, frame.height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2D context in the worker');
-  context.drawImage(bitmap, frame.x, frame.y, frame.width, frame.height, 0, 0, frame.width, frame.height);
+  const context = canvas.getContext('bitmaprenderer');
+  if (!context) {
+    part.close();
+    throw new Error('No bitmap canvas in the worker');
+  }
+  context.transferFromImageBitmap(part);
   return canvas.convertToBlob({ type: 'image/jpeg', quality });
 }
 

@@ -1,6 +1,6 @@
 // Cuts a frame out of a picture and encodes it as JPEG. Where the browser can, a worker does all of it:
-// it decodes the picture once, when the crop view opens, and at the cut draws the frame from that
-// decoded copy onto an OffscreenCanvas and encodes it, so the page's main thread neither decodes nor
+// it decodes the picture once, when the crop view opens, and at the cut takes the frame from that
+// decoded copy and encodes it on an OffscreenCanvas, so the page's main thread neither decodes nor
 // reads pixels back at the tap, and the encode does not wait for whatever the page renders meanwhile.
 // Elsewhere, or when the worker cannot do it, the frame is drawn from the shown <img> onto a canvas and
 // encoded by its toBlob.
