@@ -188,6 +188,23 @@ describe('cutting the wallpaper without the worker', () => {
         };
       },
     ],
+    [
+      'has a cutter’s worker that cannot cut (it is never given the picture)',
+      () => {
+        const PageWorker = window.Worker;
+        window.Worker = class extends PageWorker {
+          readonly #cutter: boolean;
+          constructor(url: string | URL, options?: WorkerOptions) {
+            super(url, options);
+            this.#cutter = options?.name === 'picture-cutter';
+          }
+          override postMessage(message: unknown, transfer?: Transferable[] | StructuredSerializeOptions) {
+            if (this.#cutter && (message as { kind?: string }).kind === 'open') return;
+            super.postMessage(message, transfer as Transferable[]);
+          }
+        };
+      },
+    ],
   ])('cuts the frame on the page when the browser %s', async (_, breakWorker) => {
     const { page, context } = await openPhone({ query: withoutAds, viewport: portrait, before: (phone) => phone.addInitScript(breakWorker) });
     await openPicture(page, 'Image (86)');
