@@ -52,6 +52,9 @@ export class ViewerActions extends StateHolder<ViewerActionsState> {
     try {
       const bytes = await this.#assets.read(picture.image);
       this.emit({ kind: 'ViewerCropping', picture, bytes });
+      // The folder is looked up ahead, while the user frames the picture, so the crop's save need not
+      // wait for it; a failure here is met again, and told, when the crop is saved.
+      this.#folder.path().catch(() => undefined);
       return { ok: true, value: bytes };
     } catch (error) {
       return this.#fail(error, isNetworkFailure(error) ? 'networkFailure' : 'otherFailure');
