@@ -1,6 +1,8 @@
-// The folder's handle is looked up once and kept, and let go after a failure so the next call looks again.
+// The folder's handle is looked up once and kept, and let go after a failure so the next call looks again;
+// files go through the off-thread writer when it works, else the page writes them.
 import { describe, expect, it, vi } from 'vitest';
 import { createOpfsTemporaryFolder } from './opfsTemporaryFolder.ts';
+import type { OffThreadFileWriter } from './opfsWorkerWriter.ts';
 
 /** A private file system whose root fails its first `failures` look-ups; files are kept in a map. */
 function fakeStorage(failures = 0) {
@@ -47,5 +49,19 @@ describe('createOpfsTemporaryFolder', () => {
   it.each(['/elsewhere/a.jpg', '/temporary/', '/temporary/a/b.jpg', '/temporary/..'])('refuses %s, a path outside the folder', async (path) => {
     const folder = createOpfsTemporaryFolder(fakeStorage().storage);
     await expect(folder.writeFile(path, new Blob(['x']))).rejects.toThrow('Not a file of the temporary folder');
+  });
+
+  it.each([
+    ['writes', async () => undefined, []],
+    ['cannot write', async () => Promise.reject(new Error('no synchronous access handles')), ['cropped_image.jpg']],
+  ])('leaves the file to the off-thread writer when it %s, else writes it on the page', async (_, write, onPage) => {
+    const { storage, files } = fakeStorage();
+    const writer: OffThreadFileWriter = { prepare: vi.fn(), write: vi.fn(write) };
+    const folder = createOpfsTemporaryFolder(storage, writer);
+    await folder.path();
+    expect(writer.prepare).toHaveBeenCalledOnce();
+    await folder.writeFile('/temporary/cropped_image.jpg', new Blob(['jpeg']));
+    expect(writer.write).toHaveBeenCalledWith('temporary', 'cropped_image.jpg', expect.any(Blob));
+    expect([...files.keys()]).toEqual(onPage);
   });
 });
