@@ -52,8 +52,8 @@ export class ViewerActions extends StateHolder<ViewerActionsState> {
     try {
       const bytes = await this.#assets.read(picture.image);
       this.emit({ kind: 'ViewerCropping', picture, bytes });
-      // The folder is looked up ahead, while the user frames the picture, so the crop's save need not
-      // wait for it; a failure here is met again, and told, when the crop is saved.
+      // The folder is looked up ahead, while the user frames the picture, so that saving the crop need
+      // not wait for it (the web folder keeps it); a failure here is met again, and told, when saving.
       this.#folder.path().catch(() => undefined);
       return { ok: true, value: bytes };
     } catch (error) {
@@ -73,12 +73,9 @@ export class ViewerActions extends StateHolder<ViewerActionsState> {
   async crop(cut: CropCut): Promise<StepResult<string>> {
     const pending = cut();
     this.emit({ kind: 'ViewerBusy' });
-    // The folder is looked up while the crop encodes; the file is written once both are there.
-    const folder = this.#folder.path();
-    folder.catch(() => undefined);
     try {
       const bytes = await pending;
-      const file = `${await folder}/${croppedFileName}`;
+      const file = `${await this.#folder.path()}/${croppedFileName}`;
       await this.#folder.writeFile(file, bytes);
       this.emit({ kind: 'ViewerCropped', file });
       return { ok: true, value: file };
