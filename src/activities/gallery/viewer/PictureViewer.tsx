@@ -54,7 +54,6 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
   const [chromeVisible, setChromeVisible] = useState(true);
   const pager = useRef<PhotoPagerHandle>(null);
   const bannerBox = useRef<HTMLDivElement>(null);
-  const bannerHeight = useElementHeight(bannerBox);
 
   const isOnScreen = () => navigator.contains(route);
   const picture = pictures[currentIndex] ?? pictures[0]!;
@@ -71,6 +70,9 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
   };
 
   const background = chromeVisible ? cssColor(theme.colorScheme.background) : '#000000';
+  // While the crop screen covers the viewer, the viewer's banner slot is empty: the pager keeps the inset
+  // it had, rather than being laid out again twice, as the crop screen opens and as it leaves.
+  const bannerHeight = useElementHeight(bannerBox, cropping === undefined);
 
   return (
     <Box component="section" aria-label="Picture viewer" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: background }}>
@@ -168,15 +170,15 @@ function WorkingIndicator({ color }: { color: string }) {
   );
 }
 
-/** The height of an element, followed as it changes (the banner slot grows when its ad loads). */
-function useElementHeight(element: RefObject<HTMLElement | null>): number {
+/** The height of an element, followed as it changes (the banner slot grows when its ad loads) while `follow` holds. */
+function useElementHeight(element: RefObject<HTMLElement | null>, follow: boolean): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const target = element.current;
-    if (!target) return;
+    if (!target || !follow) return;
     const observer = new ResizeObserver(() => setHeight(target.getBoundingClientRect().height));
     observer.observe(target);
     return () => observer.disconnect();
-  }, [element]);
+  }, [element, follow]);
   return height;
 }
