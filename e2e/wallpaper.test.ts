@@ -173,3 +173,45 @@ describe.each([
     await context.close();
   });
 });
+
+describe('cutting the wallpaper without the worker', () => {
+  it.each([
+    ['has no OffscreenCanvas', () => Reflect.deleteProperty(window, 'OffscreenCanvas')],
+    [
+      'cannot start the cutter’s worker',
+      () => {
+        const PageWorker = window.Worker;
+        window.Worker = class extends PageWorker {
+          constructor(url: string | URL, options?: WorkerOptions) {
+            super(options?.name === 'picture-cutter' ? '/no-such-worker.js' : url, options);
+          }
+        };
+      },
+    ],
+    [
+      'has a cutter’s worker that cannot cut (it is never given the picture)',
+      () => {
+        const PageWorker = window.Worker;
+        window.Worker = class extends PageWorker {
+          readonly #cutter: boolean;
+          constructor(url: string | URL, options?: WorkerOptions) {
+            super(url, options);
+            this.#cutter = options?.name === 'picture-cutter';
+          }
+          override postMessage(message: unknown, transfer?: Transferable[] | StructuredSerializeOptions) {
+            if (this.#cutter && (message as { kind?: string }).kind === 'open') return;
+            super.postMessage(message, transfer as Transferable[]);
+          }
+        };
+      },
+    ],
+  ])('cuts the frame on the page when the browser %s', async (_, breakWorker) => {
+    const { page, context } = await openPhone({ query: withoutAds, viewport: portrait, before: (phone) => phone.addInitScript(breakWorker) });
+    await openPicture(page, 'Image (86)');
+    await (await openCropScreen(page)).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect.poll(() => page.getByRole('dialog', { name: 'Set wallpaper' }).isVisible()).toBe(true);
+    // The first frame: the screen's proportions over the picture's whole height.
+    expect(await temporaryPictureSize(page, 'cropped_image.jpg')).toEqual({ width: Math.round(2560 * wallpaperRatio), height: 2560 });
+    await context.close();
+  });
+});

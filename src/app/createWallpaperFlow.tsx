@@ -5,23 +5,32 @@ import type { WallpaperLocation } from '../activities/gallery/viewer/WallpaperSe
 import type { ScreenServices } from '../activities/gallery/GalleryServices.tsx';
 import type { AppNavigator } from '../shell/root/ShellContext.tsx';
 
+type ViewerDialogs = typeof import('../activities/gallery/viewer/ViewerDialogs.tsx');
 
 export function createWallpaperFlow(services: ScreenServices, navigator: AppNavigator): WallpaperFlow {
-  return new WallpaperFlow({
+  // The dialog's module is taken in while the crop screen shows (the viewer's code has brought it in
+  // already), so the route is pushed in the same turn as the flow's step to "choosing": both draw in one
+  // commit, and the dialog does not go through React.lazy, whose reveal throttle holds a revealed
+  // boundary back by about 300 ms.
+  let dialogs: ViewerDialogs | undefined;
+  const loadDialogs = async (): Promise<ViewerDialogs> => (dialogs ??= await import('../activities/gallery/viewer/ViewerDialogs.tsx'));
+  const pushLocationDialog = ({ LocationDialog }: ViewerDialogs) =>
+    navigator.push<WallpaperLocation>({ kind: 'dialog', content: (route) => <LocationDialog route={route} /> });
+  const flow = new WallpaperFlow({
     assets: services.assets,
     temporaryFolder: services.temporaryFolder,
     wallpaper: services.wallpaper,
     developerLog: services.developerLog,
     locationDialog: {
-      // The dialog's module is in before the route is pushed (the viewer's code has brought it in
-      // already), so the dialog draws in the push's own commit: drawn through React.lazy it would
-      // suspend once, and React holds a revealed boundary back by its fallback throttle (about 300 ms).
       // A module that cannot load ends the flow as a dismissal does.
-      choose: async () => {
-        const { LocationDialog } = await import('../activities/gallery/viewer/ViewerDialogs.tsx');
-        return navigator.push<WallpaperLocation>({ kind: 'dialog', content: (route) => <LocationDialog route={route} /> });
-      },
+      choose: () => (dialogs ? pushLocationDialog(dialogs) : loadDialogs().then(pushLocationDialog)),
     },
     isViewerShown: (viewer) => navigator.contains({ id: viewer }),
   });
+  const unsubscribe = flow.subscribe((state) => {
+    if (state.step.kind !== 'FlowCropping') return;
+    unsubscribe();
+    loadDialogs().catch(() => undefined);
+  });
+  return flow;
 }

@@ -6,16 +6,15 @@ import { useContext, useEffect } from 'react';
 import { PageRouteContext, useShell } from '../shell/root/ShellContext.tsx';
 import type { ScreenSurfaces } from '../shell/navigation/ScreenSurfaces.ts';
 import { useSettledViewportSize } from '../shell/state/useSettledViewportSize.ts';
-import { useStateHolder } from '../shell/state/useStateHolder.ts';
+import { useStateHolder, useStateHolderPart } from '../shell/state/useStateHolder.ts';
 import type { RatingPrompt } from './RatingPrompt.ts';
 
 export function useRatingPromptCheck(ratingPrompt: Pick<RatingPrompt, 'maybeShow'>, surfaces: ScreenSurfaces): void {
   const { navigator } = useShell();
   const route = useContext(PageRouteContext);
-  useStateHolder(navigator);
+  const isTop = useStateHolderPart(navigator, () => route !== null && navigator.isTopRoute(route));
   const surfacesUp = useStateHolder(surfaces) > 0;
   const viewport = useSettledViewportSize();
-  const isTop = route !== null && navigator.isTopRoute(route);
 
   useEffect(() => {
     if (!isTop || surfacesUp || route === null) return;

@@ -7,7 +7,7 @@ import type { ActivityConfig } from '../../config/model.ts';
 import type { MobileAdsSdk } from '../../platform/ports/mobileAds.ts';
 import type { DeveloperLog } from '../../platform/ports/developerLog.ts';
 import { PageRouteContext, useShell } from '../../shell/root/ShellContext.tsx';
-import { useStateHolder } from '../../shell/state/useStateHolder.ts';
+import { useStateHolderPart } from '../../shell/state/useStateHolder.ts';
 import { BannerAdView } from './BannerAdView.tsx';
 import type { BannerController } from './BannerController.ts';
 
@@ -22,8 +22,7 @@ export interface BannerServices {
 export function BannerSlot({ config, ads }: { config: ActivityConfig; ads: BannerServices | undefined }) {
   const { navigator } = useShell();
   const route = useContext(PageRouteContext);
-  useStateHolder(navigator);
-  const displayed = route === null || navigator.isTopPage(route);
+  const displayed = useStateHolderPart(navigator, () => route === null || navigator.isTopPage(route));
   // Chosen once per display of the page, not on every render.
   const [unit] = useState(() => ads?.bannerController.chooseBanner(config));
   if (!config.showBanner) return null;

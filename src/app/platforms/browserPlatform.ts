@@ -16,6 +16,7 @@ import { createSimulatedWallpaperService } from '../../platform/simulated/simula
 import type { SimulatedDevice } from '../../platform/simulated/SimulatedDevice.ts';
 import { createHistoryBackButton } from '../../platform/web/historyBackButton.ts';
 import { createOpfsTemporaryFolder } from '../../platform/web/opfsTemporaryFolder.ts';
+import { createOpfsWorkerWriter } from '../../platform/web/opfsWorkerWriter.ts';
 import { createWebAssetReader } from '../../platform/web/webAssets.ts';
 import { createWebLocaleSource } from '../../platform/web/webLocales.ts';
 import { createWebOrientation } from '../../platform/web/webOrientation.ts';
@@ -35,7 +36,7 @@ import { wallpaperAspectRatio } from '../../activities/gallery/viewer/crop/cropG
 import { createErrorReporterFor, type Platform, type PlatformHooks } from './Platform.ts';
 
 export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
-  const temporaryFolder = createOpfsTemporaryFolder();
+  const temporaryFolder = createOpfsTemporaryFolder(navigator.storage, createOpfsWorkerWriter());
   const network = createSimulatedNetwork(device, createWebConnectivity());
   return {
     clock: device.clock,

@@ -1,11 +1,10 @@
 // Whether the page this view belongs to is the top page (the visible one; dialogs above it do not count).
 import { useContext } from 'react';
 import { PageRouteContext, useShell } from '../root/ShellContext.tsx';
-import { useStateHolder } from '../state/useStateHolder.ts';
+import { useStateHolderPart } from '../state/useStateHolder.ts';
 
 export function useIsTopPage(): boolean {
   const { navigator } = useShell();
   const route = useContext(PageRouteContext);
-  useStateHolder(navigator);
-  return route !== null && navigator.isTopPage(route);
+  return useStateHolderPart(navigator, () => route !== null && navigator.isTopPage(route));
 }

@@ -7,6 +7,28 @@ import { useStateHolder } from '../state/useStateHolder.ts';
 import { PageRouteContext, useShell, type RouteContent } from './ShellContext.tsx';
 import { useDoubleTapGuard } from './useDoubleTapGuard.ts';
 
+// A push or pop draws neither the pages below again nor their frames, only a frame that is covered or
+// uncovered; a route's content is drawn once. Views that follow the stack (top page, back button,
+// banner) subscribe to the navigator themselves.
+const RouteContentView = memo(function RouteContentView({ route }: { route: Route<RouteContent> }) {
+  return <PageRouteContext.Provider value={route}>{route.content(route)}</PageRouteContext.Provider>;
+});
+
+const RouteView = memo(function RouteView({ route, covered }: { route: Route<RouteContent>; covered: boolean }) {
+  const content = <RouteContentView route={route} />;
+  if (route.kind === 'dialog') return <Box>{content}</Box>;
+  return (
+    <Box
+      data-route={route.name ?? 'unnamed'}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+      sx={{ position: 'fixed', inset: 0, visibility: covered ? 'hidden' : 'visible', overflow: 'hidden' }}
+    >
+      {content}
+    </Box>
+  );
+});
+
 export function PageStack() {
   const { navigator } = useShell();
   const routes = useStateHolder(navigator);
@@ -15,30 +37,9 @@ export function PageStack() {
 
   return (
     <>
-      {routes.map((route, index) => {
-        const content = <RouteView route={route} />;
-        if (route.kind === 'dialog') return <Box key={route.id}>{content}</Box>;
-        const covered = index < visiblePageIndex;
-        return (
-          <Box
-            key={route.id}
-            data-route={route.name ?? 'unnamed'}
-            aria-hidden={covered || undefined}
-            inert={covered || undefined}
-            sx={{ position: 'fixed', inset: 0, visibility: covered ? 'hidden' : 'visible', overflow: 'hidden' }}
-          >
-            {content}
-          </Box>
-        );
-      })}
+      {routes.map((route, index) => (
+        <RouteView key={route.id} route={route} covered={route.kind === 'page' && index < visiblePageIndex} />
+      ))}
     </>
   );
 }
-
-/**
- * What one route draws. A route keeps its object while it is in the stack, so a push or pop redraws only
- * the routes whose own state changed (each page follows the navigator itself), not every page below.
- */
-const RouteView = memo(function RouteView({ route }: { route: Route<RouteContent> }) {
-  return <PageRouteContext.Provider value={route}>{route.content(route)}</PageRouteContext.Provider>;
-});

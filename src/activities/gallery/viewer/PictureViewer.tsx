@@ -14,7 +14,7 @@ import type { Route } from '../../../shell/navigation/Navigator.ts';
 import { useShell, type RouteContent } from '../../../shell/root/ShellContext.tsx';
 import { useIsTopPage } from '../../../shell/frames/useIsTopPage.ts';
 import { MessageBars } from '../../../shell/frames/MessageBars.tsx';
-import { useStateHolder } from '../../../shell/state/useStateHolder.ts';
+import { useStateHolderPart } from '../../../shell/state/useStateHolder.ts';
 import { cssColor } from '../../../shell/theme/colors.ts';
 import { ThemeScope } from '../../../shell/theme/ThemeScope.tsx';
 import { CropScreen } from './CropScreen.tsx';
@@ -45,17 +45,19 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
   const { BottomSlot } = furniture;
   const { services, wallpaperFlow } = useGalleryServices();
   const theme = config.theme ?? appConfig.theme;
-  const flow = useStateHolder(wallpaperFlow);
+  // The viewer reads only the parts of the flow it draws, so a step that changes neither (working to
+  // choosing) does not draw the pager and its buttons again.
+  const cropping = useStateHolderPart(wallpaperFlow, ({ step }) => (step.kind === 'FlowCropping' && step.viewer === route.id ? step : undefined));
+  const hasNotice = useStateHolderPart(wallpaperFlow, ({ notice }) => notice !== undefined);
   const isTop = useIsTopPage();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [chromeVisible, setChromeVisible] = useState(true);
   const pager = useRef<PhotoPagerHandle>(null);
   const bannerBox = useRef<HTMLDivElement>(null);
-  const bannerHeight = useElementHeight(bannerBox);
 
   const isOnScreen = () => navigator.contains(route);
   const picture = pictures[currentIndex] ?? pictures[0]!;
-  const messageShown = isTop && flow.notice !== undefined;
+  const messageShown = isTop && hasNotice;
 
   const share = () => {
     const target = pictureAtPosition(pictures, pager.current?.currentIndex);
@@ -67,8 +69,10 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
     });
   };
 
-  const cropping = flow.step.kind === 'FlowCropping' && flow.step.viewer === route.id ? flow.step : undefined;
   const background = chromeVisible ? cssColor(theme.colorScheme.background) : '#000000';
+  // While the crop screen covers the viewer, the viewer's banner slot is empty: the pager keeps the inset
+  // it had, rather than being laid out again twice, as the crop screen opens and as it leaves.
+  const bannerHeight = useElementHeight(bannerBox, cropping === undefined);
 
   return (
     <Box component="section" aria-label="Picture viewer" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: background }}>
@@ -149,24 +153,32 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
         />
       )}
       {/* One wallpaper at a time, app-wide: any viewer shows that the flow is working. */}
-      {flow.step.kind === 'FlowWorking' && (
-        <Box role="progressbar" aria-label="Working" sx={{ position: 'absolute', inset: 0, zIndex: 5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress thickness={(4 * 44) / 40} size={40} sx={{ color: cssColor(theme.colorScheme.secondary) }} />
-        </Box>
-      )}
+      <WorkingIndicator color={cssColor(theme.colorScheme.secondary)} />
     </Box>
   );
 }
 
-/** The height of an element, followed as it changes (the banner slot grows when its ad loads). */
-function useElementHeight(element: RefObject<HTMLElement | null>): number {
+/** "Working" over the viewer while the app's wallpaper flow reads, cuts, saves or applies a picture. */
+function WorkingIndicator({ color }: { color: string }) {
+  const { wallpaperFlow } = useGalleryServices();
+  const working = useStateHolderPart(wallpaperFlow, ({ step }) => step.kind === 'FlowWorking');
+  if (!working) return null;
+  return (
+    <Box role="progressbar" aria-label="Working" sx={{ position: 'absolute', inset: 0, zIndex: 5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress thickness={(4 * 44) / 40} size={40} sx={{ color }} />
+    </Box>
+  );
+}
+
+/** The height of an element, followed as it changes (the banner slot grows when its ad loads) while `follow` holds. */
+function useElementHeight(element: RefObject<HTMLElement | null>, follow: boolean): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const target = element.current;
-    if (!target) return;
+    if (!target || !follow) return;
     const observer = new ResizeObserver(() => setHeight(target.getBoundingClientRect().height));
     observer.observe(target);
     return () => observer.disconnect();
-  }, [element]);
+  }, [element, follow]);
   return height;
 }

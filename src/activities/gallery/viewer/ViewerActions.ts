@@ -28,9 +28,9 @@ export type StepResult<T> = { readonly ok: true; readonly value: T } | { readonl
 export const croppedFileName = 'cropped_image.jpg';
 
 /**
- * The one step that cuts the frame out of the picture and encodes it, supplied by the crop view (today
- * a canvas on the page). It takes the frame shown before it returns and resolves with the encoded crop,
- * so how and where it encodes can change behind it.
+ * The one step that cuts the frame out of the picture and encodes it, supplied by the crop view (a
+ * worker, or a canvas on the page). It takes the frame shown before it returns and resolves with the
+ * encoded crop, so how and where it encodes can change behind it.
  */
 export type CropCut = () => Promise<Blob>;
 
@@ -52,6 +52,9 @@ export class ViewerActions extends StateHolder<ViewerActionsState> {
     try {
       const bytes = await this.#assets.read(picture.image);
       this.emit({ kind: 'ViewerCropping', picture, bytes });
+      // The folder is looked up ahead, while the user frames the picture, so that saving the crop need
+      // not wait for it (the web folder keeps it); a failure here is met again, and told, when saving.
+      this.#folder.path().catch(() => undefined);
       return { ok: true, value: bytes };
     } catch (error) {
       return this.#fail(error, isNetworkFailure(error) ? 'networkFailure' : 'otherFailure');

@@ -32,6 +32,9 @@ export function LocationDialog({ route }: { route: Route }) {
       open
       onClose={() => navigator.removeRoute(route)}
       transitionDuration={{ enter: 100, exit: 0 }}
+      // Every page is fixed to the screen, so the body never scrolls: locking it would only restyle the
+      // body and lay the whole document out again as the dialog opens and closes.
+      disableScrollLock
       slotProps={{ paper: { sx: { margin: '24px 40px', width: 'calc(100% - 80px)', backgroundColor: cssColor(theme.colorScheme.surface), backgroundImage: 'none' } } }}
       aria-labelledby="set-wallpaper-title"
     >

@@ -32,9 +32,12 @@ function actions(read: (path: string) => Promise<Blob> = async () => jpeg, folde
 
 describe('ViewerActions', () => {
   it('reads the picture into the crop view, then saves the crop as cropped_image.jpg', async () => {
-    const { sut, files, states } = actions();
+    const path = vi.fn(async () => '/tmp');
+    const { sut, files, states } = actions(async () => jpeg, { path });
     await sut.prepare(fifth);
     expect(sut.state).toEqual({ kind: 'ViewerCropping', picture: fifth, bytes: jpeg });
+    // Looked up ahead, while the user frames the picture.
+    expect(path).toHaveBeenCalledOnce();
     const crop = new Blob(['crop']);
     await sut.crop(async () => crop);
     expect(states).toEqual(['ViewerBusy', 'ViewerCropping', 'ViewerBusy', 'ViewerCropped']);

@@ -9,13 +9,13 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Cropper from 'cropperjs';
 import { faArrowsAltV } from '@fortawesome/free-solid-svg-icons';
-import { encodeJpeg, prepareJpegEncoder } from './jpegEncoder.ts';
+import { createPictureCutter, type PictureCutter } from './pictureCutter.ts';
 import { cutRegion } from './cropGeometry.ts';
 
 export interface CropViewHandle {
   /**
    * Cuts the current frame out of the picture at the picture's full resolution and encodes it as JPEG.
-   * The pixels are taken before this returns, so the caller may unmount the view right away; the promise
+   * The frame is taken before this returns, so the caller may unmount the view right away; the promise
    * rejects if the view is not ready yet or the encoding fails.
    */
   cut(): Promise<Blob>;
@@ -56,6 +56,7 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
   const stageRef = useRef<HTMLDivElement>(null);
   const cropperRef = useRef<Cropper | null>(null);
   const sourceRef = useRef<HTMLImageElement | null>(null);
+  const cutterRef = useRef<PictureCutter | null>(null);
   // The frame shown before a rebuild, which a cut takes until the rebuilt cropper is ready.
   const heldFrameRef = useRef<Cropper.Data | undefined>(undefined);
   // The callbacks are read when they fire, so a new callback identity does not rebuild the cropper.
@@ -71,7 +72,8 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
     if (!stage) return;
     // Everything is created here and undone in the clean-up, so a StrictMode remount starts afresh.
     let live = true;
-    prepareJpegEncoder();
+    const cutter = createPictureCutter(image);
+    cutterRef.current = cutter;
     const url = URL.createObjectURL(image);
     const source = document.createElement('img');
     source.className = 'crop-source';
@@ -144,6 +146,8 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
       clearTimeout(settle);
       if (cropperRef.current === cropper) cropperRef.current = null;
       if (sourceRef.current === source) sourceRef.current = null;
+      if (cutterRef.current === cutter) cutterRef.current = null;
+      cutter.release();
       cropper.destroy();
       source.remove();
       URL.revokeObjectURL(url);
@@ -156,18 +160,12 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
       cut() {
         const cropper = cropperRef.current;
         const source = sourceRef.current;
-        if (!cropper || !source || source.naturalWidth === 0) return Promise.reject(new Error('The crop view is not ready'));
-        // Straight from the picture to a canvas of the frame's size: cropperjs' own cut first copies the
-        // whole picture onto a canvas, which costs as much again on a phone.
+        const cutter = cutterRef.current;
+        if (!cropper || !source || !cutter || source.naturalWidth === 0) return Promise.reject(new Error('The crop view is not ready'));
+        // Straight from the picture at the frame's size: cropperjs' own cut first copies the whole
+        // picture onto a canvas, which costs as much again on a phone.
         const frame = cutRegion(heldFrameRef.current ?? cropper.getData(), source.naturalWidth, source.naturalHeight);
-        const canvas = document.createElement('canvas');
-        canvas.width = frame.width;
-        canvas.height = frame.height;
-        const context = canvas.getContext('2d');
-        if (!context || frame.width === 0 || frame.height === 0) return Promise.reject(new Error('The crop view is not ready'));
-        context.imageSmoothingQuality = 'high';
-        context.drawImage(source, frame.x, frame.y, frame.width, frame.height, 0, 0, frame.width, frame.height);
-        return encodeJpeg(canvas, jpegQuality);
+        return cutter.cut(source, frame, jpegQuality);
       },
     }),
     [],

@@ -1,0 +1,95 @@
+// Cuts a frame out of a picture and encodes it as JPEG. Where the browser can, a worker does all of it:
+// it decodes the picture once, when the crop view opens, and at the cut takes the frame from that
+// decoded copy and encodes it on an OffscreenCanvas, so the page's main thread neither decodes nor
+// reads pixels back at the tap, and the encode does not wait for whatever the page renders meanwhile.
+// Elsewhere, or when the worker cannot do it, the frame is drawn from the shown <img> onto a canvas and
+// encoded by its toBlob.
+import type { Frame } from './cropGeometry.ts';
+import type { CutterAnswer, CutterRequest } from './cutterWorker.ts';
+
+export interface PictureCutter {
+  /**
+   * The part `frame` (whole source pixels, inside the picture) as a JPEG of `quality` (0 to 1). What it
+   * needs is taken before this returns, so the view may go right after; `source` must have loaded.
+   */
+  cut(source: HTMLImageElement, frame: Frame, quality: number): Promise<Blob>;
+  /** Lets the decoded picture go; cuts already asked for still finish. */
+  release(): void;
+}
+
+let worker: Worker | undefined;
+let workerBroken = false;
+let nextId = 1;
+const waiting = new Map<number, (answer: CutterAnswer) => void>();
+
+const offThreadPossible = () => !workerBroken && typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && typeof createImageBitmap === 'function';
+
+function cutterWorker(): Worker {
+  if (worker) return worker;
+  const spawned = new Worker(new URL('./cutterWorker.ts', import.meta.url), { type: 'module', name: 'picture-cutter' });
+  spawned.addEventListener('message', (event: MessageEvent<CutterAnswer>) => {
+    waiting.get(event.data.id)?.(event.data);
+    waiting.delete(event.data.id);
+  });
+  // A worker that cannot start answers nothing: every waiting cut falls back, and so do later ones.
+  spawned.addEventListener('error', () => {
+    workerBroken = true;
+    worker = undefined;
+    for (const answer of waiting.values()) answer({ id: 0, error: 'The cutter worker failed' });
+    waiting.clear();
+  });
+  worker = spawned;
+  return spawned;
+}
+
+function post(request: CutterRequest): void {
+  cutterWorker().postMessage(request);
+}
+
+function drawnOnPage(source: HTMLImageElement, frame: Frame): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = frame.width;
+  canvas.height = frame.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D context for the cut');
+  context.drawImage(source, frame.x, frame.y, frame.width, frame.height, 0, 0, frame.width, frame.height);
+  return canvas;
+}
+
+function encodedOnPage(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('Could not encode the picture'))), 'image/jpeg', quality);
+  });
+}
+
+function cutOnPage(source: HTMLImageElement, frame: Frame, quality: number): Promise<Blob> {
+  try {
+    return encodedOnPage(drawnOnPage(source, frame), quality);
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
+/** A cutter for `picture` (its encoded bytes); the worker starts decoding it now, ahead of any cut. */
+export function createPictureCutter(picture: Blob): PictureCutter {
+  let pictureId: number | undefined;
+  if (offThreadPossible()) {
+    pictureId = nextId++;
+    post({ kind: 'open', id: pictureId, picture });
+  }
+  return {
+    cut(source, frame, quality) {
+      if (frame.width === 0 || frame.height === 0) return Promise.reject(new Error('The frame is empty'));
+      if (pictureId === undefined || !offThreadPossible()) return cutOnPage(source, frame, quality);
+      const id = nextId++;
+      const answered = new Promise<CutterAnswer>((resolve) => waiting.set(id, resolve));
+      post({ kind: 'cut', id, picture: pictureId, frame, quality });
+      // The worker could not decode or encode it (or died): the page does it, from the picture it shows.
+      return answered.then((answer) => answer.blob ?? cutOnPage(source, frame, quality));
+    },
+    release() {
+      if (pictureId !== undefined && worker) post({ kind: 'release', id: pictureId });
+      pictureId = undefined;
+    },
+  };
+}
