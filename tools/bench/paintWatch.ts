@@ -94,7 +94,8 @@ function checkSource(watch: Watch): string {
       if (state === null ? loaded(image) : state === 'ready' && loaded(image)) continue;
       if (state === 'failed' || (image && image.complete && image.currentSrc && image.naturalWidth === 0)) {
         pending.push({ index, broken: image ? 'A picture failed to load: ' + image.currentSrc : 'Item ' + (index + 1) + ' failed' });
-      } else if (state === null && !image) {
+      } else if (state === null && !image && document.readyState !== 'loading') {
+        // While the parser is still inside an item, its picture may simply not be parsed yet.
         pending.push({ index, broken: 'Item ' + (index + 1) + ' has no picture' });
       } else {
         pending.push({ index });
