@@ -77,17 +77,22 @@ describe('ThumbnailLoads', () => {
     expect(loads.current('b.webp').status).toBe('loading');
   });
 
-  it('runs four downloads at a time, in the order they were asked for, and tells when none is left', async () => {
+  it('runs the first row by itself, then four downloads at a time, in the order they were asked for, and tells when none is left', async () => {
     const { assets, reads } = fakeAssets();
     const loads = new ThumbnailLoads(assets, fakeUrls().urls);
     const idle = vi.fn();
-    const paths = ['0', '1', '2', '3', '4'];
+    const paths = ['0', '1', '2', '3', '4', '5', '6'];
     for (const path of paths) loads.hold(path);
     void loads.whenIdle().then(idle);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     await Promise.resolve();
-    expect([...reads.keys()]).toEqual(['0', '1', '2', '3']);
-    reads.get('2')!.answer(new Blob(['x']));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...reads.keys()]).toEqual(['0', '1']);
+    reads.get('0')!.answer(new Blob(['x']));
+    reads.get('1')!.answer(new Blob(['x']));
+    await settle();
+    expect([...reads.keys()]).toEqual(['0', '1', '2', '3', '4', '5']);
+    reads.get('4')!.answer(new Blob(['x']));
+    await settle();
     expect([...reads.keys()]).toEqual(paths);
     for (const path of paths) reads.get(path)!.fail(new Error('offline'));
     await new Promise((resolve) => setTimeout(resolve, 0));

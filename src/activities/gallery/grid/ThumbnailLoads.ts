@@ -41,8 +41,9 @@ export class ThumbnailLoads {
   readonly #entries = new Map<string, Entry>();
   readonly #assets: AssetReader;
   readonly #urls: ObjectUrls;
-  // Four at a time (two grid rows): the rows in view arrive first without leaving the link idle between loads.
-  readonly #queue = new LoadQueue(4);
+  // Four at a time (two grid rows): the rows in view arrive first without leaving the link idle between
+  // loads; a grid that opens on an idle link has its first row (two cells) come in by itself first.
+  readonly #queue = new LoadQueue({ limit: 4, leading: 2 });
   #pending = 0;
   readonly #idleWaiters: (() => void)[] = [];
 
