@@ -1,11 +1,13 @@
 // Draws the navigator's stack. Every route stays mounted (scroll positions and page state survive);
 // only the topmost page and the dialogs above it are visible, and the pages below are inert.
 import { memo } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { Route } from '../navigation/Navigator.ts';
 import { useStateHolder } from '../state/useStateHolder.ts';
 import { PageRouteContext, useShell, type RouteContent } from './ShellContext.tsx';
 import { useDoubleTapGuard } from './useDoubleTapGuard.ts';
+
+const PageLayer = styled('div')({ position: 'fixed', inset: 0, overflow: 'hidden' });
 
 export function PageStack() {
   const { navigator } = useShell();
@@ -17,18 +19,18 @@ export function PageStack() {
     <>
       {routes.map((route, index) => {
         const content = <RouteView route={route} />;
-        if (route.kind === 'dialog') return <Box key={route.id}>{content}</Box>;
+        if (route.kind === 'dialog') return <div key={route.id}>{content}</div>;
         const covered = index < visiblePageIndex;
         return (
-          <Box
+          <PageLayer
             key={route.id}
             data-route={route.name ?? 'unnamed'}
             aria-hidden={covered || undefined}
             inert={covered || undefined}
-            sx={{ position: 'fixed', inset: 0, visibility: covered ? 'hidden' : 'visible', overflow: 'hidden' }}
+            style={{ visibility: covered ? 'hidden' : 'visible' }}
           >
             {content}
-          </Box>
+          </PageLayer>
         );
       })}
     </>
