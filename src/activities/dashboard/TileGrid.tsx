@@ -1,20 +1,14 @@
 // The dashboard's grid: `columns` columns without spacing; a tile covers its span, so with a span of
 // (1, 2) each tile is one column wide and twice as high as it is wide.
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ActivityTile } from '../../config/model.ts';
 import { DashboardTile } from './DashboardTile.tsx';
 
+const Grid = styled('div')({ display: 'grid', gridAutoFlow: 'row dense', gap: 0 });
+
 export function TileGrid({ tiles, columns, onOpen }: { tiles: readonly ActivityTile[]; columns: number; onOpen: (tile: ActivityTile) => void }) {
   return (
-    <Box
-      role="list"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gridAutoFlow: 'row dense',
-        gap: 0,
-      }}
-    >
+    <Grid role="list" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {tiles.map((tile) => (
         <div
           role="listitem"
@@ -29,6 +23,6 @@ export function TileGrid({ tiles, columns, onOpen }: { tiles: readonly ActivityT
           <DashboardTile tile={tile} onOpen={() => onOpen(tile)} />
         </div>
       ))}
-    </Box>
+    </Grid>
   );
 }

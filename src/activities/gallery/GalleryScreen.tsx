@@ -1,10 +1,13 @@
 // The gallery page: its frame around the content that follows the gallery's state (progress, grid,
 // alert), the restored-connection message, and the picture viewer opened through the navigation gate.
+// A tapped gallery draws its frame and a screen of cells at once, so the fixed styles of what it draws
+// each time are made once (below) and only direction-free values are set per draw.
 import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { GalleryConfig, GalleryPicture } from '../../config/model.ts';
 import { ActivityFrame } from '../../shell/frames/ActivityFrame.tsx';
 import { MessageBar } from '../../shell/messages/MessageBar.tsx';
@@ -25,6 +28,9 @@ import { idleAfterPaint } from '../../shell/state/idleAfterPaint.ts';
 
 const loadPictureViewer = () => import('./viewer/PictureViewer.tsx');
 const PictureViewer = lazy(() => loadPictureViewer().then((module) => ({ default: module.PictureViewer })));
+
+const Centred = styled('div')({ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' });
+const Grid = styled('div')({ display: 'grid', gap: '4px' });
 
 export function GalleryScreen({ config }: { config: GalleryConfig }) {
   const { services, captureError, connectivityProbeHost } = useGalleryServices();
@@ -49,9 +55,9 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
 function Progress() {
   const theme = useActivityTheme();
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading" thickness={(4 * 44) / 40} size={40} sx={{ color: cssColor(theme.colorScheme.secondary) }} />
-    </Box>
+    <Centred>
+      <CircularProgress aria-label="Loading" thickness={(4 * 44) / 40} size={40} style={{ color: cssColor(theme.colorScheme.secondary) }} />
+    </Centred>
   );
 }
 
@@ -176,13 +182,13 @@ function PictureGrid({ config, pictures, cubit, gridRef }: PictureGridProps) {
 
   return (
     <PullToRefresh ref={gridRef} onRefresh={() => cubit.refresh()} ringColor={cssColor(theme.colorScheme.secondary)}>
-      <Box role="list" aria-label={config.title} sx={{ display: 'grid', gridTemplateColumns: `repeat(${config.columns}, minmax(0, 1fr))`, gap: '4px' }}>
+      <Grid role="list" aria-label={config.title} style={{ gridTemplateColumns: `repeat(${config.columns}, minmax(0, 1fr))` }}>
         {pictures.slice(0, drawnCells).map((picture, index) => (
-          <Box role="listitem" key={`${index}-${picture.image}`}>
+          <div role="listitem" key={`${index}-${picture.image}`}>
             <GridCell picture={picture} index={index} onOpen={(cell) => open(index, cell)} />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </Grid>
     </PullToRefresh>
   );
 }

@@ -1,9 +1,11 @@
 // One banner ad: created and loaded when the view is first displayed, disposed when it goes. It keeps
 // its 320 × 50 space while loading and collapses for good when the load fails.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { MobileAdsSdk } from '../../platform/ports/mobileAds.ts';
 import type { DeveloperLog } from '../../platform/ports/developerLog.ts';
+
+const AdSpace = styled('div')({ width: 320, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' });
 
 export interface BannerAdViewProps {
   readonly adUnitId: string;
@@ -53,5 +55,5 @@ export function BannerAdView({ adUnitId, sdk, developerLog, onImpression }: Bann
   }, [adUnitId, sdk, developerLog]);
 
   if (state === 'failed') return null;
-  return <Box ref={element} data-banner-state={state} sx={{ width: 320, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} />;
+  return <AdSpace ref={element} data-banner-state={state} />;
 }

@@ -2,7 +2,7 @@
 // the safe area holding the page's banner. The banner shows only while its page is the top page: a
 // covered page drops its ad, and coming back to it is a new display with a new ad.
 import { useContext, useState } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/model.ts';
 import type { MobileAdsSdk } from '../../platform/ports/mobileAds.ts';
 import type { DeveloperLog } from '../../platform/ports/developerLog.ts';
@@ -19,6 +19,8 @@ export interface BannerServices {
   readonly logAnalyticsEvent: (name: string, parameters: Readonly<Record<string, string>>) => Promise<void>;
 }
 
+const BannerArea = styled('div')({ flexShrink: 0, display: 'flex', justifyContent: 'center', paddingBottom: 'env(safe-area-inset-bottom)' });
+
 export function BannerSlot({ config, ads }: { config: ActivityConfig; ads: BannerServices | undefined }) {
   const { navigator } = useShell();
   const route = useContext(PageRouteContext);
@@ -27,7 +29,7 @@ export function BannerSlot({ config, ads }: { config: ActivityConfig; ads: Banne
   const [unit] = useState(() => ads?.bannerController.chooseBanner(config));
   if (!config.showBanner) return null;
   return (
-    <Box data-banner-area={config.route} sx={{ flexShrink: 0, display: 'flex', justifyContent: 'center', pb: 'env(safe-area-inset-bottom)' }}>
+    <BannerArea data-banner-area={config.route}>
       {ads && unit && displayed && (
         <BannerAdView
           adUnitId={unit.adUnitId}
@@ -36,6 +38,6 @@ export function BannerSlot({ config, ads }: { config: ActivityConfig; ads: Banne
           onImpression={() => void ads.logAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' })}
         />
       )}
-    </Box>
+    </BannerArea>
   );
 }

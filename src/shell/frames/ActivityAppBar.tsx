@@ -1,9 +1,12 @@
 // The app bar of a page: leading button (menu or back), title, and actions (overflow menu from four on).
+// Every page draws one, so its fixed styles are made once (below) and only the theme's colours and
+// sizes, which are the same on either side, are set per draw.
 import { lazy, Suspense, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import MenuIcon from '@mui/icons-material/Menu';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -25,6 +28,13 @@ export const toolbarHeight = 56;
 const SearchField = lazy(() => import('../search/SearchField.tsx').then((module) => ({ default: module.SearchField })));
 
 const OverflowMenu = lazy(() => import('./OverflowMenu.tsx').then((module) => ({ default: module.OverflowMenu })));
+
+const Bar = styled(AppBar)({ backgroundImage: 'none', paddingTop: 'env(safe-area-inset-top)' });
+const BarToolbar = styled(Toolbar)(({ theme }) => ({ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, gap: theme.spacing(1) }));
+// Typed as Typography again: a styled Typography loses its `component` prop's type.
+const Title = styled(Typography)({ flex: 1 }) as typeof Typography;
+// The back arrow points the way back, so it turns with the reading direction.
+const BackIcon = styled(ArrowBackIcon)({ '[dir="rtl"] &': { transform: 'scaleX(-1)' } });
 
 export interface ActivityAppBarProps {
   readonly config: ActivityConfig;
@@ -49,6 +59,8 @@ export function ActivityAppBar({ config, title, leading: leadingOverride, action
   const background = appBar?.backgroundColor ?? theme.colorScheme.primary;
   const iconSize = appBar?.iconTheme.size ?? 24;
   const iconColor = cssColor(appBar?.iconTheme.color ?? theme.colorScheme.onPrimary, appBar?.iconTheme.opacity ?? 1);
+  const buttonStyle = { color: iconColor };
+  const iconStyle = { fontSize: iconSize };
   const { buttons, overflow } = layoutActions(actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   // Once opened the field stays mounted, so that its closing (which reports the empty query) runs as before.
@@ -58,35 +70,31 @@ export function ActivityAppBar({ config, title, leading: leadingOverride, action
 
   const leading =
     leadingOverride !== undefined ? leadingOverride : config.appBarStyle === 'none' ? null : onOpenDrawer ? (
-      <IconButton edge="start" aria-label={names.openNavigationMenu} onClick={onOpenDrawer} sx={{ color: iconColor }}>
-        <MenuIcon sx={{ fontSize: iconSize }} />
+      <IconButton edge="start" aria-label={names.openNavigationMenu} onClick={onOpenDrawer} style={buttonStyle}>
+        <MenuIcon style={iconStyle} />
       </IconButton>
     ) : canGoBack ? (
-      <IconButton edge="start" aria-label={names.back} onClick={() => navigator.maybePop()} sx={{ color: iconColor }}>
-        <ArrowBackIcon sx={{ fontSize: iconSize, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+      <IconButton edge="start" aria-label={names.back} onClick={() => navigator.maybePop()} style={buttonStyle}>
+        <BackIcon style={iconStyle} />
       </IconButton>
     ) : null;
 
   return (
-    <AppBar
-      position="static"
-      elevation={isOpaque(background) ? 4 : 0}
-      sx={{ backgroundColor: cssColor(background), backgroundImage: 'none', color: iconColor, paddingTop: 'env(safe-area-inset-top)' }}
-    >
-      <Toolbar sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, gap: 1 }}>
+    <Bar position="static" elevation={isOpaque(background) ? 4 : 0} style={{ backgroundColor: cssColor(background), color: iconColor }}>
+      <BarToolbar>
         {leading}
-        <Typography component="h1" noWrap sx={{ flex: 1, ...cssTextStyle(appBar?.titleTextStyle) }}>
+        <Title component="h1" noWrap style={cssTextStyle(appBar?.titleTextStyle)}>
           {title ?? config.title}
-        </Typography>
+        </Title>
         {buttons.map((action) => (
-          <IconButton key={action.id} aria-label={action.label} onClick={() => action.perform(navigator)} sx={{ color: iconColor }}>
+          <IconButton key={action.id} aria-label={action.label} onClick={() => action.perform(navigator)} style={buttonStyle}>
             <Glyph icon={action.icon} size={iconSize} color="inherit" />
           </IconButton>
         ))}
         {overflow.length > 0 && (
           <>
-            <IconButton aria-label={names.showMenu} aria-haspopup="menu" onClick={(event) => setMenuAnchor(event.currentTarget)} sx={{ color: iconColor }}>
-              <MoreVertIcon sx={{ fontSize: iconSize }} />
+            <IconButton aria-label={names.showMenu} aria-haspopup="menu" onClick={(event) => setMenuAnchor(event.currentTarget)} style={buttonStyle}>
+              <MoreVertIcon style={iconStyle} />
             </IconButton>
             <Suspense>
               <OverflowMenu
@@ -107,7 +115,7 @@ export function ActivityAppBar({ config, title, leading: leadingOverride, action
             <SearchField mode={search.mode} onQuery={(text) => search.onQuery(text)} background={cssColor(background)} />
           </Suspense>
         )}
-      </Toolbar>
-    </AppBar>
+      </BarToolbar>
+    </Bar>
   );
 }

@@ -2,7 +2,6 @@
 // with the page's search (its field in the app bar, its results in place of the content) and the
 // furniture's overlay over the content (the promotions).
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { ActivityConfig } from '../../config/model.ts';
 import { useShell } from '../root/ShellContext.tsx';
 import { PageSearch } from '../search/PageSearch.ts';
@@ -11,6 +10,7 @@ import { SearchSwitch } from '../search/SearchSwitch.tsx';
 import { useScreenHolder } from '../state/useScreenHolder.ts';
 import { ActivityAppBar } from './ActivityAppBar.tsx';
 import { actionsFor } from './appBarActions.ts';
+import { ContentColumn } from './ContentColumn.tsx';
 import { PageFrame } from './PageFrame.tsx';
 import { useCanGoBack } from './useCanGoBack.ts';
 
@@ -30,10 +30,10 @@ export function ActivityFrame({ config, children }: { config: ActivityConfig; ch
             {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
             search={{ mode: search.mode, onQuery: (text: string) => search.query(text) }}
           />
-          <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+          <ContentColumn>
             <SearchSwitch placement="column">{children}</SearchSwitch>
             <Overlay config={config} />
-          </Box>
+          </ContentColumn>
         </SearchScope>
       )}
     </PageFrame>

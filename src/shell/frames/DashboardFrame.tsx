@@ -1,7 +1,7 @@
 // The dashboard's page: one scrolling page whose header is the app bar, so the header scrolls away;
 // search results take the tile grid's place below the header.
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { DashboardConfig } from '../../config/model.ts';
 import { PageSearch } from '../search/PageSearch.ts';
 import { SearchScope } from '../search/SearchScope.tsx';
@@ -13,6 +13,8 @@ import { PageFrame } from './PageFrame.tsx';
 import { useCanGoBack } from './useCanGoBack.ts';
 import { useShell } from '../root/ShellContext.tsx';
 
+const ScrollingPage = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' });
+
 export function DashboardFrame({ config, children }: { config: DashboardConfig; children: ReactNode }) {
   const canGoBack = useCanGoBack();
   const { aboutRoute } = useShell();
@@ -21,7 +23,7 @@ export function DashboardFrame({ config, children }: { config: DashboardConfig; 
     <PageFrame config={config}>
       {(openDrawer) => (
         <SearchScope search={search}>
-          <Box data-scroll-key="dashboard" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}>
+          <ScrollingPage data-scroll-key="dashboard">
             <ActivityAppBar
               config={config}
               actions={actionsFor(config.route, aboutRoute)}
@@ -30,7 +32,7 @@ export function DashboardFrame({ config, children }: { config: DashboardConfig; 
               search={{ mode: search.mode, onQuery: (text: string) => search.query(text) }}
             />
             <SearchSwitch placement="dashboard">{children}</SearchSwitch>
-          </Box>
+          </ScrollingPage>
         </SearchScope>
       )}
     </PageFrame>

@@ -1,16 +1,20 @@
 // What every activity page shares: its theme and background, the accessibility label of its kind, the
 // drawer when its app-bar style asks for one, and the furniture's slots: the bottom slot (the banner
-// area), the message bars above it, and the hook told when the page becomes the top one.
+// area), the message bars above it, and the hook told when the page becomes the top one. Every page
+// draws this frame, so its fixed styles are made once (below) and only the theme's colours are set per draw.
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/model.ts';
 import { useShell } from '../root/ShellContext.tsx';
 import { cssColor } from '../theme/colors.ts';
 import { ThemeScope } from '../theme/ThemeScope.tsx';
+import { ContentColumn } from './ContentColumn.tsx';
 import { MessageBars } from './MessageBars.tsx';
 
 // The drawer's code loads when it is first opened.
 const NavigationDrawer = lazy(() => import('../drawer/NavigationDrawer.tsx').then((module) => ({ default: module.NavigationDrawer })));
+
+const Page = styled('section')({ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' });
 
 export interface PageFrameProps {
   readonly config: ActivityConfig;
@@ -32,22 +36,21 @@ export function PageFrame({ config, children }: PageFrameProps) {
 
   return (
     <ThemeScope theme={theme} locale={locale}>
-      <Box
-        component="section"
+      <Page
         aria-label={kinds[config.kind].pageLabel}
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColor(theme.colorScheme.background), color: cssColor(theme.colorScheme.onBackground) }}
+        style={{ backgroundColor: cssColor(theme.colorScheme.background), color: cssColor(theme.colorScheme.onBackground) }}
       >
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <ContentColumn>
           {children(drawer ? () => (setDrawerWanted(true), setDrawerOpen(true)) : undefined)}
           <MessageBars />
-        </Box>
+        </ContentColumn>
         <BottomSlot config={config} />
         {drawer && drawerWanted && (
           <Suspense>
             <NavigationDrawer drawer={drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
           </Suspense>
         )}
-      </Box>
+      </Page>
     </ThemeScope>
   );
 }

@@ -74,6 +74,9 @@ export const materialGlyphs = {
   smartphone: { fontFamily: 'MaterialIcons', codePoint: 0xe5c6 },
 } as const satisfies Record<string, GlyphName>;
 
+// Mirrored glyphs follow the reading direction of the page around them.
+const mirrored = { '[dir="rtl"] &': { transform: 'scaleX(-1)' } } as const;
+
 export interface GlyphProps {
   readonly icon: GlyphName;
   /** Size in CSS pixels. */
@@ -86,16 +89,8 @@ export function Glyph({ icon, size, color }: GlyphProps) {
   if (!Icon) return null;
   return (
     // Icon comes from the table above, made once when the module loads; nothing is created in render.
+    // Size and colour are the same on either side, so they need no style pass; only a mirrored glyph has one.
     // eslint-disable-next-line react-hooks/static-components
-    <Icon
-      aria-hidden
-      data-glyph={glyphKey(icon)}
-      sx={{
-        fontSize: size,
-        color,
-        // Mirrored glyphs follow the reading direction of the page around them.
-        ...(icon.matchTextDirection ? { '[dir="rtl"] &': { transform: 'scaleX(-1)' } } : {}),
-      }}
-    />
+    <Icon aria-hidden data-glyph={glyphKey(icon)} style={{ fontSize: size, color }} {...(icon.matchTextDirection ? { sx: mirrored } : {})} />
   );
 }

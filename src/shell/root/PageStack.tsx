@@ -1,11 +1,13 @@
 // Draws the navigator's stack. Every route stays mounted (scroll positions and page state survive);
 // only the topmost page and the dialogs above it are visible, and the pages below are inert.
 import { memo } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { Route } from '../navigation/Navigator.ts';
 import { useStateHolder } from '../state/useStateHolder.ts';
 import { PageRouteContext, useShell, type RouteContent } from './ShellContext.tsx';
 import { useDoubleTapGuard } from './useDoubleTapGuard.ts';
+
+const PageLayer = styled('div')({ position: 'fixed', inset: 0, overflow: 'hidden' });
 
 // A push or pop draws neither the pages below again nor their frames, only a frame that is covered or
 // uncovered; a route's content is drawn once. Views that follow the stack (top page, back button,
@@ -16,16 +18,11 @@ const RouteContentView = memo(function RouteContentView({ route }: { route: Rout
 
 const RouteView = memo(function RouteView({ route, covered }: { route: Route<RouteContent>; covered: boolean }) {
   const content = <RouteContentView route={route} />;
-  if (route.kind === 'dialog') return <Box>{content}</Box>;
+  if (route.kind === 'dialog') return <div>{content}</div>;
   return (
-    <Box
-      data-route={route.name ?? 'unnamed'}
-      aria-hidden={covered || undefined}
-      inert={covered || undefined}
-      sx={{ position: 'fixed', inset: 0, visibility: covered ? 'hidden' : 'visible', overflow: 'hidden' }}
-    >
+    <PageLayer data-route={route.name ?? 'unnamed'} aria-hidden={covered || undefined} inert={covered || undefined} style={{ visibility: covered ? 'hidden' : 'visible' }}>
       {content}
-    </Box>
+    </PageLayer>
   );
 });
 

@@ -1,11 +1,30 @@
 // Pull-to-refresh around a scrolling list: pulling down at its top past a threshold starts `onRefresh`
-// and shows the refresh ring until it completes.
+// and shows the refresh ring until it completes. It redraws at every step of a pull, so its fixed styles
+// are made once (below) and only the pull's own values, which are the same on either side, are set per draw.
 import { forwardRef, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 
 const threshold = 72;
 const maxPull = 120;
+
+const Frame = styled('div')({ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' });
+// Its offset and margin stay here, where a right-to-left page mirrors them together.
+const Ring = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  top: 0,
+  left: '50%',
+  zIndex: 2,
+  width: 40,
+  height: 40,
+  marginLeft: '-20px',
+  borderRadius: '50%',
+  backgroundColor: '#fff',
+  boxShadow: theme.shadows[3],
+  alignItems: 'center',
+  justifyContent: 'center',
+}));
+const Scroller = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' });
 
 export interface PullToRefreshProps {
   readonly onRefresh: () => Promise<void>;
@@ -31,25 +50,13 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
   const shown = refreshing ? threshold : pull;
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box
+    <Frame>
+      <Ring
         aria-hidden={!refreshing}
         role={refreshing ? 'progressbar' : undefined}
         aria-label={refreshing ? 'Refreshing' : undefined}
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          zIndex: 2,
-          width: 40,
-          height: 40,
-          marginLeft: '-20px',
-          borderRadius: '50%',
-          backgroundColor: '#fff',
-          boxShadow: 3,
+        style={{
           display: shown > 0 ? 'flex' : 'none',
-          alignItems: 'center',
-          justifyContent: 'center',
           transform: `translateY(${Math.min(shown, maxPull) - 40}px)`,
           transition: start.current === undefined ? 'transform 200ms ease-out' : 'none',
         }}
@@ -58,13 +65,12 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
           size={24}
           thickness={(2.5 * 44) / 24}
           {...(refreshing ? {} : { variant: 'determinate', value: Math.min(100, (pull / threshold) * 100) })}
-          sx={{ color: ringColor }}
+          style={{ color: ringColor }}
         />
-      </Box>
-      <Box
+      </Ring>
+      <Scroller
         ref={scrollRef}
         data-scroll-key="gallery-grid"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
         onTouchStart={(event) => {
           if (event.currentTarget.scrollTop <= 0 && event.touches.length === 1) start.current = event.touches[0]!.clientY;
         }}
@@ -80,7 +86,7 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
         }}
       >
         {children}
-      </Box>
-    </Box>
+      </Scroller>
+    </Frame>
   );
 });
