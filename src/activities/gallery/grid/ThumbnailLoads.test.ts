@@ -50,6 +50,9 @@ describe('ThumbnailLoads', () => {
     await flush();
     expect(loads.current('a.webp')).toEqual({ status: 'ready', url: 'blob:1' });
     expect(changes).toHaveBeenCalledTimes(2);
+    // A picture opened from the grid asks again for what the grid holds: nothing more is kept for it.
+    loads.prefetch(['a.webp']);
+    expect(vi.getTimerCount()).toBe(1);
 
     // The prefetch's hold lapses; the cell still holds it.
     await vi.advanceTimersByTimeAsync(prefetchKeepMs);

@@ -72,9 +72,13 @@ export class ThumbnailLoads {
     };
   }
 
-  /** Starts the loads of `paths`, in order, for a page about to show them; each is let go after `prefetchKeepMs` unless held. */
+  /**
+   * Starts the loads of `paths`, in order, for a page about to show them; each is let go after
+   * `prefetchKeepMs` unless held. A load that runs or is shown already is left to its holders (a picture
+   * opened from its grid comes this way too, and asks for what the grid has).
+   */
   prefetch(paths: readonly string[]): void {
-    for (const path of paths) setTimeout(this.hold(path), prefetchKeepMs);
+    for (const path of paths) if (!this.#entries.has(path)) setTimeout(this.hold(path), prefetchKeepMs);
   }
 
   /** Resolves once no download is running or waiting (at once when none is). */
