@@ -3,6 +3,7 @@
 import type { BuildSettings } from '../../buildSettings.ts';
 import type { AboutConfig, ActivityTile, AppConfig, DashboardConfig, FontIcon, GalleryConfig } from '../../model.ts';
 import { freezeRecord } from '../../values.ts';
+import { settingsConfig } from '../settingsConfig.ts';
 import type { AppIdentity } from '../AppDefinition.ts';
 // The pictures are Skyframe's: the demo has none of its own.
 import { coverAssetPath, galleryRoutes, pictureAssetPath, picturesPerGallery } from '../skyframe/galleries.ts';
@@ -101,19 +102,10 @@ export function createDemoConfig(settings: BuildSettings): AppConfig {
       { config: about, tiles: {} },
     ],
     theme,
-    interstitialAdUnits: [{ adUnitId: settings.interstitialAdUnitId }],
-    bannerAdUnits: [{ adUnitId: settings.bannerAdUnitId }],
+    ...settingsConfig(settings, { eventServiceEnabled: true }),
     extraAdUnits: [],
     interstitialIntervalMs: 120_000,
     initialRoute: dashboardRoute,
-    eventService: {
-      baseUrl: settings.eventServiceBaseUrl,
-      projectUuid: settings.eventServiceProjectUuid,
-      projectKey: settings.eventServiceProjectKey,
-      enabled: true,
-    },
-    analyticsAndroidKey: settings.analyticsAndroidKey,
-    analyticsIosKey: settings.analyticsIosKey,
     ratingPrompt: {
       enabled: false,
       firstPromptDelayDays: 1,
@@ -121,9 +113,6 @@ export function createDemoConfig(settings: BuildSettings): AppConfig {
       storeAppId: demoIdentity.applicationId,
       promptMessage: 'Enjoying Daylight? A rating helps others find it.',
     },
-    errorReport: { buildId: settings.errorReportBuildId, dsn: settings.errorReportDsn },
     environment: 'production',
-    projectId: settings.projectId,
-    adsPublisher: { publisherId: settings.adsPublisherId, publisherLink: settings.adsPublisherLink },
   });
 }

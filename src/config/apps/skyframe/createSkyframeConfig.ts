@@ -3,6 +3,7 @@ import type { BuildSettings } from '../../buildSettings.ts';
 import type { AppIdentity } from '../AppDefinition.ts';
 import type { AboutConfig, AppConfig, DashboardConfig, DrawerConfig, FontIcon, GalleryConfig } from '../../model.ts';
 import { freezeRecord } from '../../values.ts';
+import { settingsConfig } from '../settingsConfig.ts';
 import { createGalleryConfig, createGalleryTile, galleryCount, galleryRoutes } from './galleries.ts';
 import {
   createApplicationTheme,
@@ -92,19 +93,10 @@ export function createSkyframeConfig(settings: BuildSettings): AppConfig {
     ],
     theme: createApplicationTheme(),
     drawer,
-    interstitialAdUnits: [{ adUnitId: settings.interstitialAdUnitId }],
-    bannerAdUnits: [{ adUnitId: settings.bannerAdUnitId }],
+    ...settingsConfig(settings, { eventServiceEnabled: true }),
     extraAdUnits: [],
     interstitialIntervalMs: 120_000,
     initialRoute: dashboardRoute,
-    eventService: {
-      baseUrl: settings.eventServiceBaseUrl,
-      projectUuid: settings.eventServiceProjectUuid,
-      projectKey: settings.eventServiceProjectKey,
-      enabled: true,
-    },
-    analyticsAndroidKey: settings.analyticsAndroidKey,
-    analyticsIosKey: settings.analyticsIosKey,
     ratingPrompt: {
       enabled: true,
       firstPromptDelayDays: 1,
@@ -112,9 +104,6 @@ export function createSkyframeConfig(settings: BuildSettings): AppConfig {
       storeAppId: skyframeIdentity.applicationId,
       promptMessage: ratingPromptMessage,
     },
-    errorReport: { buildId: settings.errorReportBuildId, dsn: settings.errorReportDsn },
     environment: 'production',
-    projectId: settings.projectId,
-    adsPublisher: { publisherId: settings.adsPublisherId, publisherLink: settings.adsPublisherLink },
   });
 }
