@@ -8,14 +8,15 @@ import { createFeatureServices, FeatureProviders } from '../app/featureServices.
 import { createPageFurniture } from '../app/pageFurniture.tsx';
 import { buildSettings } from '../config/buildSettings.ts';
 import type { AppConfig } from '../config/model.ts';
+import type { AssetReader } from '../platform/ports/assets.ts';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
 import { ShellProvider } from '../shell/root/ShellContext.tsx';
 import { RightToLeftScope } from '../shell/theme/RightToLeftScope.tsx';
 import { rightToLeftSupport } from '../shell/theme/rightToLeftSupport.ts';
 import { ThemeScope } from '../shell/theme/ThemeScope.tsx';
 
-/** `preferredLocales` are the device's, as the locale rule reads them. */
-export function testShell(config: AppConfig, preferredLocales: readonly string[] = ['en-US']) {
+/** `preferredLocales` are the device's, as the locale rule reads them; `assets` answers every read with no bytes unless given. */
+export function testShell(config: AppConfig, preferredLocales: readonly string[] = ['en-US'], assets: AssetReader = { read: async () => new Blob() }) {
   const captureError = async () => undefined;
   const coordinator = new NavigationCoordinator({ logAnalyticsEvent: async () => undefined, captureError }, activityKinds);
   const shell = createShell(config, {
@@ -35,7 +36,7 @@ export function testShell(config: AppConfig, preferredLocales: readonly string[]
       developerLog: { log: () => undefined },
       connectivity: { subscribe: () => () => undefined },
       hostLookup: { lookup: async () => [] },
-      assets: { read: async () => new Blob() },
+      assets,
       temporaryFolder: { path: async () => '/tmp', writeFile: async () => undefined, readFile: async () => new Blob() },
       shareSheet: { shareFiles: async () => undefined },
       wallpaper: { setWallpaper: async () => 1 },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { PageRouteContext } from '../../shell/root/ShellContext.tsx';
 import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../testing/renderInShell.tsx';
@@ -23,5 +23,31 @@ describe('GalleryScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('No pictures found')).toBeTruthy();
     expect(screen.getByRole('region', { name: 'Gallery page' })).toBeTruthy();
+  });
+
+  it('draws two screens of a long grid at once and the rest only once their thumbnails are in', async () => {
+    const config = skyframeConfig();
+    const gallery = galleryOf(config, 1);
+    const waiting: (() => void)[] = [];
+    const assets = { read: () => new Promise<Blob>((resolve) => waiting.push(() => resolve(new Blob()))) };
+    const shell = testShell(config, ['en-US'], assets);
+    void shell.navigator.pushNamed(config.initialRoute);
+    renderInShell(
+      config,
+      <PageRouteContext.Provider value={shell.navigator.top!}>
+        <GalleryScreen config={gallery} />
+      </PageRouteContext.Provider>,
+      shell,
+    );
+    const cells = () => document.querySelectorAll('[data-transition-tag]').length;
+    // jsdom's 1024 × 768 window shows two rows of two square cells.
+    await screen.findAllByRole('listitem');
+    expect(gallery.pictures.length).toBeGreaterThan(8);
+    expect(cells()).toBe(8);
+    // Each answered read lets a queued one start; the rest of the grid waits for all eight.
+    for (let answered = 0; answered < 7; answered++) await act(async () => waiting.shift()?.());
+    expect(cells()).toBe(8);
+    await act(async () => waiting.shift()?.());
+    await expect.poll(cells).toBe(gallery.pictures.length);
   });
 });

@@ -1,8 +1,8 @@
 // The gallery page: its frame around the content that follows the gallery's state (progress, grid,
 // alert), the restored-connection message, and the picture viewer opened through the navigation gate.
-// A tapped gallery draws its frame and a screen of cells at once, so the fixed styles of what it draws
+// A tapped gallery draws its frame and two screens of cells at once, so the fixed styles of what it draws
 // each time are made once (below) and only direction-free values are set per draw.
-import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -156,16 +156,30 @@ function PictureGrid({ config, pictures, cubit, gridRef }: PictureGridProps) {
   const { thumbnails } = useGalleryServices();
   const theme = useActivityTheme();
   const viewport = useSettledViewportSize();
-  // The cells a screen shows are drawn in the page's first commit, the rest in a background render just
-  // after: drawing them never holds back the pictures in view.
-  const drawnCells = useDeferredValue(pictures.length, firstScreenCells(config, viewport));
+  // Two screens of cells are drawn in the page's first commit (a first scroll finds them there); a longer
+  // grid draws the rest once the thumbnails of those are in. Drawn any sooner, they would share the main
+  // thread with the pictures in view while those arrive, which on a slow phone holds them back.
+  const drawnAtOnce = Math.min(pictures.length, 2 * firstScreenCells(config, viewport));
+  const [restDrawn, setRestDrawn] = useState(false);
+  const restWaits = !restDrawn && drawnAtOnce < pictures.length;
+  useEffect(() => {
+    if (!restWaits) return;
+    let mounted = true;
+    void thumbnails.whenIdle().then(() => mounted && startTransition(() => setRestDrawn(true)));
+    return () => {
+      mounted = false;
+    };
+  }, [restWaits, thumbnails]);
+  const drawnCells = restDrawn ? pictures.length : drawnAtOnce;
 
   // The viewer's module is fetched once the thumbnails are in and the grid is idle, so the first tap on a
   // cell does not wait for it and it never shares the link with the pictures in view. The cells' effects
   // have run by now, so their downloads count.
   useEffect(() => void thumbnails.whenIdle().then(() => idleAfterPaint(5000)).then(() => loadPictureViewer().catch(() => undefined)), [thumbnails]);
 
-  const open = (index: number, cell: HTMLElement) => {
+  // One callback for every cell, kept while the grid's pictures stay, so a redraw of the grid leaves
+  // the cells already drawn alone.
+  const open = useCallback((index: number, cell: HTMLElement) => {
     const openFrom = () => {
       const box = cell.getBoundingClientRect();
       return box.width > 0 ? { x: box.left, y: box.top, w: box.width } : undefined;
@@ -178,14 +192,14 @@ function PictureGrid({ config, pictures, cubit, gridRef }: PictureGridProps) {
         </Suspense>
       ),
     });
-  };
+  }, [config, navigate, pictures]);
 
   return (
     <PullToRefresh ref={gridRef} onRefresh={() => cubit.refresh()} ringColor={cssColor(theme.colorScheme.secondary)}>
       <Grid role="list" aria-label={config.title} style={{ gridTemplateColumns: `repeat(${config.columns}, minmax(0, 1fr))` }}>
         {pictures.slice(0, drawnCells).map((picture, index) => (
           <div role="listitem" key={`${index}-${picture.image}`}>
-            <GridCell picture={picture} index={index} onOpen={(cell) => open(index, cell)} />
+            <GridCell picture={picture} index={index} onOpen={open} />
           </div>
         ))}
       </Grid>

@@ -4,7 +4,7 @@
 // are not a picture end as the error glyph, never as a broken image. A grid draws many cells and redraws
 // one at each step of its progress, so their fixed styles are made once (below) and only the changing
 // values are set on the elements.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
@@ -28,7 +28,7 @@ const Thumbnail = styled('img')({
 });
 const fadeIn = 'skyframe-fade-in 500ms cubic-bezier(0.42, 0, 1, 1)';
 
-export function GridCell({ picture, index, onOpen }: { picture: GalleryPicture; index: number; onOpen: (cell: HTMLElement) => void }) {
+export const GridCell = memo(function GridCell({ picture, index, onOpen }: { picture: GalleryPicture; index: number; onOpen: (index: number, cell: HTMLElement) => void }) {
   const theme = useActivityTheme();
   const load = useThumbnailLoad(thumbnailPath(picture.image));
   // What the <img> made of the bytes at `url`; a new download starts unknown.
@@ -39,7 +39,7 @@ export function GridCell({ picture, index, onOpen }: { picture: GalleryPicture; 
   const ready = status === 'ready';
 
   return (
-    <Cell aria-label={picture.title} data-transition-tag={String(index)} data-state={status} onClick={(event) => onOpen(event.currentTarget)}>
+    <Cell aria-label={picture.title} data-transition-tag={String(index)} data-state={status} onClick={(event) => onOpen(index, event.currentTarget)}>
       {status === 'failed' ? (
         <Centred>
           <Glyph icon={materialGlyphs.error} size={32} color={cssColor(theme.colorScheme.error)} />
@@ -69,4 +69,4 @@ export function GridCell({ picture, index, onOpen }: { picture: GalleryPicture; 
       )}
     </Cell>
   );
-}
+});
