@@ -15,17 +15,19 @@ import { cssColor } from '../../../shell/theme/colors.ts';
 import { useActivityTheme } from '../../../shell/theme/ThemeScope.tsx';
 import { useThumbnailLoad } from './useThumbnailLoad.ts';
 
-const Cell = styled(ButtonBase)({ position: 'relative', display: 'block', width: '100%', aspectRatio: '1 / 1', overflow: 'hidden' });
-const Centred = styled('div')({ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' });
-const RingLayer = styled(Centred)({ transition: 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)', pointerEvents: 'none' });
-const Thumbnail = styled('img')({
-  position: 'absolute',
-  inset: 0,
+// The thumbnail's styles come with the cell's, made when the cell is first drawn: a style rule added at
+// the moment the first picture arrives would have the browser restyle the page just as it is shown.
+const Cell = styled(ButtonBase)({
+  position: 'relative',
+  display: 'block',
   width: '100%',
-  height: '100%',
-  objectFit: 'cover',
+  aspectRatio: '1 / 1',
+  overflow: 'hidden',
+  '& > .grid-thumbnail': { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' },
   '@keyframes skyframe-fade-in': { from: { opacity: 0 }, to: { opacity: 1 } },
 });
+const Centred = styled('div')({ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' });
+const RingLayer = styled(Centred)({ transition: 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)', pointerEvents: 'none' });
 const fadeIn = 'skyframe-fade-in 500ms cubic-bezier(0.42, 0, 1, 1)';
 
 export const GridCell = memo(function GridCell({ picture, index, onOpen }: { picture: GalleryPicture; index: number; onOpen: (index: number, cell: HTMLElement) => void }) {
@@ -57,7 +59,8 @@ export const GridCell = memo(function GridCell({ picture, index, onOpen }: { pic
             />
           </RingLayer>
           {load.status === 'ready' && (
-            <Thumbnail
+            <img
+              className="grid-thumbnail"
               src={load.url}
               alt=""
               onLoad={() => setShown({ url: load.url, picture: true })}

@@ -46,6 +46,9 @@ describe('ThumbnailLoads', () => {
     onProgress!(0.5);
     onProgress!(0.54);
     expect(loads.current('a.webp')).toEqual({ status: 'loading', fraction: 0.5 });
+    // The whole body in is no step of its own: "ready" follows.
+    onProgress!(1);
+    expect(loads.current('a.webp')).toEqual({ status: 'loading', fraction: 0.5 });
     reads.get('a.webp')!.answer(new Blob(['x']));
     await flush();
     expect(loads.current('a.webp')).toEqual({ status: 'ready', url: 'blob:1' });

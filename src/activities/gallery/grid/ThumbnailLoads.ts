@@ -96,8 +96,10 @@ export class ThumbnailLoads {
       for (const listener of [...entry.listeners]) listener();
     };
     this.#pending++;
+    // The last step is not reported: "ready" follows at once, and a redraw of the cell for it would hold
+    // that one back.
     const progress = (fraction: number) => {
-      if (entry.load.status !== 'loading' || entry.load.fraction !== fraction) update({ status: 'loading', fraction });
+      if (fraction < 1 && (entry.load.status !== 'loading' || entry.load.fraction !== fraction)) update({ status: 'loading', fraction });
     };
     // Only the download holds a slot: the link is what the cells share.
     this.#queue
