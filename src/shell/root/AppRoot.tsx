@@ -5,6 +5,7 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { RightToLeftSupport } from '../theme/rightToLeftSupport.ts';
 import { RightToLeftScope } from '../theme/RightToLeftScope.tsx';
+import { RippleStyles } from '../theme/RippleStyles.tsx';
 import { ThemeScope } from '../theme/ThemeScope.tsx';
 import { PageStack } from './PageStack.tsx';
 import { ShellProvider, type Shell } from './ShellContext.tsx';
@@ -24,6 +25,7 @@ export function AppRoot({ shell, rightToLeft }: { shell: Shell; rightToLeft?: Ri
           <ThemeScope theme={shell.config.theme} locale={shell.locale}>
             <CssBaseline />
             <PageStack />
+            <RippleStyles />
           </ThemeScope>
         </DirectionStyles>
       </RightToLeftScope>
