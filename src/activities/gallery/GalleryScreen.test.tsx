@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { PageRouteContext } from '../../shell/root/ShellContext.tsx';
 import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../testing/renderInShell.tsx';
-import { GalleryScreen } from './GalleryScreen.tsx';
+import type { AssetReader } from '../../platform/ports/assets.ts';
+import { GalleryScreen, restOfGridLongestWaitMs } from './GalleryScreen.tsx';
 
 describe('GalleryScreen', () => {
   it('shows the empty-gallery alert, and "Try again" loads again into the same alert', async () => {
@@ -25,11 +26,9 @@ describe('GalleryScreen', () => {
     expect(screen.getByRole('region', { name: 'Gallery page' })).toBeTruthy();
   });
 
-  it('draws two screens of a long grid at once and the rest only once their thumbnails are in', async () => {
+  const renderLongGrid = (assets: AssetReader) => {
     const config = skyframeConfig();
     const gallery = galleryOf(config, 1);
-    const waiting: (() => void)[] = [];
-    const assets = { read: () => new Promise<Blob>((resolve) => waiting.push(() => resolve(new Blob()))) };
     const shell = testShell(config, ['en-US'], assets);
     void shell.navigator.pushNamed(config.initialRoute);
     renderInShell(
@@ -39,7 +38,13 @@ describe('GalleryScreen', () => {
       </PageRouteContext.Provider>,
       shell,
     );
-    const cells = () => document.querySelectorAll('[data-transition-tag]').length;
+    return gallery;
+  };
+  const cells = () => document.querySelectorAll('[data-transition-tag]').length;
+
+  it('draws two screens of a long grid at once and the rest only once their thumbnails are in', async () => {
+    const waiting: (() => void)[] = [];
+    const gallery = renderLongGrid({ read: () => new Promise<Blob>((resolve) => waiting.push(() => resolve(new Blob()))) });
     // jsdom's 1024 × 768 window shows two rows of two square cells.
     await screen.findAllByRole('listitem');
     expect(gallery.pictures.length).toBeGreaterThan(8);
@@ -49,5 +54,20 @@ describe('GalleryScreen', () => {
     expect(cells()).toBe(8);
     await act(async () => waiting.shift()?.());
     await expect.poll(cells).toBe(gallery.pictures.length);
+  });
+
+  it('draws the rest of a long grid after a while when a thumbnail never answers', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const gallery = renderLongGrid({ read: () => new Promise<Blob>(() => undefined) });
+      await screen.findAllByRole('listitem');
+      expect(cells()).toBe(8);
+      await act(() => vi.advanceTimersByTimeAsync(restOfGridLongestWaitMs - 100));
+      expect(cells()).toBe(8);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      await expect.poll(cells).toBe(gallery.pictures.length);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

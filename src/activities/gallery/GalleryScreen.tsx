@@ -29,6 +29,9 @@ import { idleAfterPaint } from '../../shell/state/idleAfterPaint.ts';
 const loadPictureViewer = () => import('./viewer/PictureViewer.tsx');
 const PictureViewer = lazy(() => loadPictureViewer().then((module) => ({ default: module.PictureViewer })));
 
+/** The longest the cells past the first two screens wait for the thumbnails of those. */
+export const restOfGridLongestWaitMs = 3000;
+
 const Centred = styled('div')({ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' });
 const Grid = styled('div')({ display: 'grid', gap: '4px' });
 
@@ -157,17 +160,21 @@ function PictureGrid({ config, pictures, cubit, gridRef }: PictureGridProps) {
   const theme = useActivityTheme();
   const viewport = useSettledViewportSize();
   // Two screens of cells are drawn in the page's first commit (a first scroll finds them there); a longer
-  // grid draws the rest once the thumbnails of those are in. Drawn any sooner, they would share the main
-  // thread with the pictures in view while those arrive, which on a slow phone holds them back.
+  // grid draws the rest once the thumbnails of those are in, or after `restOfGridLongestWaitMs` when one
+  // of them hangs. Drawn any sooner, they would share the main thread with the pictures in view while
+  // those arrive, which on a slow phone holds them back.
   const drawnAtOnce = Math.min(pictures.length, 2 * firstScreenCells(config, viewport));
   const [restDrawn, setRestDrawn] = useState(false);
   const restWaits = !restDrawn && drawnAtOnce < pictures.length;
   useEffect(() => {
     if (!restWaits) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let mounted = true;
-    void thumbnails.whenIdle().then(() => mounted && startTransition(() => setRestDrawn(true)));
+    const drawRest = () => mounted && startTransition(() => setRestDrawn(true));
+    void Promise.race([thumbnails.whenIdle(), new Promise((resolve) => (timer = setTimeout(resolve, restOfGridLongestWaitMs)))]).then(drawRest);
     return () => {
       mounted = false;
+      clearTimeout(timer);
     };
   }, [restWaits, thumbnails]);
   const drawnCells = restDrawn ? pictures.length : drawnAtOnce;
