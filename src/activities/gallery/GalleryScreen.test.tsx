@@ -3,22 +3,31 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { PageRouteContext } from '../../shell/root/ShellContext.tsx';
 import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../testing/renderInShell.tsx';
+import type { GalleryConfig } from '../../config/model.ts';
 import type { AssetReader } from '../../platform/ports/assets.ts';
 import { GalleryScreen, restOfGridLongestWaitMs } from './GalleryScreen.tsx';
 
+/** The gallery page of the app's first gallery (`change` may alter it), reading thumbnails from `assets`. */
+function renderGallery({ change = (gallery) => gallery, assets }: { change?: (gallery: GalleryConfig) => GalleryConfig; assets?: AssetReader } = {}) {
+  const config = skyframeConfig();
+  const gallery = change(galleryOf(config, 1));
+  const shell = testShell(config, ['en-US'], assets);
+  void shell.navigator.pushNamed(config.initialRoute);
+  renderInShell(
+    config,
+    <PageRouteContext.Provider value={shell.navigator.top!}>
+      <GalleryScreen config={gallery} />
+    </PageRouteContext.Provider>,
+    shell,
+  );
+  return gallery;
+}
+
+const cells = () => document.querySelectorAll('[data-transition-tag]').length;
+
 describe('GalleryScreen', () => {
   it('shows the empty-gallery alert, and "Try again" loads again into the same alert', async () => {
-    const config = skyframeConfig();
-    const empty = { ...galleryOf(config, 1), pictures: [] };
-    const shell = testShell(config);
-    void shell.navigator.pushNamed(config.initialRoute);
-    renderInShell(
-      config,
-      <PageRouteContext.Provider value={shell.navigator.top!}>
-        <GalleryScreen config={empty} />
-      </PageRouteContext.Provider>,
-      shell,
-    );
+    renderGallery({ change: (gallery) => ({ ...gallery, pictures: [] }) });
     expect(await screen.findByText('No pictures found')).toBeTruthy();
     expect(screen.getByText('No pictures have been added yet. Please, contact the developer.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -26,25 +35,9 @@ describe('GalleryScreen', () => {
     expect(screen.getByRole('region', { name: 'Gallery page' })).toBeTruthy();
   });
 
-  const renderLongGrid = (assets: AssetReader) => {
-    const config = skyframeConfig();
-    const gallery = galleryOf(config, 1);
-    const shell = testShell(config, ['en-US'], assets);
-    void shell.navigator.pushNamed(config.initialRoute);
-    renderInShell(
-      config,
-      <PageRouteContext.Provider value={shell.navigator.top!}>
-        <GalleryScreen config={gallery} />
-      </PageRouteContext.Provider>,
-      shell,
-    );
-    return gallery;
-  };
-  const cells = () => document.querySelectorAll('[data-transition-tag]').length;
-
   it('draws two screens of a long grid at once and the rest only once their thumbnails are in', async () => {
     const waiting: (() => void)[] = [];
-    const gallery = renderLongGrid({ read: () => new Promise<Blob>((resolve) => waiting.push(() => resolve(new Blob()))) });
+    const gallery = renderGallery({ assets: { read: () => new Promise<Blob>((resolve) => waiting.push(() => resolve(new Blob()))) } });
     // jsdom's 1024 × 768 window shows two rows of two square cells.
     await screen.findAllByRole('listitem');
     expect(gallery.pictures.length).toBeGreaterThan(8);
@@ -59,7 +52,7 @@ describe('GalleryScreen', () => {
   it('draws the rest of a long grid after a while when a thumbnail never answers', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      const gallery = renderLongGrid({ read: () => new Promise<Blob>(() => undefined) });
+      const gallery = renderGallery({ assets: { read: () => new Promise<Blob>(() => undefined) } });
       await screen.findAllByRole('listitem');
       expect(cells()).toBe(8);
       await act(() => vi.advanceTimersByTimeAsync(restOfGridLongestWaitMs - 100));
