@@ -49,7 +49,9 @@ export function SearchField({ mode, onQuery, background }: SearchFieldProps) {
     [mode],
   );
 
-  useEffect(() => {
+  // Focused in the commit that shows the field: a tap's commit then focuses it within the tap, which a
+  // phone needs to raise its keyboard, and nothing sees the field unfocused.
+  useLayoutEffect(() => {
     if (active) input.current?.focus();
   }, [active]);
 
