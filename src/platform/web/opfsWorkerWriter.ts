@@ -1,6 +1,7 @@
 // Writes files of the private file system from a worker (opfsWriterWorker.ts), off the page's main
 // thread: one round trip for the whole file, instead of one per step of a writable stream, each of which
 // would wait behind whatever the page draws meanwhile.
+import { WorkerRequests } from '../../shell/workers/WorkerRequests.ts';
 import type { WriteAnswer, WriteRequest } from './opfsWriterWorker.ts';
 
 export interface OffThreadFileWriter {
@@ -11,39 +12,24 @@ export interface OffThreadFileWriter {
 }
 
 export function createOpfsWorkerWriter(): OffThreadFileWriter {
-  let worker: Worker | undefined;
-  let broken = typeof Worker !== 'function';
-  let nextId = 1;
-  const waiting = new Map<number, (answer: WriteAnswer) => void>();
-  const spawned = (): Worker => {
-    if (worker) return worker;
-    const started = new Worker(new URL('./opfsWriterWorker.ts', import.meta.url), { type: 'module', name: 'file-writer' });
-    started.addEventListener('message', (event: MessageEvent<WriteAnswer>) => {
-      waiting.get(event.data.id)?.(event.data);
-      waiting.delete(event.data.id);
-    });
-    // A worker that cannot start answers nothing: every waiting write is refused, and so are later ones.
-    started.addEventListener('error', () => {
-      broken = true;
-      worker = undefined;
-      for (const answer of waiting.values()) answer({ id: 0, error: 'The file writer worker failed' });
-      waiting.clear();
-    });
-    worker = started;
-    return started;
-  };
+  const writer =
+    typeof Worker === 'function'
+      ? new WorkerRequests<WriteRequest, WriteAnswer>(
+          () => new Worker(new URL('./opfsWriterWorker.ts', import.meta.url), { type: 'module', name: 'file-writer' }),
+          (id) => ({ id, error: 'The file writer worker failed' }),
+        )
+      : undefined;
   return {
     prepare() {
-      if (!broken) spawned();
+      writer?.start();
     },
     write(folder, name, bytes) {
-      if (broken) return Promise.reject(new Error('No file writer worker'));
-      const id = nextId++;
-      const answered = new Promise<WriteAnswer>((resolve) => waiting.set(id, resolve));
-      spawned().postMessage({ id, folder, name, bytes } satisfies WriteRequest);
-      return answered.then((answer) => {
-        if (answer.error !== undefined) throw new Error(answer.error);
-      });
+      if (!writer || writer.broken) return Promise.reject(new Error('No file writer worker'));
+      return writer
+        .ask((id) => ({ id, folder, name, bytes }))
+        .then((answer) => {
+          if (answer.error !== undefined) throw new Error(answer.error);
+        });
     },
   };
 }

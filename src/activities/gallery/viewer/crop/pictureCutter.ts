@@ -5,6 +5,7 @@
 // Elsewhere, or when the worker cannot do it, the frame is drawn from the shown <img> onto a canvas and
 // encoded by its toBlob.
 import type { Frame } from './cropGeometry.ts';
+import { WorkerRequests } from '../../../../shell/workers/WorkerRequests.ts';
 import type { CutterAnswer, CutterRequest } from './cutterWorker.ts';
 
 export interface PictureCutter {
@@ -17,34 +18,13 @@ export interface PictureCutter {
   release(): void;
 }
 
-let worker: Worker | undefined;
-let workerBroken = false;
-let nextId = 1;
-const waiting = new Map<number, (answer: CutterAnswer) => void>();
+// One worker for every cutter; a worker that cannot start sends every waiting cut, and later ones, to the page.
+const cutter = new WorkerRequests<CutterRequest, CutterAnswer>(
+  () => new Worker(new URL('./cutterWorker.ts', import.meta.url), { type: 'module', name: 'picture-cutter' }),
+  (id) => ({ id, error: 'The cutter worker failed' }),
+);
 
-const offThreadPossible = () => !workerBroken && typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && typeof createImageBitmap === 'function';
-
-function cutterWorker(): Worker {
-  if (worker) return worker;
-  const spawned = new Worker(new URL('./cutterWorker.ts', import.meta.url), { type: 'module', name: 'picture-cutter' });
-  spawned.addEventListener('message', (event: MessageEvent<CutterAnswer>) => {
-    waiting.get(event.data.id)?.(event.data);
-    waiting.delete(event.data.id);
-  });
-  // A worker that cannot start answers nothing: every waiting cut falls back, and so do later ones.
-  spawned.addEventListener('error', () => {
-    workerBroken = true;
-    worker = undefined;
-    for (const answer of waiting.values()) answer({ id: 0, error: 'The cutter worker failed' });
-    waiting.clear();
-  });
-  worker = spawned;
-  return spawned;
-}
-
-function post(request: CutterRequest): void {
-  cutterWorker().postMessage(request);
-}
+const offThreadPossible = () => !cutter.broken && typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && typeof createImageBitmap === 'function';
 
 function drawnOnPage(source: HTMLImageElement, frame: Frame): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
@@ -74,21 +54,20 @@ function cutOnPage(source: HTMLImageElement, frame: Frame, quality: number): Pro
 export function createPictureCutter(picture: Blob): PictureCutter {
   let pictureId: number | undefined;
   if (offThreadPossible()) {
-    pictureId = nextId++;
-    post({ kind: 'open', id: pictureId, picture });
+    pictureId = cutter.newId();
+    cutter.post({ kind: 'open', id: pictureId, picture });
   }
   return {
     cut(source, frame, quality) {
       if (frame.width === 0 || frame.height === 0) return Promise.reject(new Error('The frame is empty'));
       if (pictureId === undefined || !offThreadPossible()) return cutOnPage(source, frame, quality);
-      const id = nextId++;
-      const answered = new Promise<CutterAnswer>((resolve) => waiting.set(id, resolve));
-      post({ kind: 'cut', id, picture: pictureId, frame, quality });
+      const picture = pictureId;
+      const answered = cutter.ask((id) => ({ kind: 'cut', id, picture, frame, quality }));
       // The worker could not decode or encode it (or died): the page does it, from the picture it shows.
       return answered.then((answer) => answer.blob ?? cutOnPage(source, frame, quality));
     },
     release() {
-      if (pictureId !== undefined && worker) post({ kind: 'release', id: pictureId });
+      if (pictureId !== undefined && cutter.started) cutter.post({ kind: 'release', id: pictureId });
       pictureId = undefined;
     },
   };
