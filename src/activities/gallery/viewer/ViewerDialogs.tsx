@@ -60,7 +60,8 @@ export function LocationDialog({ route }: { route: Route }) {
 export function SharingDialog() {
   const theme = useActivityTheme();
   return (
-    <Dialog open disableEscapeKeyDown slotProps={{ paper: { sx: { backgroundColor: cssColor(theme.colorScheme.surface), backgroundImage: 'none', minWidth: 200 } } }} aria-labelledby="sharing-title">
+    // No onClose: neither Escape nor a tap beside it ends a share under way.
+    <Dialog open slotProps={{ paper: { sx: { backgroundColor: cssColor(theme.colorScheme.surface), backgroundImage: 'none', minWidth: 200 } } }} aria-labelledby="sharing-title">
       <DialogTitle id="sharing-title" sx={{ textAlign: 'center', color: cssColor(theme.colorScheme.onSurface) }}>
         Sharing
       </DialogTitle>

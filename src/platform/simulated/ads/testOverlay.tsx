@@ -53,8 +53,8 @@ export function openTestOverlay(document: Document, label: string, style: Style,
   // Drawn at once: the surface is on screen, and in the modal stack, when this returns.
   flushSync(() =>
     reactRoot.render(
-      // Only the surface's own buttons close it: neither Escape nor a tap beside it.
-      <Modal open disableEscapeKeyDown hideBackdrop style={{ zIndex: overlayZIndex }}>
+      // Only the surface's own buttons close it: without onClose, neither Escape nor a tap beside it does.
+      <Modal open hideBackdrop style={{ zIndex: overlayZIndex }}>
         <div ref={fill} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} />
       </Modal>,
     ),
