@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 // The simulated ads SDK against the simulated device: fills, failures, disposal, and the modal interstitial.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getByRole, queryByRole } from '@testing-library/dom';
 import type { InterstitialAd } from '../../ports/mobileAds.ts';
 import { SimulatedDevice } from '../SimulatedDevice.ts';
+import { loadTestOverlay } from './testOverlayLoader.ts';
 import { bannerFillMs, bannerImpressionMs, createSimulatedAdsSdk, interstitialFillMs, simulatedAdapterName } from './simulatedAds.ts';
 
 const unitId = 'ca-app-pub-0000000000000000/1111111111';
@@ -33,6 +34,11 @@ async function loadedInterstitial(setup: ReturnType<typeof setUp>) {
   ad!.setCallbacks(callbacks);
   return { ad: ad!, callbacks };
 }
+
+// The app fetches the surfaces' modal code as the ads SDK starts; these tests begin after it has arrived.
+beforeAll(async () => {
+  await loadTestOverlay();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -169,5 +175,53 @@ describe('simulated ads SDK', () => {
       expect(Object.values(callbacks).map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
       expect(setup.unregister).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('an interstitial shown before its modal code has arrived', () => {
+  afterEach(() => {
+    vi.doUnmock('./testOverlay.tsx');
+    vi.resetModules();
+  });
+
+  async function shownAtOnce() {
+    vi.resetModules();
+    const { createSimulatedAdsSdk: create } = await import('./simulatedAds.ts');
+    const device = new SimulatedDevice('');
+    const sdk = create(device, { onInterstitialShown: () => () => undefined });
+    let ad: InterstitialAd | undefined;
+    sdk.loadInterstitial(unitId, (loaded) => (ad = loaded), () => undefined);
+    device.advanceClock(interstitialFillMs);
+    const callbacks = { onImpression: vi.fn(), onDismissed: vi.fn(), onFailedToShow: vi.fn() };
+    ad!.setCallbacks(callbacks);
+    ad!.show();
+    return { device, ad: ad!, callbacks, events: () => device.records.ads.map((record) => `${record.kind} ${record.event}`) };
+  }
+
+  it('is drawn once the code is in', async () => {
+    const { events, callbacks } = await shownAtOnce();
+    await vi.waitFor(() => expect(queryByRole(document.body, 'dialog', { name: 'Test interstitial ad' })).not.toBeNull());
+    await vi.waitFor(() => expect(callbacks.onImpression).toHaveBeenCalledTimes(1));
+    expect(events()).toEqual(['interstitial load', 'interstitial loaded', 'interstitial shown', 'interstitial impression']);
+    expect(callbacks.onFailedToShow).not.toHaveBeenCalled();
+  });
+
+  it('is never drawn when disposed meanwhile', async () => {
+    const { ad, events } = await shownAtOnce();
+    ad.dispose();
+    await import('./testOverlayLoader.ts').then(({ loadTestOverlay: load }) => load());
+    await flush();
+    expect(queryByRole(document.body, 'dialog', { name: 'Test interstitial ad' })).toBeNull();
+    expect(events()).toEqual(['interstitial load', 'interstitial loaded']);
+  });
+
+  it('fails to show when the code cannot be fetched', async () => {
+    vi.doMock('./testOverlay.tsx', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { callbacks, events } = await shownAtOnce();
+    await vi.waitFor(() => expect(callbacks.onFailedToShow).toHaveBeenCalledTimes(1));
+    expect(events()).toEqual(['interstitial load', 'interstitial loaded']);
+    expect(callbacks.onDismissed).not.toHaveBeenCalled();
   });
 });

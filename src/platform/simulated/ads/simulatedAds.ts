@@ -5,7 +5,9 @@
 import type { AdapterStatus, BannerAd, BannerAdListener, InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../ports/mobileAds.ts';
 import type { TimerHandle } from '../../ports/clock.ts';
 import type { SimulatedDevice } from '../SimulatedDevice.ts';
-import { button, element, openTestOverlay, type TestOverlay } from './testOverlay.tsx';
+import { button, element } from './testElements.ts';
+import type { OpenOverlay, TestOverlay } from './testOverlay.tsx';
+import { loadedTestOverlay, loadTestOverlay } from './testOverlayLoader.ts';
 
 type Device = Pick<SimulatedDevice, 'settings' | 'records' | 'clock' | 'setInterstitialDismisser'>;
 
@@ -16,6 +18,8 @@ export interface SimulatedAdsOptions {
    * called once when the ad goes away.
    */
   onInterstitialShown(dismiss: () => void): () => void;
+  /** Once the first screen is up the interstitial's modal code is fetched, so a show finds it at hand. */
+  readonly firstScreenShown?: Promise<void>;
 }
 
 export const simulatedAdapterName = 'com.google.android.gms.ads.MobileAds';
@@ -39,6 +43,8 @@ export function createSimulatedAdsSdk(device: Device, options: SimulatedAdsOptio
     if (index >= 0) onScreen.splice(index, 1);
     if (onScreen.length === 0) device.setInterstitialDismisser(undefined);
   };
+
+  void options.firstScreenShown?.then(() => loadTestOverlay()).catch(() => undefined);
 
   return {
     initialize() {
@@ -183,6 +189,23 @@ class SimulatedInterstitial implements InterstitialAd {
     }
     if (this.#state !== 'ready') return;
     this.#state = 'showing';
+    const overlays = loadedTestOverlay();
+    if (overlays) {
+      this.#draw(overlays.openTestOverlay);
+      return;
+    }
+    // Shown before its code has arrived: drawn when it does, unless dismissed or disposed meanwhile.
+    loadTestOverlay().then(
+      ({ openTestOverlay }) => this.#state === 'showing' && this.#draw(openTestOverlay),
+      (error: unknown) => {
+        if (this.#state !== 'showing') return;
+        this.#state = 'done';
+        this.#callbacks?.onFailedToShow(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  }
+
+  #draw(openTestOverlay: OpenOverlay): void {
     const document = globalThis.document;
     this.#overlay = openTestOverlay(document, 'Test interstitial ad', { background: '#202124', color: '#ffffff', gap: '16px', padding: '24px' }, [
       element(document, 'div', { position: 'absolute', inset: '12px 12px auto auto' }, [

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 // The simulated consent service by setting, its test forms, and the simulated device information.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getByRole, queryByRole } from '@testing-library/dom';
 import type { ConsentBehaviour } from '../deviceSettings.ts';
 import { SimulatedDevice } from '../SimulatedDevice.ts';
+import { loadTestOverlay } from './testOverlayLoader.ts';
 import { createSimulatedConsent } from './simulatedConsent.ts';
 import { createSimulatedDeviceInformation } from './simulatedDeviceInformation.ts';
 
@@ -11,6 +12,11 @@ const settled = async (promise: Promise<unknown>) => promise.then((value) => ({ 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const root = () => document.getElementById('root')!;
 const clickIn = (dialog: string, answer: string) => getByRole(getByRole(document.body, 'dialog', { name: dialog }), 'button', { name: answer }).click();
+
+// The app fetches the surfaces' modal code as the ads SDK starts; these tests begin after it has arrived.
+beforeAll(async () => {
+  await loadTestOverlay();
+});
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';

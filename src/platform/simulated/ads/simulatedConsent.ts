@@ -16,7 +16,9 @@ import type { FallbackConsentDialog } from '../../ports/fallbackConsentDialog.ts
 import type { OutdatedConsentCleaner } from '../../ports/outdatedConsentCleaner.ts';
 import type { ConsentBehaviour } from '../deviceSettings.ts';
 import type { SimulatedDevice } from '../SimulatedDevice.ts';
-import { button, element, openTestOverlay } from './testOverlay.tsx';
+import { button, element } from './testElements.ts';
+import type { OpenOverlay } from './testOverlay.tsx';
+import { loadedTestOverlay, loadTestOverlay } from './testOverlayLoader.ts';
 
 type Device = Pick<SimulatedDevice, 'settings' | 'records' | 'clock'>;
 
@@ -32,6 +34,12 @@ function statusOf(behaviour: ConsentBehaviour): ConsentStatus {
 
 /** Shows a test form with two answers and resolves with the one chosen (true for the first). */
 function askInForm(label: string, title: string, answers: readonly [string, string]): Promise<boolean> {
+  const overlays = loadedTestOverlay();
+  if (overlays) return askIn(overlays.openTestOverlay, label, title, answers);
+  return loadTestOverlay().then(({ openTestOverlay }) => askIn(openTestOverlay, label, title, answers));
+}
+
+function askIn(openTestOverlay: OpenOverlay, label: string, title: string, answers: readonly [string, string]): Promise<boolean> {
   return new Promise((resolve) => {
     const document = globalThis.document;
     const answer = (value: boolean) => () => {

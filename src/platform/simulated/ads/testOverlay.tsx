@@ -17,23 +17,10 @@ export interface TestOverlay {
 
 type Style = Partial<CSSStyleDeclaration>;
 
-/** A small element builder for the test surfaces, which live outside React. */
-export function element(document: Document, tag: string, style: Style, children: readonly (Node | string)[] = [], attributes: Record<string, string> = {}): HTMLElement {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
-  node.append(...children);
-  return node;
-}
-
-export function button(document: Document, text: string, onClick: () => void, attributes: Record<string, string> = {}): HTMLElement {
-  const node = element(document, 'button', { padding: '10px 18px', fontSize: '15px', borderRadius: '4px', cursor: 'pointer' }, [text], { type: 'button', ...attributes });
-  node.addEventListener('click', onClick);
-  return node;
-}
-
 /** Above the app's own modals (MUI's are at 1300) and anything else the page draws. */
 const overlayZIndex = 2147483647;
+
+export type OpenOverlay = typeof openTestOverlay;
 
 /** Opens a modal dialog named `label` above everything and focuses its first button. */
 export function openTestOverlay(document: Document, label: string, style: Style, children: readonly Node[]): TestOverlay {
