@@ -37,7 +37,7 @@ const uiPackages = [
 
 // The shell draws slots and pages that the composition root fills; it never names a feature.
 const featurePattern = {
-  group: ['**/activities/**', '**/ads/**', '**/engagement/**', '**/telemetry/**'],
+  group: ['**/activities/**', '**/ads/**', '**/engagement/**', '**/promotions/**', '**/telemetry/**'],
   message: 'The shell knows no feature: kinds and page furniture come in from src/app/.',
 };
 

@@ -11,8 +11,8 @@ import type { PageFurniture } from '../shell/frames/PageFurniture.tsx';
 import { AppUpdateBar } from '../shell/messages/AppUpdateBar.tsx';
 import type { AppUpdateNotice } from '../shell/messages/AppUpdateNotice.ts';
 import type { ScreenSurfaces } from '../shell/navigation/ScreenSurfaces.ts';
-import type { GamificationCubit } from '../telemetry/promotions/GamificationCubit.ts';
-import { PromotionLayer } from '../telemetry/promotions/GamificationOverlay.tsx';
+import type { GamificationCubit } from '../promotions/GamificationCubit.ts';
+import { PromotionLayer } from '../promotions/GamificationOverlay.tsx';
 
 export interface FurnitureParts {
   /** Banners: absent where the app runs without ads (the banner area is still drawn). */

@@ -4,7 +4,7 @@
 // injects inline scripts of its own that change from run to run.
 import type { Plugin } from 'vite';
 import { buildSettings, type BuildSettings } from '../../src/config/buildSettings.ts';
-import { sampleImageUrl, sampleUrl } from '../../src/telemetry/promotions/SampleGamificationResponder.ts';
+import { sampleImageUrl, sampleUrl } from '../../src/promotions/SampleGamificationResponder.ts';
 import { contentSecurityPolicy, type PolicyHosts } from './contentSecurityPolicy.ts';
 
 /** The hosts this build reaches: its configured services, and the promotions' pages and pictures. */

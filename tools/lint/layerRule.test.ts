@@ -39,7 +39,7 @@ describe('the layer rule', () => {
     [viewFile, '../../ads/banner/BannerSlot.tsx'],
     [viewFile, '../../activities/gallery/GalleryServices.tsx'],
     [hookFile, '../../engagement/useRatingPromptCheck.ts'],
-    [domainFile, '../../telemetry/promotions/GamificationCubit.ts'],
+    [domainFile, '../../promotions/GamificationCubit.ts'],
   ])('rejects in %s an import of %s', async (file, specifier) => {
     expect(await rulesBroken(file, `import * as probe from '${specifier}';\nexport const useProbe = probe;`)).toContain('no-restricted-imports');
   });

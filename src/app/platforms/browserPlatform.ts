@@ -31,7 +31,7 @@ import { noOfflineCache } from '../../platform/ports/offlineCache.ts';
 import { createServiceWorkerCache } from '../../platform/web/serviceWorkerCache.ts';
 import { createSimulatedPromotions } from '../../platform/simulated/simulatedPromotions.ts';
 import { spawnWorkerTicker } from '../../platform/web/workerTicker.ts';
-import { SampleGamificationResponder } from '../../telemetry/promotions/SampleGamificationResponder.ts';
+import { SampleGamificationResponder } from '../../promotions/SampleGamificationResponder.ts';
 import { wallpaperAspectRatio } from '../../activities/gallery/viewer/crop/cropGeometry.ts';
 import { createErrorReporterFor, type Platform, type PlatformHooks } from './Platform.ts';
 

@@ -2,7 +2,7 @@
 // (assets, preferred locales, host look-ups) use their browser form; requests to the builder's services
 // go through native HTTP.
 import { spawnWorkerTicker } from '../../platform/web/workerTicker.ts';
-import { SampleGamificationResponder } from '../../telemetry/promotions/SampleGamificationResponder.ts';
+import { SampleGamificationResponder } from '../../promotions/SampleGamificationResponder.ts';
 import { hasAnalyticsAndroidKey, type BuildSettings } from '../../config/buildSettings.ts';
 import type { AppConfig } from '../../config/model.ts';
 import { createNativeAnalytics } from '../../platform/native/nativeAnalytics.ts';

@@ -1,7 +1,7 @@
 // The worker script and its spawner together, in Node: a stand-in Worker hands messages to the script's
 // listener in this same realm, and the script's posts come back to the stand-in's handler.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackgroundTicker } from '../../telemetry/promotions/BackgroundTicker.ts';
+import { BackgroundTicker } from '../../promotions/BackgroundTicker.ts';
 
 type Listener = (event: { data: unknown }) => void;
 let scriptListener: Listener | undefined;

@@ -1,6 +1,6 @@
 // Colours as promotions send them: hexadecimal text with any number of "#" marks, in the forms RGB,
 // RGBA, RRGGBB and RRGGBBAA. The result is a 32-bit ARGB number; text never reaches a style.
-import type { Argb } from '../../config/model.ts';
+import type { Argb } from '../config/model.ts';
 
 const hexDigits = /^(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 

@@ -2,10 +2,10 @@
 // (never the network), so every request and answer stays inside the app. `getConfig` never rejects:
 // each failure is written to the developer log and counts as no configuration.
 import { v1 as uuidV1 } from 'uuid';
-import type { DeveloperLog } from '../../platform/ports/developerLog.ts';
-import type { PreferenceStore } from '../../platform/ports/preferences.ts';
+import type { DeveloperLog } from '../platform/ports/developerLog.ts';
+import type { PreferenceStore } from '../platform/ports/preferences.ts';
 import { parseGamificationConfig, type GamificationConfig } from './promotionConfig.ts';
-import type { LocalHttpClient } from '../../platform/ports/localHttpClient.ts';
+import type { LocalHttpClient } from '../platform/ports/localHttpClient.ts';
 
 export interface GamificationRepositoryOptions {
   /** `AppConfig.applicationId`, sent as "packageName". */

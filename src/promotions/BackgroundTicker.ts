@@ -1,7 +1,7 @@
 // A periodic tick whose timer runs off the UI thread: each start spawns a worker that keeps the timer
 // and reports every tick; the callback then runs on the UI thread. Invariant: at most one worker runs
 // per ticker, and no tick from a stopped worker ever reaches the callback.
-import type { TickWorker } from '../../platform/ports/tickWorker.ts';
+import type { TickWorker } from '../platform/ports/tickWorker.ts';
 
 export const alreadyRunningMessage = 'Timer is already running! Use stop() to stop it before restarting.';
 

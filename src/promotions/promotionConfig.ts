@@ -1,7 +1,7 @@
 // The promotion configuration the builder's service sends, and its strict reader. A configuration is
 // either wholly valid or rejected with a `PromotionFormatError`: no partly read promotion reaches a view.
 // Web addresses are kept only when absolute and https:, in their normalised form.
-import type { Argb } from '../../config/model.ts';
+import type { Argb } from '../config/model.ts';
 import { parseColor } from './colorParser.ts';
 
 export type IconLocation = 'left' | 'right';

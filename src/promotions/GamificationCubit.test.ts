@@ -1,11 +1,11 @@
 // The promotion holder over fake tickers: what each fetch shows and suppresses, hides, overlap and close.
 import { describe, expect, it, vi } from 'vitest';
-import type { PreferenceStore } from '../../platform/ports/preferences.ts';
+import type { PreferenceStore } from '../platform/ports/preferences.ts';
 import { BackgroundTicker } from './BackgroundTicker.ts';
-import type { TickWorker } from '../../platform/ports/tickWorker.ts';
+import type { TickWorker } from '../platform/ports/tickWorker.ts';
 import { fetchPeriodMs, GamificationCubit, type GamificationState } from './GamificationCubit.ts';
 import { GamificationRepository } from './GamificationRepository.ts';
-import type { LocalHttpClient } from '../../platform/ports/localHttpClient.ts';
+import type { LocalHttpClient } from '../platform/ports/localHttpClient.ts';
 import { parseGamificationConfig, type GamificationConfig } from './promotionConfig.ts';
 import { bannerSample, iconSample, SampleGamificationResponder } from './SampleGamificationResponder.ts';
 

@@ -1,7 +1,7 @@
 // The built-in stand-in for the builder's promotion service: answers every request locally with fixed
 // sample content. Its banner is enabled but names no activity, so nothing is ever displayed and no
 // activity loses its interstitials, while the whole fetch runs as it would against a server.
-import type { LocalAnswer, LocalHttpClient, LocalRequest } from '../../platform/ports/localHttpClient.ts';
+import type { LocalAnswer, LocalHttpClient, LocalRequest } from '../platform/ports/localHttpClient.ts';
 
 /** Placeholder addresses; `.invalid` names never resolve. */
 export const sampleUrl = 'https://promotions.skyframe.invalid/sample';

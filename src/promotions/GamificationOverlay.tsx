@@ -9,9 +9,9 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
-import { useShell } from '../../shell/root/ShellContext.tsx';
-import { useStateHolder } from '../../shell/state/useStateHolder.ts';
-import { cssColor } from '../../shell/theme/colors.ts';
+import { useShell } from '../shell/root/ShellContext.tsx';
+import { useStateHolder } from '../shell/state/useStateHolder.ts';
+import { cssColor } from '../shell/theme/colors.ts';
 import type { GamificationCubit } from './GamificationCubit.ts';
 import { opensOutsideApp, type GamificationBanner, type GamificationIcon } from './promotionConfig.ts';
 

@@ -1,8 +1,8 @@
 // The promotion on display, refreshed by a fetch every five minutes from a background ticker. Each
 // fetch also hands the promotion's routes to the interstitial controller, which shows no interstitial
 // on them. One instance lives for the whole process; the composition root creates and closes it.
-import type { InterstitialTuning } from '../../ads/interstitial/InterstitialTuning.ts';
-import { StateHolder } from '../../shell/state/StateHolder.ts';
+import type { InterstitialTuning } from '../ads/interstitial/InterstitialTuning.ts';
+import { StateHolder } from '../shell/state/StateHolder.ts';
 import type { BackgroundTicker } from './BackgroundTicker.ts';
 import type { GamificationRepository } from './GamificationRepository.ts';
 import type { GamificationConfig } from './promotionConfig.ts';

@@ -1,7 +1,7 @@
 // The ticker over workers that tick on demand: one worker per start, restarts, and dropped late ticks.
 import { describe, expect, it } from 'vitest';
 import { alreadyRunningMessage, BackgroundTicker } from './BackgroundTicker.ts';
-import type { TickWorker } from '../../platform/ports/tickWorker.ts';
+import type { TickWorker } from '../platform/ports/tickWorker.ts';
 
 /** Workers that tick only when told, remembering what the ticker asked of them. */
 function fakeWorkers() {

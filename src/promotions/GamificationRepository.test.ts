@@ -2,9 +2,9 @@
 // and no configuration.
 import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import type { PreferenceStore, PreferenceValue } from '../../platform/ports/preferences.ts';
+import type { PreferenceStore, PreferenceValue } from '../platform/ports/preferences.ts';
 import { GamificationRepository, installationIdKey, logTextMaxLength } from './GamificationRepository.ts';
-import type { LocalAnswer, LocalHttpClient, LocalRequest } from '../../platform/ports/localHttpClient.ts';
+import type { LocalAnswer, LocalHttpClient, LocalRequest } from '../platform/ports/localHttpClient.ts';
 import { bannerSample, iconSample, SampleGamificationResponder } from './SampleGamificationResponder.ts';
 
 const versionOneUuid = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -3,8 +3,8 @@
 // and what its taps do.
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { skyframeConfig } from '../../testing/fixtures.ts';
-import { renderInShell } from '../../testing/renderInShell.tsx';
+import { skyframeConfig } from '../testing/fixtures.ts';
+import { renderInShell } from '../testing/renderInShell.tsx';
 import { BackgroundTicker } from './BackgroundTicker.ts';
 import { GamificationCubit } from './GamificationCubit.ts';
 import { fontFamily, GamificationOverlay, PromotionLayer } from './GamificationOverlay.tsx';
