@@ -115,7 +115,7 @@ class FakeSdk implements MobileAdsSdk {
 }
 
 /** A controller set up as the ads start-up does it, behind a coordinator that records opened pages. */
-function setUp(options: { units?: string[]; connectEventService?: boolean; eventService?: InterstitialEventService; logAnalyticsEvent?: () => Promise<void> } = {}) {
+function setUp(options: { units?: string[]; connectEventService?: boolean; eventService?: InterstitialEventService; logAnalyticsEvent?: () => Promise<void>; logFails?: boolean } = {}) {
   let nowMs = startMs;
   const clock: Clock = {
     now: () => nowMs,
@@ -148,6 +148,7 @@ function setUp(options: { units?: string[]; connectEventService?: boolean; event
       log: (line) => {
         calls.push('developer log');
         developerLines.push(line);
+        if (options.logFails) throw new Error('the developer log is gone');
       },
     },
     logAnalyticsEvent: options.logAnalyticsEvent ?? logAnalyticsEvent,
@@ -650,6 +651,19 @@ describe('InterstitialController', () => {
       expect(ad.disposals).toBe(1);
       expect(s.unit(A).loading).toBe(true);
       expect(s.developerLines).toEqual(['Interstitial: held navigation failed: push failed']);
+    });
+
+    it('finishes its clean-up when the held navigation throws and so does the log that reports it', async () => {
+      const s = setUp({ logFails: true });
+      const ad = s.sdk.latest(A).fill();
+      await expect(s.controller.intercept(gallery, () => {
+        throw new Error('push failed');
+      })).resolves.toBe(true);
+
+      expect(() => ad.dismiss()).not.toThrow();
+      expect(ad.disposals).toBe(1);
+      expect(s.unit(A).loading).toBe(true);
+      expect(s.surfaces.anyUp).toBe(false);
     });
   });
 });

@@ -174,8 +174,13 @@ export class InterstitialController implements NavigationListener, InterstitialT
       try {
         held.proceed();
       } catch (error) {
-        // The navigation has been handed over; its own failure must not break the unit's clean-up.
-        this.#developerLog.log(`Interstitial: held navigation failed: ${error instanceof Error ? error.message : String(error)}`);
+        // The navigation has been handed over; its own failure must not break the unit's clean-up, nor
+        // may a log that fails to report it.
+        try {
+          this.#developerLog.log(`Interstitial: held navigation failed: ${error instanceof Error ? error.message : String(error)}`);
+        } catch {
+          // Nothing is left to report it to.
+        }
       }
     }
     // Released after the navigation: the page it opened, not the one under the ad, is then on top.
