@@ -42,7 +42,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     clock: device.clock,
     console: device.console,
     developerLog: device.developerLog,
-    http: createRecordingHttpClient(device, createFetchHttpClient()),
+    http: createRecordingHttpClient(device, createFetchHttpClient({ timers: device.clock })),
     lifecycle: createSimulatedLifecycle(device, createVisibilityLifecycle()),
     errorReporter: createErrorReporterFor(config, hooks, { onReportSent: recordSentReports(device) }),
     analytics: createSimulatedAnalytics(device),

@@ -31,12 +31,13 @@ import { createErrorReporterFor, type Platform, type PlatformHooks } from './Pla
 
 export function createNativePlatform(config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const developerLog = { log: (message: string) => console.debug(message) };
+  const clock = createSystemClock();
   return {
-    clock: createSystemClock(),
+    clock,
     console: { print: (line) => console.log(line) },
     developerLog,
     // Native HTTP: the builder's services send no CORS headers for the WebView's https://localhost.
-    http: createNativeHttpClient(),
+    http: createNativeHttpClient(clock),
     lifecycle: createNativeLifecycle(),
     errorReporter: createErrorReporterFor(config, hooks),
     analytics: hasAnalyticsAndroidKey(settings) ? createNativeAnalytics() : createSkippedAnalytics(developerLog),

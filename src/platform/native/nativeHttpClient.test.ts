@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { RequestTimeoutError } from '../ports/http.ts';
+import { createSystemClock } from '../web/systemClock.ts';
 import { createNativeHttpClient, type NativeHttp } from './nativeHttpClient.ts';
+
+const timers = createSystemClock();
 
 /** Base64 as the native side writes it: 76-character lines. */
 const base64Lines = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64').replace(/(.{76})/g, '$1\n');
@@ -14,7 +17,7 @@ function pluginAnswering(response: Partial<HttpResponse>) {
 describe('createNativeHttpClient', () => {
   it('sends a GET with the headers, the raw bytes asked for and the time limit on both phases', async () => {
     const plugin = pluginAnswering({ status: 204 });
-    await createNativeHttpClient(plugin, 30_000).get('https://h.invalid/v3/ping/?a=1', { Accept: 'application/json' });
+    await createNativeHttpClient(timers, plugin, 30_000).get('https://h.invalid/v3/ping/?a=1', { Accept: 'application/json' });
     expect(plugin.get).toHaveBeenCalledWith({
       url: 'https://h.invalid/v3/ping/?a=1',
       headers: { Accept: 'application/json' },
@@ -33,15 +36,15 @@ describe('createNativeHttpClient', () => {
     ['an error status with parsed JSON', { status: 500, headers: { 'Content-Type': 'application/json' }, data: { isEnabled: true } }, 500, 'application/json', '{"isEnabled":true}'],
     ['no body', { status: 204, data: undefined }, 204, undefined, ''],
   ])('answers %s', async (_name, response, status, contentType, bodyText) => {
-    const answer = await createNativeHttpClient(pluginAnswering(response)).get('https://h.invalid/');
+    const answer = await createNativeHttpClient(timers, pluginAnswering(response)).get('https://h.invalid/');
     expect(answer).toEqual({ status, contentType, bodyText });
   });
 
   it('rejects when the native request fails or answers without a status', async () => {
     const failing = { get: vi.fn(async () => Promise.reject(new Error('Unable to resolve host'))) };
-    await expect(createNativeHttpClient(failing).get('https://h.invalid/')).rejects.toThrow('Unable to resolve host');
+    await expect(createNativeHttpClient(timers, failing).get('https://h.invalid/')).rejects.toThrow('Unable to resolve host');
     const statusless = { get: vi.fn(async () => ({}) as HttpResponse) };
-    await expect(createNativeHttpClient(statusless).get('https://h.invalid/')).rejects.toThrow('no status');
+    await expect(createNativeHttpClient(timers, statusless).get('https://h.invalid/')).rejects.toThrow('no status');
   });
 
   it('rejects as a time-out when the native request never settles, and ignores its late answer', async () => {
@@ -49,7 +52,7 @@ describe('createNativeHttpClient', () => {
     try {
       let answerLate: (response: HttpResponse) => void = () => undefined;
       const hanging = { get: vi.fn(() => new Promise<HttpResponse>((answer) => (answerLate = answer))) };
-      const request = createNativeHttpClient(hanging, 30_000).get('https://h.invalid/');
+      const request = createNativeHttpClient(timers, hanging, 30_000).get('https://h.invalid/');
       const outcome = expect(request).rejects.toBeInstanceOf(RequestTimeoutError);
       await vi.advanceTimersByTimeAsync(30_000);
       await outcome;

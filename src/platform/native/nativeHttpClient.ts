@@ -7,12 +7,14 @@
 // here), an error status otherwise as text read as UTF-8, and anything else, asked for as an array
 // buffer, as Base64 of the raw bytes, which are decoded here in the charset the content type names.
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { RequestTimeoutError, requestTimeLimitMs, type HttpAnswer, type HttpClient } from '../ports/http.ts';
+import type { Clock } from '../ports/clock.ts';
+import { requestTimeLimitMs, withinTimeLimit, type HttpAnswer, type HttpClient } from '../ports/http.ts';
 import { decodeBody } from '../web/fetchHttpClient.ts';
 
 export type NativeHttp = Pick<typeof CapacitorHttp, 'get'>;
 
-export function createNativeHttpClient(http: NativeHttp = CapacitorHttp, timeLimitMs = requestTimeLimitMs): HttpClient {
+/** `timers` is the app's clock: the limit on the whole request runs on it. */
+export function createNativeHttpClient(timers: Pick<Clock, 'setTimeout' | 'clearTimeout'>, http: NativeHttp = CapacitorHttp, timeLimitMs = requestTimeLimitMs): HttpClient {
   return {
     async get(url, headers) {
       const options: HttpOptions = {
@@ -23,17 +25,9 @@ export function createNativeHttpClient(http: NativeHttp = CapacitorHttp, timeLim
         connectTimeout: timeLimitMs,
         readTimeout: timeLimitMs,
       };
-      return answerOf(await withinTimeLimit(http.get(options), timeLimitMs));
+      return answerOf(await withinTimeLimit(http.get(options), timers, timeLimitMs));
     },
   };
-}
-
-function withinTimeLimit<T>(request: Promise<T>, timeLimitMs: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_answer, fail) => {
-    timer = setTimeout(() => fail(new RequestTimeoutError(timeLimitMs)), timeLimitMs);
-  });
-  return Promise.race([request, timeout]).finally(() => clearTimeout(timer));
 }
 
 function answerOf(response: HttpResponse): HttpAnswer {

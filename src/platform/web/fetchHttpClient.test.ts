@@ -1,7 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RequestTimeoutError } from '../ports/http.ts';
+import { RequestTimeoutError, requestTimeLimitMs } from '../ports/http.ts';
+import { SimulatedClock } from '../simulated/SimulatedClock.ts';
+import { createSystemClock } from './systemClock.ts';
 import { charsetOf, createFetchHttpClient } from './fetchHttpClient.ts';
 
 const latin1 = Uint8Array.from([0x7b, 0x22, 0x63, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]); // {"c":"é"} in ISO-8859-1
@@ -13,6 +15,8 @@ function fetchAnswering(body: Uint8Array<ArrayBuffer>, contentType: string | und
   );
 }
 
+const timers = createSystemClock();
+
 describe('createFetchHttpClient', () => {
   it.each<[string, Uint8Array<ArrayBuffer>, string | undefined, string]>([
     ['the named charset', latin1, 'application/json; charset=ISO-8859-1', '{"c":"é"}'],
@@ -22,14 +26,14 @@ describe('createFetchHttpClient', () => {
     ['UTF-8 for an unknown charset', utf8, 'application/json; charset=klingon', '{"c":"é"}'],
     ['a UTF-8 byte-order mark dropped', Uint8Array.from([0xef, 0xbb, 0xbf, ...utf8]), 'application/json', '{"c":"é"}'],
   ])('decodes the body with %s', async (_name, body, contentType, expected) => {
-    const answer = await createFetchHttpClient(fetchAnswering(body, contentType)).get('https://h.invalid/');
+    const answer = await createFetchHttpClient({ timers, fetchImpl: fetchAnswering(body, contentType) }).get('https://h.invalid/');
     expect(answer.bodyText).toBe(expected);
     expect(answer.contentType).toBe(contentType);
   });
 
   it('sends a plain GET without cookies or cache, with the given headers, and answers any status', async () => {
     const fetchImpl = fetchAnswering(utf8, 'application/json', 503);
-    const answer = await createFetchHttpClient(fetchImpl).get('https://h.invalid/v3/ping/?a=1', { Accept: 'application/json' });
+    const answer = await createFetchHttpClient({ timers, fetchImpl }).get('https://h.invalid/v3/ping/?a=1', { Accept: 'application/json' });
     expect(answer.status).toBe(503);
     expect(fetchImpl).toHaveBeenCalledWith('https://h.invalid/v3/ping/?a=1', {
       method: 'GET',
@@ -42,7 +46,7 @@ describe('createFetchHttpClient', () => {
 
   it('rejects when the transport fails', async () => {
     const fetchImpl = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')));
-    await expect(createFetchHttpClient(fetchImpl).get('https://h.invalid/')).rejects.toThrow('Failed to fetch');
+    await expect(createFetchHttpClient({ timers, fetchImpl }).get('https://h.invalid/')).rejects.toThrow('Failed to fetch');
   });
 
   describe('against a loopback server that stops answering', () => {
@@ -61,10 +65,16 @@ describe('createFetchHttpClient', () => {
     it.each<[string, (response: import('node:http').ServerResponse) => void]>([
       ['never sends the head', () => undefined],
       ['sends the head and never ends the body', (response) => response.writeHead(200, { 'content-type': 'application/json' }).write('{"isEnab')],
-    ])('rejects as a time-out when the server %s', async (_name, respond) => {
+    ])('rejects as a time-out when the server %s, as soon as the app\'s clock reaches the limit', async (_name, respond) => {
       const url = await serverThat(respond);
+      const clock = new SimulatedClock();
       const started = Date.now();
-      await expect(createFetchHttpClient(fetch, 300).get(url)).rejects.toBeInstanceOf(RequestTimeoutError);
+      const request = createFetchHttpClient({ timers: clock }).get(url);
+      const outcome = expect(request).rejects.toBeInstanceOf(RequestTimeoutError);
+      // The server has the request, and holds it.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      clock.advance(requestTimeLimitMs);
+      await outcome;
       expect(Date.now() - started).toBeLessThan(5_000);
     });
   });

@@ -2,21 +2,28 @@
 // in the character set its content type names (UTF-8 when it names none or one we do not know). In a
 // browser the answer is readable only when the server allows the page's origin (CORS); otherwise fetch
 // rejects with a TypeError, like any other network failure.
-import { RequestTimeoutError, requestTimeLimitMs, type HttpClient } from '../ports/http.ts';
+import type { Clock } from '../ports/clock.ts';
+import { requestTimeLimitMs, withinTimeLimit, type HttpAnswer, type HttpClient } from '../ports/http.ts';
 
-export function createFetchHttpClient(fetchImpl: typeof fetch = fetch, timeLimitMs = requestTimeLimitMs): HttpClient {
+export interface FetchHttpOptions {
+  /** The app's clock: the time limit runs on it. */
+  readonly timers: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
+  readonly fetchImpl?: typeof fetch;
+  readonly timeLimitMs?: number;
+}
+
+export function createFetchHttpClient({ timers, fetchImpl = fetch, timeLimitMs = requestTimeLimitMs }: FetchHttpOptions): HttpClient {
   return {
-    async get(url, headers) {
-      // One signal bounds both the wait for the head and the reading of the body.
-      const signal = AbortSignal.timeout(timeLimitMs);
-      try {
-        const response = await fetchImpl(url, { method: 'GET', credentials: 'omit', cache: 'no-store', headers: { ...headers }, signal });
+    get(url, headers) {
+      // One limit bounds both the wait for the head and the reading of the body; reaching it aborts both.
+      const abort = new AbortController();
+      const answer = async (): Promise<HttpAnswer> => {
+        const response = await fetchImpl(url, { method: 'GET', credentials: 'omit', cache: 'no-store', headers: { ...headers }, signal: abort.signal });
         const contentType = response.headers.get('content-type') ?? undefined;
         const bytes = await response.arrayBuffer();
         return { status: response.status, contentType, bodyText: decodeBody(bytes, contentType) };
-      } catch (error) {
-        throw signal.aborted ? new RequestTimeoutError(timeLimitMs) : error;
-      }
+      };
+      return withinTimeLimit(answer(), timers, timeLimitMs, () => abort.abort());
     },
   };
 }
