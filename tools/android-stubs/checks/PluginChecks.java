@@ -2,8 +2,8 @@
 // stand-ins (the real PluginCall and JSObject: options are parsed the bridge's way), Android's org.json
 // and the hand-written Android and Flurry stand-ins: the wallpaper's cache-directory rule, its answers
 // before and after Android 7 and its failures, the outdated-consent rule on real-shaped TC strings,
-// analytics' builder settings and call order, and the method and option names against the web bundle's
-// plugin interfaces.
+// analytics' builder settings and call order, the manifest's rules,
+// and the method and option names against the web bundle's plugin interfaces.
 import android.app.WallpaperManager;
 import android.content.Context;
 import android.content.SharedPreferences;
@@ -59,7 +59,7 @@ public final class PluginChecks {
         checks.put("deleteTCString removes the IABTCF_ entries only when the stored TC string is outdated", () -> deletesOnlyOutdatedConsent(sandbox.resolve("f")));
         checks.put("Analytics builds with the privacy settings before the session, rejects calls before build and a second key", () -> analyticsFollowsBuild(sandbox.resolve("g")));
         checks.put("Orientation locks portrait and landscape either way up, and unlocks", () -> locksEitherWayUp(sandbox.resolve("h")));
-        checks.put("The manifest keeps no backups, restarts on a language change, and shares only the cache directory", () -> manifestRules(repo));
+        checks.put("The manifest keeps no backups, restarts on a language change, takes predictive back, and shares only the cache directory", () -> manifestRules(repo));
         checks.put("The plugins answer exactly the methods and read exactly the options of the web bundle's interfaces", () -> matchesWebInterfaces(repo));
         for (Map.Entry<String, Check> check : checks.entrySet()) {
             try {
@@ -306,6 +306,9 @@ public final class PluginChecks {
         org.w3c.dom.Element manifest = xmlRoot(main.resolve("AndroidManifest.xml"));
         org.w3c.dom.Element application = (org.w3c.dom.Element) manifest.getElementsByTagName("application").item(0);
         expect("false".equals(application.getAttributeNS(android, "allowBackup")), "allowBackup is not false");
+        // Without it Android 13+ keeps calling the deprecated onBackPressed path and shows no predictive animation.
+        String predictiveBack = application.getAttributeNS(android, "enableOnBackInvokedCallback");
+        expect("true".equals(predictiveBack), "enableOnBackInvokedCallback is \"" + predictiveBack + "\", not \"true\"");
         org.w3c.dom.Element activity = (org.w3c.dom.Element) application.getElementsByTagName("activity").item(0);
         List<String> handled = List.of(activity.getAttributeNS(android, "configChanges").split("\\|"));
         expect(!handled.contains("locale") && !handled.contains("layoutDirection"), "the activity handles language changes itself: " + handled);
