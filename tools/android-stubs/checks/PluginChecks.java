@@ -2,7 +2,7 @@
 // stand-ins (the real PluginCall and JSObject: options are parsed the bridge's way), Android's org.json
 // and the hand-written Android and Flurry stand-ins: the wallpaper's cache-directory rule, its answers
 // before and after Android 7 and its failures, the outdated-consent rule on real-shaped TC strings,
-// analytics' builder settings and call order, the manifest's rules,
+// analytics' builder settings and call order, the manifest's rules, the SDK levels,
 // and the method and option names against the web bundle's plugin interfaces.
 import android.app.WallpaperManager;
 import android.content.Context;
@@ -60,6 +60,7 @@ public final class PluginChecks {
         checks.put("Analytics builds with the privacy settings before the session, rejects calls before build and a second key", () -> analyticsFollowsBuild(sandbox.resolve("g")));
         checks.put("Orientation locks portrait and landscape either way up, and unlocks", () -> locksEitherWayUp(sandbox.resolve("h")));
         checks.put("The manifest keeps no backups, restarts on a language change, takes predictive back, and shares only the cache directory", () -> manifestRules(repo));
+        checks.put("variables.gradle compiles and targets SDK 36, with Android 7.0 (API 24) the minimum", () -> sdkLevels(repo));
         checks.put("The plugins answer exactly the methods and read exactly the options of the web bundle's interfaces", () -> matchesWebInterfaces(repo));
         for (Map.Entry<String, Check> check : checks.entrySet()) {
             try {
@@ -323,6 +324,17 @@ public final class PluginChecks {
         String mainActivity = Files.readString(main.resolve("java/" + PACKAGE.replace('.', '/') + "/MainActivity.java"));
         for (Class<?> plugin : List.of(WallpaperPlugin.class, OutdatedConsentCleanerPlugin.class, AnalyticsPlugin.class, OrientationPlugin.class)) {
             expect(mainActivity.contains("registerPlugin(" + plugin.getSimpleName() + ".class);"), plugin.getSimpleName() + " is not registered");
+        }
+    }
+
+    private static void sdkLevels(Path repo) throws Exception {
+        String variables = Files.readString(repo.resolve("android/variables.gradle"));
+        Map<String, String> wanted = Map.of("compileSdkVersion", "36", "targetSdkVersion", "36", "minSdkVersion", "24");
+        for (Map.Entry<String, String> level : wanted.entrySet()) {
+            Matcher value = Pattern.compile("(?m)^\\s*" + level.getKey() + "\\s*=\\s*(\\d+)\\s*$").matcher(variables);
+            expect(value.find(), "variables.gradle sets no " + level.getKey());
+            expect(value.group(1).equals(level.getValue()), level.getKey() + " is " + value.group(1) + ", not " + level.getValue());
+            expect(!value.find(), "variables.gradle sets " + level.getKey() + " twice");
         }
     }
 
