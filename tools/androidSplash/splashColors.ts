@@ -14,7 +14,9 @@ export const splashColorsPath = 'android/app/src/main/res/values/colors.xml';
 
 /** The page's background (index.html's %APP_THEME_COLOR%), in the "#rrggbb" form Android's colour resources take. */
 export function launchBackground(app: AppDefinition): string {
-  return pagePlaceholders(app, app.createConfig(buildSettings)).APP_THEME_COLOR;
+  const colour = pagePlaceholders(app, app.createConfig(buildSettings)).APP_THEME_COLOR;
+  if (colour === undefined) throw new Error('The page placeholders name no APP_THEME_COLOR');
+  return colour;
 }
 
 export function splashColorsXml(app: AppDefinition): string {
