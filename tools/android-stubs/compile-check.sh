@@ -20,6 +20,8 @@ trap 'rm -rf "$out"' EXIT
 
 java "$here/GenerateCapacitorStandIns.java" "$capacitor_sources" "$here/src" "$out/capacitor"
 mapfile -t stand_ins < <(find "$out/capacitor" "$here/src" -name '*.java' | sort)
+# --release 17 although Capacitor 8 builds for Java 21: its sources use nothing newer, and Debian 12 (CI) has
+# no JDK 21 package.
 # The stand-ins are others' code: compiled without the app's lint rules.
 javac --release 17 -proc:none -nowarn -encoding UTF-8 -cp "$json_jar" -d "$out/stand-ins" "${stand_ins[@]}"
 

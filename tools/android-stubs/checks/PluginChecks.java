@@ -2,8 +2,8 @@
 // stand-ins (the real PluginCall and JSObject: options are parsed the bridge's way), Android's org.json
 // and the hand-written Android and Flurry stand-ins: the wallpaper's cache-directory rule, its answers
 // before and after Android 7 and its failures, the outdated-consent rule on real-shaped TC strings,
-// analytics' builder settings and call order, and the method and option names against the web bundle's
-// plugin interfaces.
+// analytics' builder settings and call order, the manifest's and the splash theme's rules, the SDK levels,
+// and the method and option names against the web bundle's plugin interfaces.
 import android.app.WallpaperManager;
 import android.content.Context;
 import android.content.SharedPreferences;
@@ -59,7 +59,9 @@ public final class PluginChecks {
         checks.put("deleteTCString removes the IABTCF_ entries only when the stored TC string is outdated", () -> deletesOnlyOutdatedConsent(sandbox.resolve("f")));
         checks.put("Analytics builds with the privacy settings before the session, rejects calls before build and a second key", () -> analyticsFollowsBuild(sandbox.resolve("g")));
         checks.put("Orientation locks portrait and landscape either way up, and unlocks", () -> locksEitherWayUp(sandbox.resolve("h")));
-        checks.put("The manifest keeps no backups, restarts on a language change, and shares only the cache directory", () -> manifestRules(repo));
+        checks.put("The manifest keeps no backups, restarts on a language change, takes predictive back, and shares only the cache directory", () -> manifestRules(repo));
+        checks.put("The splash screen is installed and shows the launch colour and the launcher icon, then the app's theme", () -> splashScreenRules(repo));
+        checks.put("variables.gradle compiles and targets SDK 36, with Android 7.0 (API 24) the minimum", () -> sdkLevels(repo));
         checks.put("The plugins answer exactly the methods and read exactly the options of the web bundle's interfaces", () -> matchesWebInterfaces(repo));
         for (Map.Entry<String, Check> check : checks.entrySet()) {
             try {
@@ -306,6 +308,9 @@ public final class PluginChecks {
         org.w3c.dom.Element manifest = xmlRoot(main.resolve("AndroidManifest.xml"));
         org.w3c.dom.Element application = (org.w3c.dom.Element) manifest.getElementsByTagName("application").item(0);
         expect("false".equals(application.getAttributeNS(android, "allowBackup")), "allowBackup is not false");
+        // Without it Android 13+ keeps calling the deprecated onBackPressed path and shows no predictive animation.
+        String predictiveBack = application.getAttributeNS(android, "enableOnBackInvokedCallback");
+        expect("true".equals(predictiveBack), "enableOnBackInvokedCallback is \"" + predictiveBack + "\", not \"true\"");
         org.w3c.dom.Element activity = (org.w3c.dom.Element) application.getElementsByTagName("activity").item(0);
         List<String> handled = List.of(activity.getAttributeNS(android, "configChanges").split("\\|"));
         expect(!handled.contains("locale") && !handled.contains("layoutDirection"), "the activity handles language changes itself: " + handled);
@@ -320,6 +325,73 @@ public final class PluginChecks {
         String mainActivity = Files.readString(main.resolve("java/" + PACKAGE.replace('.', '/') + "/MainActivity.java"));
         for (Class<?> plugin : List.of(WallpaperPlugin.class, OutdatedConsentCleanerPlugin.class, AnalyticsPlugin.class, OrientationPlugin.class)) {
             expect(mainActivity.contains("registerPlugin(" + plugin.getSimpleName() + ".class);"), plugin.getSimpleName() + " is not registered");
+        }
+    }
+
+    /** The style elements of a values file, by name. */
+    private static Map<String, org.w3c.dom.Element> styles(Path file) throws Exception {
+        Map<String, org.w3c.dom.Element> byName = new HashMap<>();
+        org.w3c.dom.NodeList list = xmlRoot(file).getElementsByTagName("style");
+        for (int i = 0; i < list.getLength(); i++) {
+            org.w3c.dom.Element style = (org.w3c.dom.Element) list.item(i);
+            byName.put(style.getAttribute("name"), style);
+        }
+        return byName;
+    }
+
+    /** A style's items, by attribute name. */
+    private static Map<String, String> items(org.w3c.dom.Element style) {
+        Map<String, String> byName = new HashMap<>();
+        org.w3c.dom.NodeList list = style.getElementsByTagName("item");
+        for (int i = 0; i < list.getLength(); i++) {
+            org.w3c.dom.Element item = (org.w3c.dom.Element) list.item(i);
+            byName.put(item.getAttribute("name"), item.getTextContent().trim());
+        }
+        return byName;
+    }
+
+    private static void splashScreenRules(Path repo) throws Exception {
+        String android = "http://schemas.android.com/apk/res/android";
+        Path main = repo.resolve("android/app/src/main");
+        org.w3c.dom.Element activity = (org.w3c.dom.Element) xmlRoot(main.resolve("AndroidManifest.xml")).getElementsByTagName("activity").item(0);
+        String launchTheme = activity.getAttributeNS(android, "theme").replaceFirst("^@style/", "");
+        Map<String, org.w3c.dom.Element> styles = styles(main.resolve("res/values/styles.xml"));
+        org.w3c.dom.Element launch = styles.get(launchTheme);
+        expect(launch != null, "the activity's theme " + launchTheme + " is not in styles.xml");
+        expect(launch.getAttribute("parent").matches("Theme\\.SplashScreen(\\.IconBackground)?"), launchTheme + " is no core-splashscreen theme: " + launch.getAttribute("parent"));
+        Map<String, String> splash = items(launch);
+        expect("@color/launch_background".equals(splash.get("windowSplashScreenBackground")), "the splash background is " + splash.get("windowSplashScreenBackground"));
+        expect("@mipmap/ic_launcher_foreground".equals(splash.get("windowSplashScreenAnimatedIcon")), "the splash icon is " + splash.get("windowSplashScreenAnimatedIcon"));
+        // A theme's android:background applies to each of its views: the compat splash's views would draw it.
+        expect(!splash.containsKey("android:background"), launchTheme + " sets android:background");
+
+        String after = splash.getOrDefault("postSplashScreenTheme", "").replaceFirst("^@style/", "");
+        expect("AppTheme.NoActionBar".equals(after), "postSplashScreenTheme is " + after + ", not the theme BridgeActivity sets");
+        expect("@color/launch_background".equals(items(styles.get(after)).get("android:windowBackground")), after + "'s window is not the launch colour");
+
+        // The colour itself is the configuration's (tools/androidSplash checks that); here: it is one opaque colour.
+        org.w3c.dom.NodeList colours = xmlRoot(main.resolve("res/values/colors.xml")).getElementsByTagName("color");
+        String launchColour = null;
+        for (int i = 0; i < colours.getLength(); i++) {
+            org.w3c.dom.Element colour = (org.w3c.dom.Element) colours.item(i);
+            if ("launch_background".equals(colour.getAttribute("name"))) launchColour = colour.getTextContent().trim();
+        }
+        expect(launchColour != null && launchColour.matches("#[0-9a-fA-F]{6}"), "launch_background is " + launchColour);
+
+        String mainActivity = Files.readString(main.resolve("java/" + PACKAGE.replace('.', '/') + "/MainActivity.java"));
+        int install = mainActivity.indexOf("SplashScreen.installSplashScreen(this);");
+        int create = mainActivity.indexOf("super.onCreate(");
+        expect(install >= 0 && install < create, "MainActivity does not install the splash screen before super.onCreate");
+    }
+
+    private static void sdkLevels(Path repo) throws Exception {
+        String variables = Files.readString(repo.resolve("android/variables.gradle"));
+        Map<String, String> wanted = Map.of("compileSdkVersion", "36", "targetSdkVersion", "36", "minSdkVersion", "24");
+        for (Map.Entry<String, String> level : wanted.entrySet()) {
+            Matcher value = Pattern.compile("(?m)^\\s*" + level.getKey() + "\\s*=\\s*(\\d+)\\s*$").matcher(variables);
+            expect(value.find(), "variables.gradle sets no " + level.getKey());
+            expect(value.group(1).equals(level.getValue()), level.getKey() + " is " + value.group(1) + ", not " + level.getValue());
+            expect(!value.find(), "variables.gradle sets " + level.getKey() + " twice");
         }
     }
 

@@ -2,12 +2,16 @@
 package brightnook.skyframe.gallery;
 
 import android.os.Bundle;
+import androidx.core.splashscreen.SplashScreen;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
+        // Before super.onCreate, as core-splashscreen requires: it shows the launch theme's splash
+        // (AppTheme.NoActionBarLaunch) and switches to its postSplashScreenTheme. BridgeActivity does not.
+        SplashScreen.installSplashScreen(this);
         // Local plugins are not discovered from npm packages: the bridge must know them before it starts.
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(AnalyticsPlugin.class);
