@@ -16,8 +16,9 @@ const viewModules = [
   'src/shell/theme/muiTheme.ts', 'src/shell/theme/controlNames.ts', 'src/shell/theme/rightToLeftSupport.ts',
   'src/shell/state/idleAfterPaint.ts', 'src/activities/gallery/viewer/crop/pictureCutter.ts', 'src/activities/gallery/viewer/crop/cutterWorker.ts',
 ];
-// React hooks: named use….ts and exporting only hooks (tools/lint/hookModules.js checks the second half).
-const hookFiles = ['src/**/use*.ts'];
+// React hooks: named for a hook (use followed by a capital or a digit: useShell.ts, not userRules.ts) and
+// exporting only hooks (tools/lint/hookModules.js checks the second half).
+const hookFiles = ['src/**/use[A-Z0-9]*.ts'];
 const adapterAndRootFiles = ['src/platform/{shared,web,native,simulated}/**', 'src/app/**'];
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 
@@ -107,7 +108,7 @@ export default tseslint.config(
   },
   {
     // The shell's views and hooks, then its domain code: their layer's rule, and no feature.
-    files: ['src/shell/**/*.tsx', 'src/shell/**/use*.ts', ...viewModules],
+    files: ['src/shell/**/*.tsx', 'src/shell/**/use[A-Z0-9]*.ts', ...viewModules],
     ignores: testFiles,
     rules: { 'no-restricted-imports': ['error', { patterns: [...outsidePlatformPatterns, featurePattern] }] },
   },

@@ -1,5 +1,6 @@
 // Lint rule for the one kind of .ts module outside the views that may use React: a hook module. A file
-// counts as one by what it is, not by its name alone: it is named use….ts and everything it exports at
+// counts as one by what it is, not by its name alone: it is named for a hook (use followed by a capital
+// letter or a digit, as eslint.config.js matches it) and everything it exports at
 // run time is a hook (a function named use…). Anything else it exported would be domain code hiding
 // behind the name, free of the layer rule.
 const hookName = /^use[A-Z0-9]/;

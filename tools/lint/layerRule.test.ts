@@ -65,6 +65,14 @@ describe('the layer rule', () => {
     expect(await rulesBroken(hookFile, `${hook}\nexport const probeLimit = 3;`)).toEqual(['hook-modules/only-hooks']);
   });
 
+  it.each([
+    ['clean', 'export const rulesFor = (name: string) => name.length;', []],
+    ['importing React', "import { useState } from 'react';\nexport const rulesFor = useState;", ['no-restricted-imports']],
+    ['touching window', 'export const rulesFor = () => window.name;', ['no-restricted-globals', 'no-restricted-syntax']],
+  ])('takes a file named like use… but not for a hook (userRules.ts) for domain code: %s', async (_name, code, rules) => {
+    expect(await rulesBroken('src/shell/navigation/userRules.ts', code)).toEqual(rules);
+  });
+
   it("applies React's rules of hooks to views", async () => {
     const view = "import { useState } from 'react';\nexport function Probe({ on }: { on: boolean }) {\n  if (on) useState(0);\n  return null;\n}";
     expect(await rulesBroken(viewFile, view)).toContain('react-hooks/rules-of-hooks');
