@@ -8,7 +8,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chosenApp, chosenAppName, defaultAppName } from './src/config/apps/chosenApp.ts';
 import { thumbnailSources } from './src/config/assetPaths.ts';
-import { buildSettings } from './src/config/buildSettings.ts';
+import { buildSettings, readBuildSettings } from './src/config/buildSettings.ts';
 import { appPage } from './tools/appPage/vitePlugin.ts';
 import { firstScreenHints } from './tools/firstScreen/vitePlugin.ts';
 import { installableApp } from './tools/installable/vitePlugin.ts';
@@ -24,8 +24,10 @@ export default defineConfig(({ mode }) => {
   // another app than the one they see.
   const fromEnvFiles = loadEnv(mode, process.cwd(), 'VITE_APP').VITE_APP?.trim() || defaultAppName;
   if (fromEnvFiles !== chosenAppName) throw new Error(`VITE_APP="${fromEnvFiles}" is set in a .env file: set it in the shell instead`);
+  // The page's policy allows the hosts the bundle will reach: the settings as Vite hands them to it
+  // (the shell's VITE_… variables and the .env files), not the placeholders a plain import sees here.
   return {
-    plugins: [refuseUnstartableBuild(), react(), appPage(chosenApp, config), thumbnails(thumbnailSources(config)), firstScreenHints(config), installableApp(config), eagerCompileHints(), contentSecurityPolicyMeta()],
+    plugins: [refuseUnstartableBuild(), react(), appPage(chosenApp, config), thumbnails(thumbnailSources(config)), firstScreenHints(config), installableApp(config), eagerCompileHints(), contentSecurityPolicyMeta(readBuildSettings(loadEnv(mode, process.cwd(), 'VITE_')))],
     // The bundle's one reading of the setting (chosenApp.ts) sees the name this build was made with.
     define: { 'process.env.VITE_APP': JSON.stringify(chosenAppName) },
     build: {

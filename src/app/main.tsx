@@ -123,6 +123,7 @@ async function main(config: AppConfig): Promise<void> {
         client: platform.promotions.client,
         preferences: platform.preferences,
         developerLog: platform.developerLog,
+        promotionHosts: buildSettings.promotionHosts,
       }),
       interstitials,
       new BackgroundTicker(platform.promotions.spawnTicker),

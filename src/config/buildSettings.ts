@@ -19,7 +19,21 @@ export interface BuildSettings {
   readonly adsPublisherLink: string;
   readonly builderSiteLink: string;
   readonly connectivityProbeHost: string;
+  /** The hosts promotions' pages and pictures may come from: the parser's and the page policy's one list. */
+  readonly promotionHosts: readonly string[];
   readonly firebase: { readonly apiKey: string; readonly projectId: string; readonly appId: string; readonly messagingSenderId: string };
+}
+
+/** The sample promotion's host: the one promotions come from unless the build names others. */
+export const defaultPromotionHost = 'promotions.skyframe.invalid';
+
+/** A comma-separated list of host names, each as `URL.hostname` gives it (lower case); blanks dropped. */
+export function hostList(text: string): string[] {
+  const hosts = text.split(',').map((host) => host.trim().toLowerCase()).filter((host) => host !== '');
+  for (const host of hosts) {
+    if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/.test(host)) throw new Error(`Not a host name in VITE_PROMOTION_HOSTS: "${host}"`);
+  }
+  return hosts;
 }
 
 /** The Android analytics key of a build without one: of the right form, but no vendor's key. */
@@ -59,6 +73,7 @@ export function readBuildSettings(environment: BuildEnvironment): BuildSettings 
     adsPublisherLink: setting('VITE_ADS_PUBLISHER_LINK', 'https://publisher.skyframe.invalid/'),
     builderSiteLink: setting('VITE_BUILDER_SITE_LINK', 'https://builder.skyframe.invalid/'),
     connectivityProbeHost: setting('VITE_CONNECTIVITY_PROBE_HOST', 'probe.skyframe.invalid'),
+    promotionHosts: Object.freeze(hostList(setting('VITE_PROMOTION_HOSTS', defaultPromotionHost))),
     firebase: Object.freeze({
       apiKey: setting('VITE_FIREBASE_API_KEY', 'AIzaSyPlaceholderKeyForSkyframeBuild00'),
       projectId: setting('VITE_FIREBASE_PROJECT_ID', 'skyframe-placeholder'),

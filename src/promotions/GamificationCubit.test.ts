@@ -6,11 +6,14 @@ import type { TickWorker } from '../platform/ports/tickWorker.ts';
 import { fetchPeriodMs, GamificationCubit, type GamificationState } from './GamificationCubit.ts';
 import { GamificationRepository } from './GamificationRepository.ts';
 import type { LocalHttpClient } from '../platform/ports/localHttpClient.ts';
+import { defaultPromotionHost } from '../config/buildSettings.ts';
 import { parseGamificationConfig, type GamificationConfig } from './promotionConfig.ts';
 import { bannerSample, iconSample, SampleGamificationResponder } from './SampleGamificationResponder.ts';
 
+const promotionHosts = [defaultPromotionHost];
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const config = (overrides: Record<string, unknown> = {}): GamificationConfig => parseGamificationConfig({ ...bannerSample, ...overrides });
+const config = (overrides: Record<string, unknown> = {}): GamificationConfig => parseGamificationConfig({ ...bannerSample, ...overrides }, promotionHosts);
 
 function memoryStore(): PreferenceStore {
   const values = new Map<string, unknown>();
@@ -19,7 +22,7 @@ function memoryStore(): PreferenceStore {
 
 function repositoryOver(client: LocalHttpClient) {
   const developerLog = { log: vi.fn() };
-  return { developerLog, repository: new GamificationRepository({ applicationId: 'app', projectId: '1', client, preferences: memoryStore(), developerLog }) };
+  return { developerLog, repository: new GamificationRepository({ applicationId: 'app', projectId: '1', client, preferences: memoryStore(), developerLog, promotionHosts: [defaultPromotionHost] }) };
 }
 
 function setUp(repository: Pick<GamificationRepository, 'getConfig'>) {
@@ -62,7 +65,7 @@ describe('GamificationCubit', () => {
     const { cubit, tick, setSuppressedRoutes } = setUp(repository);
     for (let fetch = 0; fetch < 3; fetch++) {
       await tick();
-      expect(cubit.state).toEqual({ kind: 'GamificationShown', config: parseGamificationConfig(bannerSample) });
+      expect(cubit.state).toEqual({ kind: 'GamificationShown', config: parseGamificationConfig(bannerSample, promotionHosts) });
     }
     expect(setSuppressedRoutes.mock.calls).toEqual([[[]], [[]], [[]]]);
     expect(developerLog.log).not.toHaveBeenCalled();
@@ -80,7 +83,7 @@ describe('GamificationCubit', () => {
 
   it.each<[string, GamificationConfig | undefined, readonly string[], GamificationState['kind']]>([
     ['a banner naming a gallery', config({ activityPaths: ['/gallery2'] }), ['/gallery2'], 'GamificationShown'],
-    ['an icon naming routes', parseGamificationConfig({ ...iconSample, activityPaths: ['/b', '/a', '/b'] }), ['/b', '/a', '/b'], 'GamificationShown'],
+    ['an icon naming routes', parseGamificationConfig({ ...iconSample, activityPaths: ['/b', '/a', '/b'] }, promotionHosts), ['/b', '/a', '/b'], 'GamificationShown'],
     ['a disabled banner naming a gallery', config({ isEnabled: false, activityPaths: ['/gallery2'] }), [], 'GamificationHidden'],
     ['no configuration', undefined, [], 'GamificationHidden'],
   ])('after %s, suppresses %j and is %s', async (_, fetched, routes, kind) => {

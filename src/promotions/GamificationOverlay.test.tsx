@@ -10,6 +10,10 @@ import { GamificationCubit } from './GamificationCubit.ts';
 import { fontFamily, GamificationOverlay, PromotionLayer } from './GamificationOverlay.tsx';
 import { parseGamificationConfig } from './promotionConfig.ts';
 import { bannerSample, iconSample, sampleUrl } from './SampleGamificationResponder.ts';
+import { defaultPromotionHost } from '../config/buildSettings.ts';
+
+// The app's own host is allowed here too, to show that the same-origin guard holds by itself.
+const promotionHosts = [defaultPromotionHost, 'localhost'];
 
 const appConfig = skyframeConfig();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -18,7 +22,7 @@ const textStyle = ({ style }: HTMLElement) => ({ color: style.color, fontSize: s
 /** A cubit that has fetched `json` (as a promotion) once; none when `json` is undefined. */
 async function cubitAfterFetch(json?: Record<string, unknown>) {
   let tick = () => undefined as void;
-  const config = json && parseGamificationConfig(json);
+  const config = json && parseGamificationConfig(json, promotionHosts);
   const ticker = new BackgroundTicker(() => ({ start: (_, onTick) => void (tick = onTick), stop: () => undefined }));
   const cubit = new GamificationCubit({ getConfig: async () => config }, { setSuppressedRoutes: () => undefined, setMinimumIntervalMs: () => undefined }, ticker);
   tick();
@@ -113,7 +117,7 @@ describe('GamificationOverlay', () => {
 
   it('comes back after the next fetch', async () => {
     let tick = () => undefined as void;
-    const config = parseGamificationConfig(banner());
+    const config = parseGamificationConfig(banner(), promotionHosts);
     const ticker = new BackgroundTicker(() => ({ start: (_, onTick) => void (tick = onTick), stop: () => undefined }));
     const cubit = new GamificationCubit({ getConfig: async () => config }, { setSuppressedRoutes: () => undefined, setMinimumIntervalMs: () => undefined }, ticker);
     renderInShell(appConfig, <GamificationOverlay route="/gallery1" cubit={cubit} openWebDialog={() => undefined} />);

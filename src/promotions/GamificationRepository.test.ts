@@ -6,6 +6,7 @@ import type { PreferenceStore, PreferenceValue } from '../platform/ports/prefere
 import { GamificationRepository, installationIdKey, logTextMaxLength } from './GamificationRepository.ts';
 import type { LocalAnswer, LocalHttpClient, LocalRequest } from '../platform/ports/localHttpClient.ts';
 import { bannerSample, iconSample, SampleGamificationResponder } from './SampleGamificationResponder.ts';
+import { defaultPromotionHost } from '../config/buildSettings.ts';
 
 const versionOneUuid = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const keptId = 'c232ab00-9414-11ec-b3c8-9f68deced846';
@@ -24,7 +25,7 @@ const answering = (answer: Partial<LocalAnswer>): LocalHttpClient => ({ send: as
 
 function setUp({ client = recording(), preferences = memoryStore() }: { client?: LocalHttpClient; preferences?: PreferenceStore } = {}) {
   const developerLog = { log: vi.fn<(message: string) => void>() };
-  const sut = new GamificationRepository({ applicationId: 'brightnook.skyframe.gallery', projectId: '4817203', client, preferences, developerLog });
+  const sut = new GamificationRepository({ applicationId: 'brightnook.skyframe.gallery', projectId: '4817203', client, preferences, developerLog, promotionHosts: [defaultPromotionHost] });
   return { sut, developerLog, preferences };
 }
 

@@ -15,6 +15,8 @@ export interface GamificationRepositoryOptions {
   readonly client: LocalHttpClient;
   readonly preferences: PreferenceStore;
   readonly developerLog: DeveloperLog;
+  /** The hosts a promotion's page and picture may come from (the build's `promotionHosts`). */
+  readonly promotionHosts: readonly string[];
   /** Makes a new installation identifier; a time-based UUID unless a test says otherwise. */
   readonly newIdentifier?: () => string;
 }
@@ -45,7 +47,7 @@ export class GamificationRepository {
         headers: { packageName: this.#options.applicationId, projectId: this.#options.projectId, uuid: await this.#installationId() },
       });
       if (answer.status !== 200) throw new Error(answer.reasonPhrase);
-      return parseGamificationConfig(JSON.parse(answer.bodyText));
+      return parseGamificationConfig(JSON.parse(answer.bodyText), this.#options.promotionHosts);
     } catch (error) {
       this.#options.developerLog.log(logPrefix + logText(error));
       return undefined;

@@ -1,7 +1,10 @@
 // The built-in responder: its two samples, its header check and its answers to other paths.
 import { describe, expect, it } from 'vitest';
+import { defaultPromotionHost } from '../config/buildSettings.ts';
 import { parseGamificationConfig } from './promotionConfig.ts';
 import { SampleGamificationResponder } from './SampleGamificationResponder.ts';
+
+const promotionHosts = [defaultPromotionHost];
 
 const responder = new SampleGamificationResponder();
 const headers = { uuid: 'a', projectId: 'b', packageName: 'c' };
@@ -15,7 +18,7 @@ describe('SampleGamificationResponder', () => {
       'type', 'title', 'text', 'buttonText', 'titleColor', 'textColor', 'themeColor', 'buttonColor', 'buttonTextColor',
       'titleFonts', 'titleSize', 'textFonts', 'textSize', 'url', 'isEnabled', 'activityPaths',
     ]);
-    expect(parseGamificationConfig(JSON.parse(answer.bodyText))).toMatchObject({ isEnabled: true, type: 'banner', activityPaths: [] });
+    expect(parseGamificationConfig(JSON.parse(answer.bodyText), promotionHosts)).toMatchObject({ isEnabled: true, type: 'banner', activityPaths: [] });
   });
 
   it('answers the icon sample, which names one route', async () => {
@@ -24,7 +27,7 @@ describe('SampleGamificationResponder', () => {
     expect(Object.keys(JSON.parse(answer.bodyText) as object)).toEqual([
       'type', 'title', 'imageUrl', 'location', 'titleColor', 'iconColor', 'themeColor', 'titleFonts', 'titleSize', 'isEnabled', 'url', 'activityPaths',
     ]);
-    expect(parseGamificationConfig(JSON.parse(answer.bodyText))).toMatchObject({ type: 'icon', content: { location: 'left' }, activityPaths: ['/audioPlayer'] });
+    expect(parseGamificationConfig(JSON.parse(answer.bodyText), promotionHosts)).toMatchObject({ type: 'icon', content: { location: 'left' }, activityPaths: ['/audioPlayer'] });
   });
 
   it('compares header names without regard to case', async () => {

@@ -4,6 +4,9 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { opensOutsideApp, parseGamificationConfig, PromotionFormatError } from './promotionConfig.ts';
 import { bannerSample, iconSample, sampleImageUrl, sampleUrl } from './SampleGamificationResponder.ts';
+import { defaultPromotionHost } from '../config/buildSettings.ts';
+
+const promotionHosts = [defaultPromotionHost, 'promotions.example'];
 
 type Json = Record<string, unknown>;
 const banner: Json = { ...bannerSample, activityPaths: ['/gallery1'] };
@@ -11,7 +14,7 @@ const icon: Json = { ...iconSample };
 const without = (object: Json, key: string): Json => Object.fromEntries(Object.entries(object).filter(([name]) => name !== key));
 const failure = (json: unknown): string => {
   try {
-    parseGamificationConfig(json);
+    parseGamificationConfig(json, promotionHosts);
   } catch (error) {
     expect(error).toBeInstanceOf(PromotionFormatError);
     return (error as Error).message;
@@ -39,7 +42,7 @@ const bannerKinds: Readonly<Record<string, 'bool' | 'string' | 'url' | 'colour' 
 
 describe('parseGamificationConfig', () => {
   it('reads a banner with its colours as ARGB numbers', () => {
-    expect(parseGamificationConfig(banner)).toEqual({
+    expect(parseGamificationConfig(banner, promotionHosts)).toEqual({
       isEnabled: true,
       type: 'banner',
       content: {
@@ -62,7 +65,7 @@ describe('parseGamificationConfig', () => {
   });
 
   it('reads an icon', () => {
-    expect(parseGamificationConfig({ ...icon, location: 'right', titleSize: 16.5 })).toEqual({
+    expect(parseGamificationConfig({ ...icon, location: 'right', titleSize: 16.5 }, promotionHosts)).toEqual({
       isEnabled: true,
       type: 'icon',
       content: {
@@ -81,11 +84,25 @@ describe('parseGamificationConfig', () => {
   });
 
   it('turns every route into its text, in the order sent', () => {
-    expect(parseGamificationConfig({ ...banner, activityPaths: ['/b', 7, true, null, { a: 1 }, ['/c'], '/a'] }).activityPaths).toEqual(['/b', '7', 'true', 'null', '{"a":1}', '["/c"]', '/a']);
+    expect(parseGamificationConfig({ ...banner, activityPaths: ['/b', 7, true, null, { a: 1 }, ['/c'], '/a'] }, promotionHosts).activityPaths).toEqual(['/b', '7', 'true', 'null', '{"a":1}', '["/c"]', '/a']);
+  });
+
+  it.each<[string, Json]>([
+    ['a banner whose page is on another host', { ...banner, url: 'https://offers.example.com/win' }],
+    ['an icon whose page is on another host', { ...icon, url: 'https://offers.example.com/win' }],
+    ['an icon whose picture is on another host', { ...icon, imageUrl: 'https://cdn.example.com/icon.png' }],
+    ['a page on a sub-domain of an allowed host', { ...banner, url: `https://x.${defaultPromotionHost}/` }],
+    ['a page on an allowed name under another domain', { ...banner, url: `https://${defaultPromotionHost}.example.com/` }],
+  ])('refuses %s', (_name, json) => {
+    expect(failure(json)).toMatch(/is on a host promotions may not come from/);
+  });
+
+  it('takes an allowed host in any capitals and with a port', () => {
+    expect(parseGamificationConfig({ ...banner, url: `https://${defaultPromotionHost.toUpperCase()}:8443/a` }, promotionHosts).content).toMatchObject({ url: `https://${defaultPromotionHost}:8443/a` });
   });
 
   it('keeps web addresses in their normalised form', () => {
-    const content = parseGamificationConfig({ ...banner, url: 'HTTPS://Promotions.Example/a b' }).content;
+    const content = parseGamificationConfig({ ...banner, url: 'HTTPS://Promotions.Example/a b' }, promotionHosts).content;
     expect(content.url).toBe('https://promotions.example/a%20b');
   });
 
@@ -144,7 +161,7 @@ describe('parseGamificationConfig', () => {
     fc.assert(
       fc.property(fc.oneof(fc.anything(), fc.jsonValue(), fc.object({ values: [fc.anything()] })), (json) => {
         try {
-          parseGamificationConfig(json);
+          parseGamificationConfig(json, promotionHosts);
         } catch (error) {
           expect(error).toBeInstanceOf(PromotionFormatError);
         }
@@ -190,7 +207,7 @@ describe('parseGamificationConfig', () => {
         const json = JSON.parse(
           JSON.stringify({ ...fields, type: 'banner', url, titleColor: title.text, textColor: text.text, themeColor: theme.text, buttonColor: button.text, buttonTextColor: buttonText.text }),
         ) as unknown;
-        const config = parseGamificationConfig(json);
+        const config = parseGamificationConfig(json, promotionHosts);
         expect(config.isEnabled).toBe(fields.isEnabled);
         expect(config.activityPaths).toEqual(fields.activityPaths);
         expect(config.content).toEqual({

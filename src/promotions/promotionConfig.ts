@@ -60,16 +60,17 @@ type JsonObject = Readonly<Record<string, unknown>>;
  * Reads one configuration from decoded JSON. Keys are read in a fixed order (switch, type, the type's
  * content, routes), so the first fault found is always the same one. Throws `PromotionFormatError` only.
  */
-export function parseGamificationConfig(json: unknown): GamificationConfig {
+export function parseGamificationConfig(json: unknown, allowedHosts: readonly string[]): GamificationConfig {
   const object = asObject(json);
+  const webAddress = (source: JsonObject, key: string) => allowedWebAddress(source, key, allowedHosts);
   const isEnabled = boolean(object, 'isEnabled');
   const type = field(object, 'type');
   if (type === 'banner') {
-    const content = parseBanner(object);
+    const content = parseBanner(object, webAddress);
     return { isEnabled, type, content, activityPaths: activityPaths(object) };
   }
   if (type === 'icon') {
-    const content = parseIcon(object);
+    const content = parseIcon(object, webAddress);
     return { isEnabled, type, content, activityPaths: activityPaths(object) };
   }
   throw new PromotionFormatError(`"type" must be "banner" or "icon", not ${textOf(type, 'nothing')}`);
@@ -84,7 +85,9 @@ export function opensOutsideApp(url: string, appOrigin: string): boolean {
   return parsed !== undefined && parsed.protocol === 'https:' && parsed.origin !== appOrigin;
 }
 
-function parseBanner(object: JsonObject): GamificationBanner {
+type WebAddressReader = (object: JsonObject, key: string) => string;
+
+function parseBanner(object: JsonObject, webAddress: WebAddressReader): GamificationBanner {
   return {
     title: string(object, 'title'),
     text: string(object, 'text'),
@@ -102,7 +105,7 @@ function parseBanner(object: JsonObject): GamificationBanner {
   };
 }
 
-function parseIcon(object: JsonObject): GamificationIcon {
+function parseIcon(object: JsonObject, webAddress: WebAddressReader): GamificationIcon {
   return {
     title: string(object, 'title'),
     imageUrl: webAddress(object, 'imageUrl'),
@@ -158,9 +161,15 @@ function color(object: JsonObject, key: string): Argb {
   }
 }
 
-function webAddress(object: JsonObject, key: string): string {
+/**
+ * An absolute https: address on one of the allowed hosts (compared as `URL.hostname`, which is lower-case
+ * and without the port): the page's content-security policy frames and loads pictures from those hosts
+ * only, so a promotion from anywhere else could only show a blocked frame or a broken picture.
+ */
+function allowedWebAddress(object: JsonObject, key: string, allowedHosts: readonly string[]): string {
   const parsed = absoluteAddress(string(object, key));
   if (parsed === undefined || parsed.protocol !== 'https:') throw wrongType(key, 'an absolute https: address');
+  if (!allowedHosts.includes(parsed.hostname)) throw new PromotionFormatError(`"${key}" is on a host promotions may not come from`);
   return parsed.href;
 }
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { buildSettings } from '../../src/config/buildSettings.ts';
+import { buildSettings, hostList, readBuildSettings } from '../../src/config/buildSettings.ts';
 import { contentSecurityPolicy, httpsOrigin } from './contentSecurityPolicy.ts';
 import { policyHosts } from './vitePlugin.ts';
 
@@ -25,6 +25,25 @@ describe('content security policy', () => {
     );
     expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob: https://promotions.skyframe.invalid");
     expect(directive(policy, 'frame-src')).toBe('frame-src https://promotions.skyframe.invalid');
+  });
+
+  it('frames and loads pictures from every configured promotion host, and from the settings the bundle gets', () => {
+    const settings = readBuildSettings({ VITE_PROMOTION_HOSTS: 'promotions.skyframe.invalid, Offers.Example.com', VITE_EVENT_SERVICE_BASE_URL: 'https://events.example.com/' });
+    const policy = contentSecurityPolicy('', policyHosts(settings));
+    expect(directive(policy, 'frame-src')).toBe('frame-src https://promotions.skyframe.invalid https://offers.example.com');
+    expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob: https://promotions.skyframe.invalid https://offers.example.com");
+    expect(directive(policy, 'connect-src')).toContain('https://events.example.com');
+  });
+
+  it.each([
+    ['a.example, , b.example ', ['a.example', 'b.example']],
+    ['', []],
+  ])('reads the promotion hosts %j', (text, hosts) => {
+    expect(hostList(text)).toEqual(hosts);
+  });
+
+  it.each(['https://a.example', 'a.example:443', 'a b.example', 'a.example/'])('refuses %j as a promotion host', (text) => {
+    expect(() => hostList(text)).toThrow(`Not a host name in VITE_PROMOTION_HOSTS: "${text.toLowerCase()}"`);
   });
 
   it.each([

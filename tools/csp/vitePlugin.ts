@@ -4,15 +4,14 @@
 // injects inline scripts of its own that change from run to run.
 import type { Plugin } from 'vite';
 import { buildSettings, type BuildSettings } from '../../src/config/buildSettings.ts';
-import { sampleImageUrl, sampleUrl } from '../../src/promotions/SampleGamificationResponder.ts';
 import { contentSecurityPolicy, type PolicyHosts } from './contentSecurityPolicy.ts';
 
 /** The hosts this build reaches: its configured services, and the promotions' pages and pictures. */
 export function policyHosts(settings: BuildSettings): PolicyHosts {
   return {
     connect: [settings.eventServiceBaseUrl, settings.errorReportDsn, `https://${settings.connectivityProbeHost}/`],
-    images: [sampleImageUrl],
-    frames: [sampleUrl],
+    images: settings.promotionHosts.map((host) => `https://${host}/`),
+    frames: settings.promotionHosts.map((host) => `https://${host}/`),
   };
 }
 
