@@ -8,6 +8,8 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import PhotoSwipe, { type Bounds, type PhotoSwipeFiltersMap, type Point, type SlideData } from 'photoswipe';
 import { screenCopyWidth } from '../../../../config/assetPaths.ts';
+import type { Clock } from '../../../../platform/ports/clock.ts';
+import { TapPairing } from './tapPairing.ts';
 import { BelowFitWatch, doubleTapTarget, pagerZoomLevels, type Extent, type PagerZoomLevels } from './zoomLevels.ts';
 
 export interface PagerPicture {
@@ -58,9 +60,12 @@ export interface PhotoPagerProps {
 // The app's pictures are all this size, so assuming it until a picture is measured rarely shows.
 const assumedSize: Extent = { width: 1440, height: 2560 };
 const openingDuration = 250;
-// As PhotoSwipe's own touch double tap, so mouse clicks pair up the same way.
-const doubleTapDelay = 300;
-const doubleTapDistance = 25;
+// The page's own timers, not the app's clock: a tap waits in real time, whatever the simulated device's
+// clock does.
+const pageTimers: Pick<Clock, 'setTimeout' | 'clearTimeout'> = {
+  setTimeout: (callback, delayMs) => ({ timer: window.setTimeout(callback, delayMs) }),
+  clearTimeout: (handle) => window.clearTimeout(handle?.timer),
+};
 const errorGlyphSize = 48;
 // The path of MUI's Error icon (@mui/icons-material/Error), drawn as a plain string because PhotoSwipe
 // wants an element, outside React, for a picture that failed.
@@ -198,7 +203,6 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
     const failedSources = new Set<string>();
     const belowFit = new BelowFitWatch();
     let reportedIndex = initialIndex;
-    let pendingClick: { point: Point; timer: ReturnType<typeof setTimeout> } | undefined;
 
     const singleTap = () => {
       if (live) latest.current.onSingleTap();
@@ -209,23 +213,8 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
       slide.zoomTo(doubleTapTarget(slide.currZoomLevel, levelsOf(slide.zoomLevels)), point, pswp.options.zoomAnimationDuration);
     };
     // PhotoSwipe pairs touch taps into double taps itself but hands over mouse clicks one by one.
-    const click = (point: Point) => {
-      const previous = pendingClick;
-      if (previous) clearTimeout(previous.timer);
-      pendingClick = undefined;
-      if (previous && Math.hypot(previous.point.x - point.x, previous.point.y - point.y) < doubleTapDistance) {
-        doubleTap(point);
-        return;
-      }
-      pendingClick = {
-        // PhotoSwipe reuses its point objects, so keep a copy.
-        point: { x: point.x, y: point.y },
-        timer: setTimeout(() => {
-          pendingClick = undefined;
-          singleTap();
-        }, doubleTapDelay),
-      };
-    };
+    const clicks = new TapPairing({ timers: pageTimers, onSingleTap: singleTap, onDoubleTap: doubleTap });
+    const click = (point: Point) => clicks.tap(point);
 
     const onMeasured = (src: string, size: Extent) => {
       slidesRef.current.forEach((slide, index) => {
@@ -360,7 +349,7 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
 
     return () => {
       live = false;
-      if (pendingClick) clearTimeout(pendingClick.timer);
+      clicks.cancel();
       if (pswpRef.current === pswp) pswpRef.current = null;
       destroyNow(pswp);
     };
