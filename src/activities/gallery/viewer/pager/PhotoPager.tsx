@@ -9,6 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import PhotoSwipe, { type Bounds, type PhotoSwipeFiltersMap, type Point, type SlideData } from 'photoswipe';
 import { screenCopyWidth } from '../../../../config/assetPaths.ts';
 import type { Clock } from '../../../../platform/ports/clock.ts';
+import { SlideSizes, usableSize } from './slideSizes.ts';
 import { TapPairing } from './tapPairing.ts';
 import { BelowFitWatch, doubleTapTarget, pagerZoomLevels, type Extent, type PagerZoomLevels } from './zoomLevels.ts';
 
@@ -80,9 +81,6 @@ function errorGlyph(): HTMLElement {
   return glyph;
 }
 
-const isUsableSize = (width: number | undefined, height: number | undefined): boolean =>
-  width !== undefined && height !== undefined && Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0;
-
 /**
  * The picture's sources by width for a picture `width` wide: the browser takes the screen copy while the
  * shown size needs no more, and the picture itself once zoomed in past it.
@@ -92,17 +90,17 @@ const sourcesFor = (src: string, screenSrc: string | undefined, width: number): 
 
 /** The slide of a picture; `sizeKnown` tells the size filter whether `width` and `height` are only assumed. */
 function toSlide(picture: PagerPicture): SlideData {
-  const sizeKnown = isUsableSize(picture.width, picture.height);
-  const size = sizeKnown ? { width: picture.width, height: picture.height } : assumedSize;
+  const given = usableSize(picture.width, picture.height);
+  const size = given ?? assumedSize;
   return {
     src: picture.src,
     screenSrc: picture.screenSrc,
-    srcset: sourcesFor(picture.src, picture.screenSrc, size.width as number),
+    srcset: sourcesFor(picture.src, picture.screenSrc, size.width),
     msrc: picture.placeholderSrc,
     alt: picture.title,
     width: size.width,
     height: size.height,
-    sizeKnown,
+    sizeKnown: given !== undefined,
   };
 }
 
@@ -196,10 +194,6 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
     const { initialIndex, openFrom } = latest.current;
     const slides = latest.current.pictures.map(toSlide);
     slidesRef.current = slides;
-    const measuredSizes = new Map<string, Extent>();
-    const measuring = new Set<string>();
-    // Slides measured during the opening transition, rebuilt once it ends so it is not cut short.
-    const rebuildAfterOpening = new Set<number>();
     const failedSources = new Set<string>();
     const belowFit = new BelowFitWatch();
     let reportedIndex = initialIndex;
@@ -216,29 +210,21 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
     const clicks = new TapPairing({ timers: pageTimers, onSingleTap: singleTap, onDoubleTap: doubleTap });
     const click = (point: Point) => clicks.tap(point);
 
-    const onMeasured = (src: string, size: Extent) => {
-      slidesRef.current.forEach((slide, index) => {
-        if (slide.src !== src || slide.sizeKnown) return;
+    const sizes = new SlideSizes({
+      slides: () => slidesRef.current,
+      measure(src) {
+        const probe = new Image();
+        probe.addEventListener('load', () => sizes.measured(src, probe.naturalWidth, probe.naturalHeight));
+        // A picture that cannot be loaded fails in its slide as well, which shows the error glyph.
+        probe.src = src;
+      },
+      builtSize(index) {
         const cached = pswp.contentLoader.getContentByIndex(index);
-        if (!cached || (cached.width === size.width && cached.height === size.height)) return;
-        if (pswp.opener.isOpen) rebuildSlide(pswp, index);
-        else rebuildAfterOpening.add(index);
-      });
-    };
-    const awaitingLoad = new Set<string>();
-    const measure = (src: string) => {
-      if (measuring.has(src)) return;
-      measuring.add(src);
-      const probe = new Image();
-      probe.addEventListener('load', () => {
-        if (!live || !isUsableSize(probe.naturalWidth, probe.naturalHeight)) return;
-        const size = { width: probe.naturalWidth, height: probe.naturalHeight };
-        measuredSizes.set(src, size);
-        onMeasured(src, size);
-      });
-      // A picture that cannot be loaded fails in its slide as well, which shows the error glyph.
-      probe.src = src;
-    };
+        return cached ? { width: cached.width, height: cached.height } : undefined;
+      },
+      isOpen: () => pswp.opener.isOpen,
+      rebuild: (index) => rebuildSlide(pswp, index),
+    });
 
     const pswp = new PhotoSwipe({
       dataSource: slides,
@@ -276,24 +262,14 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
       errorMsg: '',
     });
 
-    pswp.on('loadComplete', ({ content }) => {
-      const src = content.data.src;
-      if (src && awaitingLoad.delete(src)) measure(src);
-    });
     // No PhotoSwipe UI at all, its loading indicator included: the placeholder shows that a picture loads.
     pswp.on('uiRegister', () => {
       if (pswp.ui) pswp.ui.uiElementsData = [];
     });
     pswp.addFilter('itemData', (data) => {
-      const src = data.src;
-      if (data.sizeKnown || !src) return data;
-      const measured = measuredSizes.get(src);
-      if (measured) return { ...data, width: measured.width, height: measured.height, srcset: sourcesFor(src, data.screenSrc as string | undefined, measured.width) };
-      // With a screen copy the picture itself is measured only once its slide has loaded, so its bytes
-      // never compete with the copy's.
-      if (data.screenSrc) awaitingLoad.add(src);
-      else measure(src);
-      return data;
+      const measured = sizes.sizeOf(data);
+      if (!measured || !data.src) return data;
+      return { ...data, width: measured.width, height: measured.height, srcset: sourcesFor(data.src, data.screenSrc as string | undefined, measured.width) };
     });
     // PhotoSwipe keeps its own fit and fill at most 1 and derives panning, the pinch's lower limit and
     // arrow-key panning from them; with ours, a small picture at fit swipes like a large one.
@@ -318,13 +294,13 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
     });
     pswp.on('loadComplete', ({ content, isError }) => {
       if (!isError) failedSources.delete(content.data.src ?? '');
+      sizes.loaded(content.data.src);
     });
     // Typed as always returning bounds, but PhotoSwipe takes none as "fade in".
     const thumbBounds = (bounds: Bounds | undefined): Bounds | undefined => openFrom?.() ?? bounds;
     pswp.addFilter('thumbBounds', thumbBounds as PhotoSwipeFiltersMap['thumbBounds']);
     pswp.on('openingAnimationEnd', () => {
-      rebuildAfterOpening.forEach((index) => rebuildSlide(pswp, index));
-      rebuildAfterOpening.clear();
+      sizes.openingEnded();
       // A bottom inset that changed during the opening (the banner loading) left the slides laid out for
       // the old height: PhotoSwipe resizes slides only once it is open.
       pswp.updateSize(true);
@@ -350,6 +326,7 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
     return () => {
       live = false;
       clicks.cancel();
+      sizes.close();
       if (pswpRef.current === pswp) pswpRef.current = null;
       destroyNow(pswp);
     };
