@@ -1,7 +1,8 @@
 // The full-screen picture pager: PhotoSwipe's core run as a page of the viewer rather than as a lightbox.
-// It swipes between the pictures, zooms each between fitting and filling the screen, and reports paging,
-// taps, pinches below fit and pictures that fail to load; it never closes itself, and draws no controls,
-// since the app draws its own bars and buttons over it. PhotoSwipe owns the DOM below the container.
+// It swipes between the pictures, zooms each between fitting and filling the screen, shows an error glyph
+// for a picture that cannot be loaded, and reports paging, taps and pinches below fit; it never closes
+// itself, and draws no controls, since the app draws its own bars and buttons over it. PhotoSwipe owns the
+// DOM below the container.
 import 'photoswipe/style.css';
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
@@ -52,8 +53,6 @@ export interface PhotoPagerProps {
   onSingleTap(): void;
   /** Called whenever the user pinches the current picture below the fitting zoom level: once per dip below it. */
   onZoomedOutBelowFit(): void;
-  /** Called with the picture's index when it cannot be loaded (404, decode error), once until it loads. */
-  onPictureError?(index: number): void;
   /** Bounds of the grid thumbnail to fly in from when opening; read once, on mount. Without them the pager fades in. */
   openFrom?: () => { x: number; y: number; w: number } | undefined;
 }
@@ -194,7 +193,6 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
     const { initialIndex, openFrom } = latest.current;
     const slides = latest.current.pictures.map(toSlide);
     slidesRef.current = slides;
-    const failedSources = new Set<string>();
     const belowFit = new BelowFitWatch();
     let reportedIndex = initialIndex;
 
@@ -286,16 +284,9 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
     });
     pswp.on('contentDestroy', ({ content }) => releaseUnshownPicture(content.element));
     pswp.addFilter('contentErrorElement', () => errorGlyph());
-    pswp.on('loadError', ({ content }) => {
-      const src = content.data.src ?? '';
-      if (!live || failedSources.has(src)) return;
-      failedSources.add(src);
-      latest.current.onPictureError?.(content.index);
-    });
-    pswp.on('loadComplete', ({ content, isError }) => {
-      if (!isError) failedSources.delete(content.data.src ?? '');
-      sizes.loaded(content.data.src);
-    });
+    // Told when a slide's picture has loaded or failed: either way, measuring the picture itself no longer
+    // competes with it.
+    pswp.on('loadComplete', ({ content }) => sizes.loaded(content.data.src));
     // Typed as always returning bounds, but PhotoSwipe takes none as "fade in".
     const thumbBounds = (bounds: Bounds | undefined): Bounds | undefined => openFrom?.() ?? bounds;
     pswp.addFilter('thumbBounds', thumbBounds as PhotoSwipeFiltersMap['thumbBounds']);
