@@ -1,13 +1,17 @@
 // The full-screen picture pager: PhotoSwipe's core run as a page of the viewer rather than as a lightbox.
-// It swipes between the pictures, zooms each between fitting and filling the screen, and reports paging,
-// taps, pinches below fit and pictures that fail to load; it never closes itself, and draws no controls,
-// since the app draws its own bars and buttons over it. PhotoSwipe owns the DOM below the container.
+// It swipes between the pictures, zooms each between fitting and filling the screen, shows an error glyph
+// for a picture that cannot be loaded, and reports paging, taps and pinches below fit; it never closes
+// itself, and draws no controls, since the app draws its own bars and buttons over it. PhotoSwipe owns the
+// DOM below the container.
 import 'photoswipe/style.css';
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import PhotoSwipe, { type Bounds, type PhotoSwipeFiltersMap, type Point, type SlideData } from 'photoswipe';
 import { screenCopyWidth } from '../../../../config/assetPaths.ts';
+import type { Clock } from '../../../../platform/ports/clock.ts';
+import { SlideSizes, usableSize } from './slideSizes.ts';
+import { TapPairing } from './tapPairing.ts';
 import { BelowFitWatch, doubleTapTarget, pagerZoomLevels, type Extent, type PagerZoomLevels } from './zoomLevels.ts';
 
 export interface PagerPicture {
@@ -49,8 +53,6 @@ export interface PhotoPagerProps {
   onSingleTap(): void;
   /** Called whenever the user pinches the current picture below the fitting zoom level: once per dip below it. */
   onZoomedOutBelowFit(): void;
-  /** Called with the picture's index when it cannot be loaded (404, decode error), once until it loads. */
-  onPictureError?(index: number): void;
   /** Bounds of the grid thumbnail to fly in from when opening; read once, on mount. Without them the pager fades in. */
   openFrom?: () => { x: number; y: number; w: number } | undefined;
 }
@@ -58,9 +60,12 @@ export interface PhotoPagerProps {
 // The app's pictures are all this size, so assuming it until a picture is measured rarely shows.
 const assumedSize: Extent = { width: 1440, height: 2560 };
 const openingDuration = 250;
-// As PhotoSwipe's own touch double tap, so mouse clicks pair up the same way.
-const doubleTapDelay = 300;
-const doubleTapDistance = 25;
+// The page's own timers, not the app's clock: a tap waits in real time, whatever the simulated device's
+// clock does.
+const pageTimers: Pick<Clock, 'setTimeout' | 'clearTimeout'> = {
+  setTimeout: (callback, delayMs) => ({ timer: window.setTimeout(callback, delayMs) }),
+  clearTimeout: (handle) => window.clearTimeout(handle?.timer),
+};
 const errorGlyphSize = 48;
 // The path of MUI's Error icon (@mui/icons-material/Error), drawn as a plain string because PhotoSwipe
 // wants an element, outside React, for a picture that failed.
@@ -75,9 +80,6 @@ function errorGlyph(): HTMLElement {
   return glyph;
 }
 
-const isUsableSize = (width: number | undefined, height: number | undefined): boolean =>
-  width !== undefined && height !== undefined && Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0;
-
 /**
  * The picture's sources by width for a picture `width` wide: the browser takes the screen copy while the
  * shown size needs no more, and the picture itself once zoomed in past it.
@@ -87,17 +89,17 @@ const sourcesFor = (src: string, screenSrc: string | undefined, width: number): 
 
 /** The slide of a picture; `sizeKnown` tells the size filter whether `width` and `height` are only assumed. */
 function toSlide(picture: PagerPicture): SlideData {
-  const sizeKnown = isUsableSize(picture.width, picture.height);
-  const size = sizeKnown ? { width: picture.width, height: picture.height } : assumedSize;
+  const given = usableSize(picture.width, picture.height);
+  const size = given ?? assumedSize;
   return {
     src: picture.src,
     screenSrc: picture.screenSrc,
-    srcset: sourcesFor(picture.src, picture.screenSrc, size.width as number),
+    srcset: sourcesFor(picture.src, picture.screenSrc, size.width),
     msrc: picture.placeholderSrc,
     alt: picture.title,
     width: size.width,
     height: size.height,
-    sizeKnown,
+    sizeKnown: given !== undefined,
   };
 }
 
@@ -191,14 +193,8 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
     const { initialIndex, openFrom } = latest.current;
     const slides = latest.current.pictures.map(toSlide);
     slidesRef.current = slides;
-    const measuredSizes = new Map<string, Extent>();
-    const measuring = new Set<string>();
-    // Slides measured during the opening transition, rebuilt once it ends so it is not cut short.
-    const rebuildAfterOpening = new Set<number>();
-    const failedSources = new Set<string>();
     const belowFit = new BelowFitWatch();
     let reportedIndex = initialIndex;
-    let pendingClick: { point: Point; timer: ReturnType<typeof setTimeout> } | undefined;
 
     const singleTap = () => {
       if (live) latest.current.onSingleTap();
@@ -209,47 +205,24 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
       slide.zoomTo(doubleTapTarget(slide.currZoomLevel, levelsOf(slide.zoomLevels)), point, pswp.options.zoomAnimationDuration);
     };
     // PhotoSwipe pairs touch taps into double taps itself but hands over mouse clicks one by one.
-    const click = (point: Point) => {
-      const previous = pendingClick;
-      if (previous) clearTimeout(previous.timer);
-      pendingClick = undefined;
-      if (previous && Math.hypot(previous.point.x - point.x, previous.point.y - point.y) < doubleTapDistance) {
-        doubleTap(point);
-        return;
-      }
-      pendingClick = {
-        // PhotoSwipe reuses its point objects, so keep a copy.
-        point: { x: point.x, y: point.y },
-        timer: setTimeout(() => {
-          pendingClick = undefined;
-          singleTap();
-        }, doubleTapDelay),
-      };
-    };
+    const clicks = new TapPairing({ timers: pageTimers, onSingleTap: singleTap, onDoubleTap: doubleTap });
+    const click = (point: Point) => clicks.tap(point);
 
-    const onMeasured = (src: string, size: Extent) => {
-      slidesRef.current.forEach((slide, index) => {
-        if (slide.src !== src || slide.sizeKnown) return;
+    const sizes = new SlideSizes({
+      slides: () => slidesRef.current,
+      measure(src) {
+        const probe = new Image();
+        probe.addEventListener('load', () => sizes.measured(src, probe.naturalWidth, probe.naturalHeight));
+        // A picture that cannot be loaded fails in its slide as well, which shows the error glyph.
+        probe.src = src;
+      },
+      builtSize(index) {
         const cached = pswp.contentLoader.getContentByIndex(index);
-        if (!cached || (cached.width === size.width && cached.height === size.height)) return;
-        if (pswp.opener.isOpen) rebuildSlide(pswp, index);
-        else rebuildAfterOpening.add(index);
-      });
-    };
-    const awaitingLoad = new Set<string>();
-    const measure = (src: string) => {
-      if (measuring.has(src)) return;
-      measuring.add(src);
-      const probe = new Image();
-      probe.addEventListener('load', () => {
-        if (!live || !isUsableSize(probe.naturalWidth, probe.naturalHeight)) return;
-        const size = { width: probe.naturalWidth, height: probe.naturalHeight };
-        measuredSizes.set(src, size);
-        onMeasured(src, size);
-      });
-      // A picture that cannot be loaded fails in its slide as well, which shows the error glyph.
-      probe.src = src;
-    };
+        return cached ? { width: cached.width, height: cached.height } : undefined;
+      },
+      isOpen: () => pswp.opener.isOpen,
+      rebuild: (index) => rebuildSlide(pswp, index),
+    });
 
     const pswp = new PhotoSwipe({
       dataSource: slides,
@@ -287,24 +260,14 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
       errorMsg: '',
     });
 
-    pswp.on('loadComplete', ({ content }) => {
-      const src = content.data.src;
-      if (src && awaitingLoad.delete(src)) measure(src);
-    });
     // No PhotoSwipe UI at all, its loading indicator included: the placeholder shows that a picture loads.
     pswp.on('uiRegister', () => {
       if (pswp.ui) pswp.ui.uiElementsData = [];
     });
     pswp.addFilter('itemData', (data) => {
-      const src = data.src;
-      if (data.sizeKnown || !src) return data;
-      const measured = measuredSizes.get(src);
-      if (measured) return { ...data, width: measured.width, height: measured.height, srcset: sourcesFor(src, data.screenSrc as string | undefined, measured.width) };
-      // With a screen copy the picture itself is measured only once its slide has loaded, so its bytes
-      // never compete with the copy's.
-      if (data.screenSrc) awaitingLoad.add(src);
-      else measure(src);
-      return data;
+      const measured = sizes.sizeOf(data);
+      if (!measured || !data.src) return data;
+      return { ...data, width: measured.width, height: measured.height, srcset: sourcesFor(data.src, data.screenSrc as string | undefined, measured.width) };
     });
     // PhotoSwipe keeps its own fit and fill at most 1 and derives panning, the pinch's lower limit and
     // arrow-key panning from them; with ours, a small picture at fit swipes like a large one.
@@ -321,21 +284,14 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
     });
     pswp.on('contentDestroy', ({ content }) => releaseUnshownPicture(content.element));
     pswp.addFilter('contentErrorElement', () => errorGlyph());
-    pswp.on('loadError', ({ content }) => {
-      const src = content.data.src ?? '';
-      if (!live || failedSources.has(src)) return;
-      failedSources.add(src);
-      latest.current.onPictureError?.(content.index);
-    });
-    pswp.on('loadComplete', ({ content, isError }) => {
-      if (!isError) failedSources.delete(content.data.src ?? '');
-    });
+    // Told when a slide's picture has loaded or failed: either way, measuring the picture itself no longer
+    // competes with it.
+    pswp.on('loadComplete', ({ content }) => sizes.loaded(content.data.src));
     // Typed as always returning bounds, but PhotoSwipe takes none as "fade in".
     const thumbBounds = (bounds: Bounds | undefined): Bounds | undefined => openFrom?.() ?? bounds;
     pswp.addFilter('thumbBounds', thumbBounds as PhotoSwipeFiltersMap['thumbBounds']);
     pswp.on('openingAnimationEnd', () => {
-      rebuildAfterOpening.forEach((index) => rebuildSlide(pswp, index));
-      rebuildAfterOpening.clear();
+      sizes.openingEnded();
       // A bottom inset that changed during the opening (the banner loading) left the slides laid out for
       // the old height: PhotoSwipe resizes slides only once it is open.
       pswp.updateSize(true);
@@ -360,7 +316,8 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
 
     return () => {
       live = false;
-      if (pendingClick) clearTimeout(pendingClick.timer);
+      clicks.cancel();
+      sizes.close();
       if (pswpRef.current === pswp) pswpRef.current = null;
       destroyNow(pswp);
     };
