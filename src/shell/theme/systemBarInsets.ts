@@ -4,11 +4,12 @@
 // where neither does, every inset is 0px and the layout is the one without bars.
 //
 // Right to left: the inset of a side is a physical fact about the screen. Write it on the physical
-// property of the same side (`paddingLeft: systemBarInset.left`, `left: beyondInset('left', 8)`):
-// stylis-plugin-rtl mirrors the property and the side named in the value together, so the pair keeps to
-// its side of the screen; an inline style is mirrored by nothing and keeps it too. Never put a side's
-// inset on a logical property (`paddingInlineStart`): the plugin leaves those alone, and the inset would
-// land on the other side.
+// property of the same side (`paddingLeft: systemBarInset.left`, `left: beyondInset('left', 8)`), one
+// property a side. The right-to-left styles pass through stylis-plugin-rtl, which turns left into right in
+// the property and in the side named in the value together, so the pair keeps to its side of the screen;
+// an inline style is turned by nothing and keeps it as written. Take the values from here: the plugin
+// renames the side in `var(--safe-area-inset-left)` only when a fallback follows, as it does here, and a
+// four-value shorthand of them comes out wrong (systemBarInsets.test.ts holds the plugin to all of it).
 
 export type ScreenSide = 'top' | 'right' | 'bottom' | 'left';
 
@@ -30,5 +31,13 @@ export const systemBarInset: Readonly<Record<ScreenSide, string>> = {
 /** A distance kept from a side's system bar rather than from the screen's edge: the same as `px` without bars. */
 export const beyondInset = (side: ScreenSide, px: number): string => `calc(${systemBarInset[side]} + ${px}px)`;
 
-/** A `padding` that keeps `px` from every system bar (four values, top first, as CSS orders them). */
-export const paddingBeyondInsets = (px: number): string => screenSides.map((side) => beyondInset(side, px)).join(' ');
+/**
+ * Paddings that keep `px` from every system bar, one property a side: the plugin turns a four-value
+ * `padding` of these values wrongly (it renames the sides without swapping them).
+ */
+export const paddingsBeyondInsets = (px: number) => ({
+  paddingTop: beyondInset('top', px),
+  paddingRight: beyondInset('right', px),
+  paddingBottom: beyondInset('bottom', px),
+  paddingLeft: beyondInset('left', px),
+});

@@ -5,7 +5,7 @@
 import type { AdapterStatus, BannerAd, BannerAdListener, InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../ports/mobileAds.ts';
 import type { TimerHandle } from '../../ports/clock.ts';
 import type { SimulatedDevice } from '../SimulatedDevice.ts';
-import { beyondInset, paddingBeyondInsets } from '../../../shell/theme/systemBarInsets.ts';
+import { beyondInset, paddingsBeyondInsets } from '../../../shell/theme/systemBarInsets.ts';
 import { button, element, openTestOverlay, type TestOverlay } from './testOverlay.tsx';
 
 type Device = Pick<SimulatedDevice, 'settings' | 'records' | 'clock' | 'setInterstitialDismisser'>;
@@ -186,7 +186,7 @@ class SimulatedInterstitial implements InterstitialAd {
     this.#state = 'showing';
     const document = globalThis.document;
     // A full-screen ad runs under the system bars; its text and its close button keep clear of them.
-    this.#overlay = openTestOverlay(document, 'Test interstitial ad', { background: '#202124', color: '#ffffff', gap: '16px', padding: paddingBeyondInsets(24) }, [
+    this.#overlay = openTestOverlay(document, 'Test interstitial ad', { background: '#202124', color: '#ffffff', gap: '16px', ...paddingsBeyondInsets(24) }, [
       element(document, 'div', { position: 'absolute', inset: `${beyondInset('top', 12)} ${beyondInset('right', 12)} auto auto` }, [
         button(document, '✕', this.#dismiss, { 'aria-label': 'Close ad' }),
       ]),

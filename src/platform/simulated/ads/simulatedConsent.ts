@@ -16,7 +16,7 @@ import type { FallbackConsentDialog } from '../../ports/fallbackConsentDialog.ts
 import type { OutdatedConsentCleaner } from '../../ports/outdatedConsentCleaner.ts';
 import type { ConsentBehaviour } from '../deviceSettings.ts';
 import type { SimulatedDevice } from '../SimulatedDevice.ts';
-import { paddingBeyondInsets } from '../../../shell/theme/systemBarInsets.ts';
+import { paddingsBeyondInsets } from '../../../shell/theme/systemBarInsets.ts';
 import { button, element, openTestOverlay } from './testOverlay.tsx';
 
 type Device = Pick<SimulatedDevice, 'settings' | 'records' | 'clock'>;
@@ -40,7 +40,7 @@ function askInForm(label: string, title: string, answers: readonly [string, stri
       resolve(value);
     };
     // The shade runs under the system bars; the form is centred in what they leave free.
-    const overlay = openTestOverlay(document, label, { background: 'rgba(0, 0, 0, 0.5)', padding: paddingBeyondInsets(0) }, [
+    const overlay = openTestOverlay(document, label, { background: 'rgba(0, 0, 0, 0.5)', ...paddingsBeyondInsets(0) }, [
       element(
         document,
         'div',
