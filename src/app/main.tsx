@@ -33,6 +33,7 @@ import { createFeatureServices, FeatureProviders } from './featureServices.tsx';
 import { thumbnailPrefetch } from '../activities/gallery/grid/thumbnailPrefetch.ts';
 import { createPageFurniture } from './pageFurniture.tsx';
 import { createBrowserPlatform } from './platforms/browserPlatform.ts';
+import { showSimulatedSystemBars } from '../platform/simulated/simulatedSystemBars.ts';
 import { insideNativeShell } from './platforms/insideNativeShell.ts';
 import { createLateBackHandlers } from './platforms/lateBackHandlers.ts';
 import type { Platform, PlatformHooks } from './platforms/Platform.ts';
@@ -58,6 +59,8 @@ async function choosePlatform(config: AppConfig, hooks: PlatformHooks): Promise<
   }
   const device = new SimulatedDevice(window.location.search);
   window.skyframeDevice = device.publicFace();
+  // Before the root attaches, so the first screen is already laid out clear of the bars.
+  showSimulatedSystemBars(document, device.settings.insets);
   return createBrowserPlatform(device, config, buildSettings, hooks);
 }
 

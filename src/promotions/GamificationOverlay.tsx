@@ -12,6 +12,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { useShell } from '../shell/root/ShellContext.tsx';
 import { useStateHolder } from '../shell/state/useStateHolder.ts';
 import { cssColor } from '../shell/theme/colors.ts';
+import { systemBarInset } from '../shell/theme/systemBarInsets.ts';
 import type { GamificationCubit } from './GamificationCubit.ts';
 import { opensOutsideApp, type GamificationBanner, type GamificationIcon } from './promotionConfig.ts';
 
@@ -45,7 +46,12 @@ export function GamificationOverlay({ route, cubit, openWebDialog }: Gamificatio
   const fallbackFonts = typography.fontFamily ?? 'sans-serif';
 
   return (
-    <Box component="aside" aria-label="Promotion" sx={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none', zIndex: (theme) => theme.zIndex.speedDial + 1 }}>
+    <Box
+      component="aside"
+      aria-label="Promotion"
+      // The page's body may run under the side bars of a turned phone: the promotion keeps clear of them.
+      sx={{ position: 'absolute', top: 0, bottom: 0, left: systemBarInset.left, right: systemBarInset.right, overflow: 'hidden', pointerEvents: 'none', zIndex: (theme) => theme.zIndex.speedDial + 1 }}
+    >
       {config.type === 'banner' ? (
         <BannerCard banner={config.content} fallbackFonts={fallbackFonts} onClose={close} onOpen={() => open(config.content.url)} />
       ) : (

@@ -1,5 +1,5 @@
-// The banner area at the bottom of a page: nothing for pages without banners; otherwise a bar inside
-// the safe area holding the page's banner. The banner shows only while its page is the top page: a
+// The banner area at the bottom of a page: nothing for pages without banners; otherwise a bar holding the
+// page's banner, just above the navigation bar (the page that draws the slot keeps the bar's inset below it). The banner shows only while its page is the top page: a
 // covered page drops its ad, and coming back to it is a new display with a new ad.
 import { useContext, useState } from 'react';
 import { styled } from '@mui/material/styles';
@@ -19,7 +19,7 @@ export interface BannerServices {
   readonly logAnalyticsEvent: (name: string, parameters: Readonly<Record<string, string>>) => Promise<void>;
 }
 
-const BannerArea = styled('div')({ flexShrink: 0, display: 'flex', justifyContent: 'center', paddingBottom: 'env(safe-area-inset-bottom)' });
+const BannerArea = styled('div')({ flexShrink: 0, display: 'flex', justifyContent: 'center' });
 
 export function BannerSlot({ config, ads }: { config: ActivityConfig; ads: BannerServices | undefined }) {
   const { navigator } = useShell();

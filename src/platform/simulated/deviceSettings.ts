@@ -6,6 +6,14 @@ export type ConsentBehaviour = 'notRequired' | 'required' | 'unknown' | 'obtaine
 export type WallpaperAnswer = number | 'none' | 'throw';
 export type Connectivity = 'wifi' | 'mobile' | 'none';
 
+/** How far the system bars reach over each side of the page, in CSS pixels. */
+export interface SystemBarInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
 export interface DeviceSettings {
   readonly apiLevel: number;
   readonly adsInitMs: number;
@@ -22,6 +30,8 @@ export interface DeviceSettings {
   readonly wallpaperMs: number;
   /** Milliseconds before the share sheet returns, on the device's clock. */
   readonly shareMs: number;
+  /** The system bars over the page (insetTop, insetRight, insetBottom, insetLeft); none by default. */
+  readonly insets: SystemBarInsets;
 }
 
 export const defaultDeviceSettings: DeviceSettings = {
@@ -35,6 +45,7 @@ export const defaultDeviceSettings: DeviceSettings = {
   network: 'wifi',
   wallpaperMs: 0,
   shareMs: 0,
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
 function wholeNumber(text: string | null, minimum: number): number | undefined {
@@ -66,5 +77,11 @@ export function parseDeviceSettings(query: string): DeviceSettings {
     ...(promotionRoute !== null && /^\/[\w/-]{0,100}$/.test(promotionRoute) ? { promotionRoute } : {}),
     wallpaperMs: wholeNumber(parameters.get('wallpaperMs'), 0) ?? d.wallpaperMs,
     shareMs: wholeNumber(parameters.get('shareMs'), 0) ?? d.shareMs,
+    insets: {
+      top: wholeNumber(parameters.get('insetTop'), 0) ?? d.insets.top,
+      right: wholeNumber(parameters.get('insetRight'), 0) ?? d.insets.right,
+      bottom: wholeNumber(parameters.get('insetBottom'), 0) ?? d.insets.bottom,
+      left: wholeNumber(parameters.get('insetLeft'), 0) ?? d.insets.left,
+    },
   };
 }

@@ -1,7 +1,8 @@
 // The navigation drawer: header, the configured links and dividers, and the "About" footer entry.
 // A link closes the drawer and then runs the navigation gate; "About" (the about activity's route) is
 // pushed directly. Only an open drawer starts a navigation, and only one: a second tap while it closes
-// does nothing. It stays mounted while closed, so its list keeps its scroll position.
+// does nothing. It stays mounted while closed, so its list keeps its scroll position. Its panel runs under
+// the status and navigation bars and, on a turned phone, under the side bar at its edge; its rows do not.
 import { useEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -17,6 +18,7 @@ import { Glyph, materialGlyphs } from '../icons/Glyph.tsx';
 import { useShell } from '../root/ShellContext.tsx';
 import { cssColor } from '../theme/colors.ts';
 import { cssTextStyle } from '../theme/muiTheme.ts';
+import { beyondInset, systemBarInset } from '../theme/systemBarInsets.ts';
 import { ThemeScope, useActivityTheme } from '../theme/ThemeScope.tsx';
 import { useControlNames } from '../theme/useControlNames.ts';
 import { createDrawerTheme } from './drawerTheme.ts';
@@ -55,14 +57,28 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
         onClose={onClose}
         anchor="left"
         ModalProps={{ keepMounted: true }}
-        slotProps={{ paper: { 'aria-label': names.navigationMenu, sx: { backgroundColor: cssColor(scheme.background), width: 304, maxWidth: '85vw', display: 'flex', flexDirection: 'column' } } }}
+        slotProps={{
+          paper: {
+            'aria-label': names.navigationMenu,
+            // The panel lies against the screen's left edge (its right one right to left, where the
+            // side's name in the value is mirrored with the property): it widens by that side's inset.
+            sx: {
+              backgroundColor: cssColor(scheme.background),
+              width: `calc(304px + ${systemBarInset.left})`,
+              maxWidth: '85vw',
+              paddingLeft: systemBarInset.left,
+              display: 'flex',
+              flexDirection: 'column',
+            },
+          },
+        }}
       >
         <Box
           component="header"
           sx={{
             backgroundColor: cssColor(scheme.primary),
             mb: '8px',
-            pt: 'calc(16px + env(safe-area-inset-top))',
+            pt: beyondInset('top', 16),
             px: '16px',
             pb: '8px',
             minHeight: 160,
@@ -104,7 +120,7 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
           </List>
         </Box>
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(scheme.onBackground) }} />
-        <List disablePadding sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+        <List disablePadding sx={{ pb: systemBarInset.bottom }}>
           {aboutRoute !== undefined && (
             <DrawerRow
               icon={materialGlyphs.info}

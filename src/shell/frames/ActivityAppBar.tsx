@@ -18,6 +18,7 @@ import { searchInactive } from '../search/SearchMode.ts';
 import { useOptionalStateHolder } from '../search/useOptionalStateHolder.ts';
 import { cssColor, isOpaque } from '../theme/colors.ts';
 import { cssTextStyle } from '../theme/muiTheme.ts';
+import { systemBarInset } from '../theme/systemBarInsets.ts';
 import { useActivityTheme } from '../theme/ThemeScope.tsx';
 import { useControlNames } from '../theme/useControlNames.ts';
 import { layoutActions, type AppBarAction } from './appBarActions.ts';
@@ -29,7 +30,13 @@ const SearchField = lazy(() => import('../search/SearchField.tsx').then((module)
 
 const OverflowMenu = lazy(() => import('./OverflowMenu.tsx').then((module) => ({ default: module.OverflowMenu })));
 
-const Bar = styled(AppBar)({ backgroundImage: 'none', paddingTop: 'env(safe-area-inset-top)' });
+// Its background runs under the status bar and, turned, under the side bars; its buttons stay clear of them.
+const Bar = styled(AppBar)({
+  backgroundImage: 'none',
+  paddingTop: systemBarInset.top,
+  paddingLeft: systemBarInset.left,
+  paddingRight: systemBarInset.right,
+});
 const BarToolbar = styled(Toolbar)(({ theme }) => ({ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, gap: theme.spacing(1) }));
 // Typed as Typography again: a styled Typography loses its `component` prop's type.
 const Title = styled(Typography)({ flex: 1 }) as typeof Typography;

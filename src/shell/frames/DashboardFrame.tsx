@@ -1,9 +1,11 @@
 // The dashboard's page: one scrolling page whose header is the app bar, so the header scrolls away;
-// search results take the tile grid's place below the header.
+// search results take the tile grid's place below the header. The header's background runs under the
+// side bars of a turned phone; the tiles keep clear of them.
 import type { ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import type { DashboardConfig } from '../../config/model.ts';
 import { PageSearch } from '../search/PageSearch.ts';
+import { systemBarInset } from '../theme/systemBarInsets.ts';
 import { SearchScope } from '../search/SearchScope.tsx';
 import { SearchSwitch } from '../search/SearchSwitch.tsx';
 import { useScreenHolder } from '../state/useScreenHolder.ts';
@@ -14,6 +16,7 @@ import { useCanGoBack } from './useCanGoBack.ts';
 import { useShell } from '../root/ShellContext.tsx';
 
 const ScrollingPage = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' });
+const PageBody = styled('div')({ paddingLeft: systemBarInset.left, paddingRight: systemBarInset.right });
 
 export function DashboardFrame({ config, children }: { config: DashboardConfig; children: ReactNode }) {
   const canGoBack = useCanGoBack();
@@ -31,7 +34,9 @@ export function DashboardFrame({ config, children }: { config: DashboardConfig; 
               {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
               search={{ mode: search.mode, onQuery: (text: string) => search.query(text) }}
             />
-            <SearchSwitch placement="dashboard">{children}</SearchSwitch>
+            <PageBody>
+              <SearchSwitch placement="dashboard">{children}</SearchSwitch>
+            </PageBody>
           </ScrollingPage>
         </SearchScope>
       )}

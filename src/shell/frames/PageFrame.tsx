@@ -2,11 +2,13 @@
 // drawer when its app-bar style asks for one, and the furniture's slots: the bottom slot (the banner
 // area), the message bars above it, and the hook told when the page becomes the top one. Every page
 // draws this frame, so its fixed styles are made once (below) and only the theme's colours are set per draw.
+// Its background runs under the navigation bar; the bottom slot and everything above it stop short of it.
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/model.ts';
 import { useShell } from '../root/ShellContext.tsx';
 import { cssColor } from '../theme/colors.ts';
+import { systemBarInset } from '../theme/systemBarInsets.ts';
 import { ThemeScope } from '../theme/ThemeScope.tsx';
 import { ContentColumn } from './ContentColumn.tsx';
 import { MessageBars } from './MessageBars.tsx';
@@ -14,7 +16,7 @@ import { MessageBars } from './MessageBars.tsx';
 // The drawer's code loads when it is first opened.
 const NavigationDrawer = lazy(() => import('../drawer/NavigationDrawer.tsx').then((module) => ({ default: module.NavigationDrawer })));
 
-const Page = styled('section')({ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' });
+const Page = styled('section')({ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingBottom: systemBarInset.bottom });
 
 export interface PageFrameProps {
   readonly config: ActivityConfig;

@@ -9,6 +9,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { cssTextStyle } from '../theme/muiTheme.ts';
 import { useActivityTheme } from '../theme/ThemeScope.tsx';
 import { cssColor, readableTextColor } from '../theme/colors.ts';
+import { beyondInset } from '../theme/systemBarInsets.ts';
 
 import type { MessageBarProps } from './MessageBar.tsx';
 
@@ -29,7 +30,9 @@ export function SnackbarMessageBar({ open, text, tone, durationMs, onClose, acti
       autoHideDuration={durationMs}
       onClose={(_, reason) => reason !== 'clickaway' && onClose()}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, touchAction: 'none' }}
+      // Placed from the outer edges of the content it lies on, which may run under the side bars of a
+      // turned phone; the bottom of that content is already above the navigation bar.
+      sx={{ position: 'absolute', left: beyondInset('left', 8), right: beyondInset('right', 8), bottom: 8, touchAction: 'none' }}
       onPointerDown={(event) => (start.current = event.clientY)}
       onPointerMove={(event) => {
         if (start.current === undefined) return;

@@ -3,6 +3,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TextStyle, TextTheme, ThemeConfig } from '../../config/model.ts';
 import { cssColor } from './colors.ts';
+import { systemBarInset } from './systemBarInsets.ts';
 import type { Localization } from '@mui/material/locale';
 
 /** The 2018 typography's roles under MUI's variant names. */
@@ -58,5 +59,20 @@ export function createMuiTheme(theme: ThemeConfig, direction: 'ltr' | 'rtl', tex
     },
     typography: { fontFamily: '"Roboto", sans-serif', fontWeightRegular: 300, ...typography(theme.textTheme) },
     shape: { borderRadius: 4 },
+    components: {
+      // A dialog's backdrop covers the whole screen; its panel is laid out (margins, largest size)
+      // within the part the system bars leave free.
+      MuiDialog: {
+        styleOverrides: {
+          container: {
+            boxSizing: 'border-box',
+            paddingTop: systemBarInset.top,
+            paddingRight: systemBarInset.right,
+            paddingBottom: systemBarInset.bottom,
+            paddingLeft: systemBarInset.left,
+          },
+        },
+      },
+    },
   }, texts);
 }

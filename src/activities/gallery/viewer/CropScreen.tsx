@@ -1,5 +1,6 @@
 // The crop screen: the picture under a frame of the wallpaper's proportions, between two dark strips,
-// with a close button and "Crop and set as wallpaper". Back closes it, as its close button does.
+// with a close button and "Crop and set as wallpaper". Back closes it, as its close button does. The strips
+// run under the system bars; the picture and the buttons keep clear of them.
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
@@ -11,6 +12,7 @@ import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';
 import { useShell } from '../../../shell/root/ShellContext.tsx';
 import { useGalleryServices } from '../GalleryServices.tsx';
 import { cssColor } from '../../../shell/theme/colors.ts';
+import { systemBarInset } from '../../../shell/theme/systemBarInsets.ts';
 import { useActivityTheme } from '../../../shell/theme/ThemeScope.tsx';
 import { useControlNames } from '../../../shell/theme/useControlNames.ts';
 import { CropView, type CropViewHandle } from './crop/CropView.tsx';
@@ -46,7 +48,11 @@ export function CropScreen({ config, picture, bytes, onClose, onCrop, onError }:
   useEffect(() => backDispatcher.addHandler(() => latestClose.current()), [backDispatcher]);
 
   return (
-    <Box component="section" aria-label="Crop picture" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: cssColor(theme.colorScheme.background) }}>
+    <Box
+      component="section"
+      aria-label="Crop picture"
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingBottom: systemBarInset.bottom, backgroundColor: cssColor(theme.colorScheme.background) }}
+    >
       <ActivityAppBar
         config={config}
         title={picture.title}
@@ -60,7 +66,7 @@ export function CropScreen({ config, picture, bytes, onClose, onCrop, onError }:
       />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ height: 16, flexShrink: 0, backgroundColor: stripColour }} />
-        <Box sx={{ flex: 1, minHeight: 0 }}>
+        <Box sx={{ flex: 1, minHeight: 0, paddingLeft: systemBarInset.left, paddingRight: systemBarInset.right }}>
           <CropView
             ref={cropView}
             image={bytes}
@@ -79,7 +85,17 @@ export function CropScreen({ config, picture, bytes, onClose, onCrop, onError }:
             const view = cropView.current;
             if (view) onCrop(() => view.cut());
           }}
-          sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', cursor: 'pointer', whiteSpace: 'nowrap', gap: 1 }}
+          sx={{
+            position: 'absolute',
+            bottom: 16,
+            // Centred between the side bars: half the difference of their insets off the screen's middle.
+            left: '50%',
+            marginLeft: `calc((${systemBarInset.left} - ${systemBarInset.right}) / 2)`,
+            transform: 'translateX(-50%)',
+            cursor: 'pointer',
+            whiteSpace: 'nowrap',
+            gap: 1,
+          }}
         >
           <Glyph icon={materialGlyphs.crop} size={24} color="inherit" />
           Crop and set as wallpaper

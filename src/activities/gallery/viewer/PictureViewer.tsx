@@ -16,6 +16,7 @@ import { useIsTopPage } from '../../../shell/frames/useIsTopPage.ts';
 import { MessageBars } from '../../../shell/frames/MessageBars.tsx';
 import { useStateHolderPart } from '../../../shell/state/useStateHolder.ts';
 import { cssColor } from '../../../shell/theme/colors.ts';
+import { beyondInset, systemBarInset } from '../../../shell/theme/systemBarInsets.ts';
 import { ThemeScope } from '../../../shell/theme/ThemeScope.tsx';
 import { CropScreen } from './CropScreen.tsx';
 import { PhotoPager, type PhotoPagerHandle } from './pager/PhotoPager.tsx';
@@ -101,7 +102,7 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
             <Box
               sx={{
                 position: 'absolute',
-                right: 16,
+                right: beyondInset('right', 16),
                 // Buttons move up while a message bar is shown, so neither covers the other.
                 bottom: messageShown ? 80 : 16,
                 transition: 'bottom 150ms ease-out',
@@ -139,7 +140,9 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
         )}
         <MessageBars />
       </Box>
-      <Box ref={bannerBox} sx={{ flexShrink: 0 }}>
+      {/* The navigation bar's inset is part of the pager's bottom inset: the pager is fixed to the
+          viewport, and the picture and its buttons stop above the bar as they stop above the banner. */}
+      <Box ref={bannerBox} sx={{ flexShrink: 0, paddingBottom: systemBarInset.bottom }}>
         {!cropping && <BottomSlot config={config} />}
       </Box>
       {cropping && (
@@ -177,7 +180,8 @@ function useElementHeight(element: RefObject<HTMLElement | null>, follow: boolea
     const target = element.current;
     if (!target || !follow) return;
     const observer = new ResizeObserver(() => setHeight(target.getBoundingClientRect().height));
-    observer.observe(target);
+    // Its padding (the navigation bar's inset) counts: a turned phone changes it and nothing else.
+    observer.observe(target, { box: 'border-box' });
     return () => observer.disconnect();
   }, [element, follow]);
   return height;

@@ -5,6 +5,7 @@
 import type { AdapterStatus, BannerAd, BannerAdListener, InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../ports/mobileAds.ts';
 import type { TimerHandle } from '../../ports/clock.ts';
 import type { SimulatedDevice } from '../SimulatedDevice.ts';
+import { beyondInset, paddingsBeyondInsets } from '../../../shell/theme/systemBarInsets.ts';
 import { button, element } from './testElements.ts';
 import type { OpenOverlay, TestOverlay } from './testOverlay.tsx';
 import { loadedTestOverlay, loadTestOverlay } from './testOverlayLoader.ts';
@@ -207,8 +208,9 @@ class SimulatedInterstitial implements InterstitialAd {
 
   #draw(openTestOverlay: OpenOverlay): void {
     const document = globalThis.document;
-    this.#overlay = openTestOverlay(document, 'Test interstitial ad', { background: '#202124', color: '#ffffff', gap: '16px', padding: '24px' }, [
-      element(document, 'div', { position: 'absolute', inset: '12px 12px auto auto' }, [
+    // A full-screen ad runs under the system bars; its text and its close button keep clear of them.
+    this.#overlay = openTestOverlay(document, 'Test interstitial ad', { background: '#202124', color: '#ffffff', gap: '16px', ...paddingsBeyondInsets(24) }, [
+      element(document, 'div', { position: 'absolute', inset: `${beyondInset('top', 12)} ${beyondInset('right', 12)} auto auto` }, [
         button(document, '✕', this.#dismiss, { 'aria-label': 'Close ad' }),
       ]),
       element(document, 'div', { fontSize: '32px', fontWeight: '700', textAlign: 'center' }, ['Test interstitial ad']),

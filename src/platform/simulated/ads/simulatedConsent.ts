@@ -16,6 +16,7 @@ import type { FallbackConsentDialog } from '../../ports/fallbackConsentDialog.ts
 import type { OutdatedConsentCleaner } from '../../ports/outdatedConsentCleaner.ts';
 import type { ConsentBehaviour } from '../deviceSettings.ts';
 import type { SimulatedDevice } from '../SimulatedDevice.ts';
+import { paddingsBeyondInsets } from '../../../shell/theme/systemBarInsets.ts';
 import { button, element } from './testElements.ts';
 import type { OpenOverlay } from './testOverlay.tsx';
 import { loadedTestOverlay, loadTestOverlay } from './testOverlayLoader.ts';
@@ -46,7 +47,8 @@ function askIn(openTestOverlay: OpenOverlay, label: string, title: string, answe
       overlay.close();
       resolve(value);
     };
-    const overlay = openTestOverlay(document, label, { background: 'rgba(0, 0, 0, 0.5)' }, [
+    // The shade runs under the system bars; the form is centred in what they leave free.
+    const overlay = openTestOverlay(document, label, { background: 'rgba(0, 0, 0, 0.5)', ...paddingsBeyondInsets(0) }, [
       element(
         document,
         'div',
