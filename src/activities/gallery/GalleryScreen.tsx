@@ -19,11 +19,9 @@ import { useActivityTheme } from '../../shell/theme/ThemeScope.tsx';
 import { useScreenHolder } from '../../shell/state/useScreenHolder.ts';
 import { useSettledViewportSize } from '../../shell/state/useSettledViewportSize.ts';
 import { useStateHolder } from '../../shell/state/useStateHolder.ts';
-import { PictureGrid } from './grid/PictureGrid.tsx';
-import { referencesOf } from './PictureReference.ts';
+import { PictureGrid, referencesOf, useGalleryViewerActions } from './galleryParts.tsx';
 import { GalleryCubit, type GalleryState } from './state/GalleryCubit.ts';
 import { configuredGallerySource } from './state/GallerySource.ts';
-import { useGalleryViewerActions } from './viewer/useGalleryViewerActions.ts';
 
 const Centred = styled('div')({ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' });
 
