@@ -32,9 +32,9 @@ describe('createShareFlow', () => {
   it('leaves no dialog behind when the share ends before the dialog has been pushed', async () => {
     const { flow, viewer, dialogs } = wired(async () => undefined);
     await flow.share(picture, viewer.id);
-    // Long enough for the dialogs' module to have arrived and any late push to have happened.
+    // The dialogs' module has arrived, and a turn later any push waiting for it has happened.
     await import('../activities/gallery/viewer/ViewerDialogs.tsx');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(dialogs()).toBe(0);
   });
 });

@@ -68,11 +68,12 @@ describe('ShareFlow', () => {
   it('keeps "Sharing" up for as long as a slow share sheet takes to return', async () => {
     vi.useFakeTimers();
     const shareMs = 700;
-    const shareFiles = (paths: readonly string[]) => (events.push(`share ${paths.join(', ')}`), new Promise<void>((resolve) => setTimeout(resolve, shareMs)));
+    const shareFiles = vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, shareMs)));
     const { sut, events } = flow({ shareSheet: { shareFiles } });
     const sharing = sut.share(picture, viewer);
     await vi.advanceTimersByTimeAsync(shareMs - 1);
-    expect(events.at(-1)).toBe(`share ${sharedPath}`);
+    expect(shareFiles).toHaveBeenCalledWith([sharedPath]);
+    expect(events).not.toContain('dialog closed');
     await vi.advanceTimersByTimeAsync(1);
     await sharing;
     expect(events.at(-1)).toBe('dialog closed');
