@@ -7,6 +7,7 @@ import type { BuildSettings } from '../config/buildSettings.ts';
 import type { ExternalLinkOpener } from '../platform/ports/links.ts';
 import type { Shell } from '../shell/root/ShellContext.tsx';
 import { createWallpaperFlow } from './createWallpaperFlow.tsx';
+import { createShareFlow } from './createShareFlow.tsx';
 import { ThumbnailLoads } from '../activities/gallery/grid/ThumbnailLoads.ts';
 
 export interface FeatureServices {
@@ -26,6 +27,7 @@ export function createFeatureServices(shell: Shell, { services, links, settings,
     gallery: {
       services,
       wallpaperFlow: createWallpaperFlow(services, shell.navigator),
+      shareFlow: createShareFlow(services, shell.navigator),
       thumbnails: new ThumbnailLoads(services.assets),
       connectivityProbeHost: settings.connectivityProbeHost,
       captureError,

@@ -5,7 +5,8 @@ import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../testing/renderInShell.tsx';
 import type { GalleryConfig } from '../../config/model.ts';
 import type { AssetReader } from '../../platform/ports/assets.ts';
-import { GalleryScreen, restOfGridLongestWaitMs } from './GalleryScreen.tsx';
+import { GalleryScreen } from './GalleryScreen.tsx';
+import { restOfGridLongestWaitMs } from './grid/PictureGrid.tsx';
 
 /** The gallery page of the app's first gallery (`change` may alter it), reading thumbnails from `assets`. */
 function renderGallery({ change = (gallery) => gallery, assets }: { change?: (gallery: GalleryConfig) => GalleryConfig; assets?: AssetReader } = {}) {

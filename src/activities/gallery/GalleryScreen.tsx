@@ -1,8 +1,9 @@
 // The gallery page: its frame around the content that follows the gallery's state (progress, grid,
-// alert), the restored-connection message, and the picture viewer opened through the navigation gate.
+// alert) and the restored-connection message. Its grid and viewer are the gallery's shared parts, over
+// references to this one gallery's pictures with the gallery's own viewer actions.
 // A tapped gallery draws its frame and two screens of cells at once, so the fixed styles of what it draws
 // each time are made once (below) and only direction-free values are set per draw.
-import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,7 +12,6 @@ import { styled } from '@mui/material/styles';
 import type { GalleryConfig, GalleryPicture } from '../../config/model.ts';
 import { ActivityFrame } from '../../shell/frames/ActivityFrame.tsx';
 import { MessageBar } from '../../shell/messages/MessageBar.tsx';
-import { useShell } from '../../shell/root/ShellContext.tsx';
 import { useGalleryServices } from './GalleryServices.tsx';
 import { cssColor } from '../../shell/theme/colors.ts';
 import { cssTextStyle } from '../../shell/theme/muiTheme.ts';
@@ -19,21 +19,11 @@ import { useActivityTheme } from '../../shell/theme/ThemeScope.tsx';
 import { useScreenHolder } from '../../shell/state/useScreenHolder.ts';
 import { useSettledViewportSize } from '../../shell/state/useSettledViewportSize.ts';
 import { useStateHolder } from '../../shell/state/useStateHolder.ts';
-import { GridCell } from './grid/GridCell.tsx';
-import { PullToRefresh } from './grid/PullToRefresh.tsx';
-import { firstScreenCells } from './grid/firstScreenCells.ts';
+import { PictureGrid, referencesOf, useGalleryViewerActions } from './galleryParts.tsx';
 import { GalleryCubit, type GalleryState } from './state/GalleryCubit.ts';
 import { configuredGallerySource } from './state/GallerySource.ts';
-import { idleAfterPaint } from '../../shell/state/idleAfterPaint.ts';
-
-const loadPictureViewer = () => import('./viewer/PictureViewer.tsx');
-const PictureViewer = lazy(() => loadPictureViewer().then((module) => ({ default: module.PictureViewer })));
-
-/** The longest the cells past the first two screens wait for the thumbnails of those. */
-export const restOfGridLongestWaitMs = 3000;
 
 const Centred = styled('div')({ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' });
-const Grid = styled('div')({ display: 'grid', gap: '4px' });
 
 export function GalleryScreen({ config }: { config: GalleryConfig }) {
   const { services, captureError, connectivityProbeHost } = useGalleryServices();
@@ -115,7 +105,7 @@ function StateView({ state, config, cubit, gridRef, log }: StateViewProps) {
     case 'GalleryRefreshing':
     case 'GalleryRefreshFailed':
     case 'GalleryConnectionRestored':
-      return <PictureGrid config={config} pictures={state.pictures} cubit={cubit} gridRef={gridRef} />;
+      return <GalleryGrid config={config} pictures={state.pictures} cubit={cubit} gridRef={gridRef} />;
     case 'GalleryError':
       return <Alert title={state.title} message={state.message} onRetry={() => void cubit.load()} />;
     default:
@@ -147,69 +137,26 @@ function Alert({ title, message, onRetry }: { title: string; message?: string; o
   );
 }
 
-interface PictureGridProps {
+interface GalleryGridProps {
   readonly config: GalleryConfig;
   readonly pictures: readonly GalleryPicture[];
   readonly cubit: GalleryCubit;
   readonly gridRef: React.RefObject<HTMLDivElement | null>;
 }
 
-function PictureGrid({ config, pictures, cubit, gridRef }: PictureGridProps) {
-  const { navigate } = useShell();
-  const { thumbnails } = useGalleryServices();
-  const theme = useActivityTheme();
-  const viewport = useSettledViewportSize();
-  // Two screens of cells are drawn in the page's first commit (a first scroll finds them there); a longer
-  // grid draws the rest once the thumbnails of those are in, or after `restOfGridLongestWaitMs` when one
-  // of them hangs. Drawn any sooner, they would share the main thread with the pictures in view while
-  // those arrive, which on a slow phone holds them back.
-  const drawnAtOnce = Math.min(pictures.length, 2 * firstScreenCells(config, viewport));
-  const [restDrawn, setRestDrawn] = useState(false);
-  const restWaits = !restDrawn && drawnAtOnce < pictures.length;
-  useEffect(() => {
-    if (!restWaits) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let mounted = true;
-    const drawRest = () => mounted && startTransition(() => setRestDrawn(true));
-    void Promise.race([thumbnails.whenIdle(), new Promise((resolve) => (timer = setTimeout(resolve, restOfGridLongestWaitMs)))]).then(drawRest);
-    return () => {
-      mounted = false;
-      clearTimeout(timer);
-    };
-  }, [restWaits, thumbnails]);
-  const drawnCells = restDrawn ? pictures.length : drawnAtOnce;
-
-  // The viewer's module is fetched once the thumbnails are in and the grid is idle, so the first tap on a
-  // cell does not wait for it and it never shares the link with the pictures in view. The cells' effects
-  // have run by now, so their downloads count.
-  useEffect(() => void thumbnails.whenIdle().then(() => idleAfterPaint(5000)).then(() => loadPictureViewer().catch(() => undefined)), [thumbnails]);
-
-  // One callback for every cell, kept while the grid's pictures stay, so a redraw of the grid leaves
-  // the cells already drawn alone.
-  const open = useCallback((index: number, cell: HTMLElement) => {
-    const openFrom = () => {
-      const box = cell.getBoundingClientRect();
-      return box.width > 0 ? { x: box.left, y: box.top, w: box.width } : undefined;
-    };
-    void navigate(config, {
-      kind: 'page',
-      content: (route) => (
-        <Suspense>
-          <PictureViewer route={route} config={config} pictures={pictures} initialIndex={index} openFrom={openFrom} />
-        </Suspense>
-      ),
-    });
-  }, [config, navigate, pictures]);
-
+function GalleryGrid({ config, pictures, cubit, gridRef }: GalleryGridProps) {
+  // Kept while the loaded pictures stay, so that the grid's cells are not drawn again.
+  const references = useMemo(() => referencesOf(config, pictures), [config, pictures]);
+  const actions = useGalleryViewerActions();
   return (
-    <PullToRefresh ref={gridRef} onRefresh={() => cubit.refresh()} ringColor={cssColor(theme.colorScheme.secondary)}>
-      <Grid role="list" aria-label={config.title} style={{ gridTemplateColumns: `repeat(${config.columns}, minmax(0, 1fr))` }}>
-        {pictures.slice(0, drawnCells).map((picture, index) => (
-          <div role="listitem" key={`${index}-${picture.image}`}>
-            <GridCell picture={picture} index={index} onOpen={open} />
-          </div>
-        ))}
-      </Grid>
-    </PullToRefresh>
+    <PictureGrid
+      references={references}
+      columns={config.columns}
+      label={config.title}
+      gateTarget={config}
+      actions={actions}
+      onRefresh={() => cubit.refresh()}
+      scrollRef={gridRef}
+    />
   );
 }

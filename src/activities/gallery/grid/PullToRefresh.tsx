@@ -1,6 +1,6 @@
 // Pull-to-refresh around a scrolling list: pulling down at its top past a threshold starts `onRefresh`
-// and shows the refresh ring until it completes. It redraws at every step of a pull, so its fixed styles
-// are made once (below) and only the pull's own values, which are the same on either side, are set per draw.
+// and shows the refresh ring until it completes; without `onRefresh` the list only scrolls. It redraws
+// at every step of a pull, so its fixed styles are made once (below) and only the pull's own values, which are the same on either side, are set per draw.
 import { forwardRef, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
@@ -27,7 +27,7 @@ const Ring = styled('div')(({ theme }) => ({
 const Scroller = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' });
 
 export interface PullToRefreshProps {
-  readonly onRefresh: () => Promise<void>;
+  readonly onRefresh?: (() => Promise<void>) | undefined;
   readonly children: ReactNode;
   readonly ringColor: string;
 }
@@ -41,7 +41,7 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
     const pulled = pull;
     start.current = undefined;
     setPull(0);
-    if (pulled >= threshold && !refreshing) {
+    if (onRefresh && pulled >= threshold && !refreshing) {
       setRefreshing(true);
       onRefresh().finally(() => setRefreshing(false));
     }
@@ -72,7 +72,7 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
         ref={scrollRef}
         data-scroll-key="gallery-grid"
         onTouchStart={(event) => {
-          if (event.currentTarget.scrollTop <= 0 && event.touches.length === 1) start.current = event.touches[0]!.clientY;
+          if (onRefresh && event.currentTarget.scrollTop <= 0 && event.touches.length === 1) start.current = event.touches[0]!.clientY;
         }}
         onTouchMove={(event) => {
           if (start.current === undefined) return;

@@ -116,7 +116,7 @@ describe('thumbnailPrefetch', () => {
     [{ width: 412, height: 10_000 }, 15],
     [{ width: 0, height: 0 }, 0],
   ])('a screen of %j shows %i cells of a two-column gallery of 15', (size, cells) => {
-    expect(firstScreenCells({ ...gallery, columns: 2 }, size)).toBe(cells);
+    expect(firstScreenCells({ columns: 2, cells: gallery.pictures.length }, size)).toBe(cells);
   });
 
   it('asks for the first screen of a gallery being opened, and for nothing on other pages', async () => {

@@ -12,7 +12,7 @@ export function thumbnailPrefetch(thumbnails: ThumbnailLoads, screenSize: () => 
     intercept: async () => false,
     didNavigate(target: ActivityConfig) {
       if (target.kind !== 'gallery') return;
-      const pictures = target.pictures.slice(0, firstScreenCells(target, screenSize()));
+      const pictures = target.pictures.slice(0, firstScreenCells({ columns: target.columns, cells: target.pictures.length }, screenSize()));
       thumbnails.prefetch(pictures.map((picture) => thumbnailPath(picture.image)));
     },
   };

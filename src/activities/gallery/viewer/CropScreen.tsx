@@ -16,7 +16,7 @@ import { systemBarInset } from '../../../shell/theme/systemBarInsets.ts';
 import { useActivityTheme } from '../../../shell/theme/ThemeScope.tsx';
 import { useControlNames } from '../../../shell/theme/useControlNames.ts';
 import { CropView, type CropViewHandle } from './crop/CropView.tsx';
-import type { CropCut } from './ViewerActions.ts';
+import type { CropCut } from './CropSteps.ts';
 
 const stripColour = 'rgba(0, 0, 0, 0.392)';
 

@@ -1,11 +1,12 @@
-// The picture viewer: a full-screen zoomable pager over the gallery's pictures, with hideable app bar and
-// buttons (zoom, share, set as wallpaper), and the app's wallpaper flow drawn while it belongs to this
-// viewer: its crop screen, its "Working" indicator and its outcome.
-import { useEffect, useRef, useState, type RefObject } from 'react';
+// The picture viewer: a full-screen zoomable pager over pictures of any gallery, with hideable app bar and
+// buttons (zoom, then the registered actions that show for the picture on screen), and the app's
+// wallpaper flow drawn while it belongs to this viewer: its crop screen, its "Working" indicator and its
+// outcome. What it reads per picture (theme, app bar, banner, which actions show) is that picture's
+// gallery's.
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import type { GalleryConfig, GalleryPicture } from '../../../config/model.ts';
 import { assetUrl, screenCopyPath, thumbnailPath } from '../../../config/assetPaths.ts';
 import { ActivityAppBar } from '../../../shell/frames/ActivityAppBar.tsx';
 
@@ -18,56 +19,64 @@ import { useStateHolderPart } from '../../../shell/state/useStateHolder.ts';
 import { cssColor } from '../../../shell/theme/colors.ts';
 import { beyondInset, systemBarInset } from '../../../shell/theme/systemBarInsets.ts';
 import { ThemeScope } from '../../../shell/theme/ThemeScope.tsx';
+import type { PictureReference } from '../PictureReference.ts';
 import { CropScreen } from './CropScreen.tsx';
 import { PhotoPager, type PhotoPagerHandle } from './pager/PhotoPager.tsx';
-import { pictureAtPosition, sharePicture } from './sharePicture.ts';
-import { SharingDialog } from './ViewerDialogs.tsx';
+import { referenceAtPosition } from './referenceAtPosition.ts';
+import type { ViewerAction } from './ViewerAction.ts';
 import { useGalleryServices } from '../GalleryServices.tsx';
+// The dialogs that the app's share and wallpaper flows push over a viewer travel with the viewer's code,
+// so the flows find their module loaded and open them as the button is tapped.
+import './ViewerDialogs.tsx';
 
 export interface PictureViewerProps {
   readonly route: Route<RouteContent>;
-  readonly config: GalleryConfig;
-  readonly pictures: readonly GalleryPicture[];
+  /** The pictures paged through, in order; never empty. */
+  readonly references: readonly PictureReference[];
+  /** The buttons under the zoom button, in this order; each shows for the pictures it says. */
+  readonly actions: readonly ViewerAction[];
   readonly initialIndex: number;
   readonly openFrom?: () => { x: number; y: number; w: number } | undefined;
 }
 
+interface ViewerContentProps extends PictureViewerProps {
+  /** The picture the pager last reported as current. */
+  readonly current: PictureReference;
+  readonly onIndexChange: (index: number) => void;
+}
+
 export function PictureViewer(props: PictureViewerProps) {
   const { config: appConfig, locale } = useShell();
+  const [currentIndex, setCurrentIndex] = useState(props.initialIndex);
+  const current = props.references[currentIndex] ?? props.references[0]!;
   return (
-    <ThemeScope theme={props.config.theme ?? appConfig.theme} locale={locale}>
-      <ViewerContent {...props} />
+    <ThemeScope theme={current.gallery.theme ?? appConfig.theme} locale={locale}>
+      <ViewerContent {...props} current={current} onIndexChange={setCurrentIndex} />
     </ThemeScope>
   );
 }
 
-function ViewerContent({ route, config, pictures, initialIndex, openFrom }: PictureViewerProps) {
-  const { navigator, config: appConfig, furniture } = useShell();
+function ViewerContent({ route, references, actions, initialIndex, openFrom, current, onIndexChange }: ViewerContentProps) {
+  const { config: appConfig, furniture } = useShell();
   const { BottomSlot } = furniture;
-  const { services, wallpaperFlow } = useGalleryServices();
+  const { wallpaperFlow } = useGalleryServices();
+  const config = current.gallery;
   const theme = config.theme ?? appConfig.theme;
   // The viewer reads only the parts of the flow it draws, so a step that changes neither (working to
   // choosing) does not draw the pager and its buttons again.
   const cropping = useStateHolderPart(wallpaperFlow, ({ step }) => (step.kind === 'FlowCropping' && step.viewer === route.id ? step : undefined));
   const hasNotice = useStateHolderPart(wallpaperFlow, ({ notice }) => notice !== undefined);
   const isTop = useIsTopPage();
-  const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [chromeVisible, setChromeVisible] = useState(true);
   const pager = useRef<PhotoPagerHandle>(null);
   const bannerBox = useRef<HTMLDivElement>(null);
 
-  const isOnScreen = () => navigator.contains(route);
-  const picture = pictures[currentIndex] ?? pictures[0]!;
   const messageShown = isTop && hasNotice;
 
-  const share = () => {
-    const target = pictureAtPosition(pictures, pager.current?.currentIndex);
-    if (!target) return;
-    void navigator.push({ kind: 'dialog', content: () => <SharingDialog /> });
-    const dialog = navigator.top;
-    void sharePicture(target, { assets: services.assets, folder: services.temporaryFolder, shareSheet: services.shareSheet, log: services.developerLog }, isOnScreen).finally(() => {
-      if (dialog) navigator.removeRoute(dialog);
-    });
+  // An action runs on the picture the pager shows at the moment of the tap.
+  const run = (action: ViewerAction) => {
+    const onScreen = referenceAtPosition(references, pager.current?.currentIndex);
+    if (onScreen && action.isShownFor(onScreen)) action.run(onScreen, route.id);
   };
 
   const background = chromeVisible ? cssColor(theme.colorScheme.background) : '#000000';
@@ -80,7 +89,7 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, visibility: cropping ? 'hidden' : 'visible' }}>
         <PhotoPager
           ref={pager}
-          pictures={pictures.map((item) => ({
+          pictures={references.map(({ picture: item }) => ({
             src: assetUrl(item.image),
             screenSrc: assetUrl(screenCopyPath(item.image)),
             placeholderSrc: assetUrl(thumbnailPath(item.image)),
@@ -89,7 +98,7 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
           initialIndex={initialIndex}
           bottomInset={bannerHeight}
           background={background}
-          onIndexChange={setCurrentIndex}
+          onIndexChange={onIndexChange}
           onSingleTap={() => setChromeVisible((visible) => !visible)}
           onZoomedOutBelowFit={() => setChromeVisible(true)}
           {...(openFrom ? { openFrom } : {})}
@@ -97,7 +106,7 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
         {chromeVisible && (
           <>
             <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
-              <ActivityAppBar config={config} title={picture.title} actions={[]} canGoBack />
+              <ActivityAppBar config={config} title={current.picture.title} actions={[]} canGoBack />
             </Box>
             <Box
               sx={{
@@ -124,17 +133,9 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
               >
                 <Glyph icon={materialGlyphs.zoomOutMap} size={24} color="inherit" />
               </Fab>
-              {config.shareEnabled && (
-                <Fab size="medium" aria-label="Share" data-transition-tag="share" onClick={share}>
-                  <Glyph icon={materialGlyphs.share} size={24} color="inherit" />
-                </Fab>
-              )}
-              {config.wallpaperEnabled && (
-                <Fab variant="extended" data-transition-tag="wallpaper" onClick={() => void wallpaperFlow.start(picture, route.id)} sx={{ cursor: 'pointer', gap: 1 }}>
-                  SET AS WALLPAPER
-                  <Glyph icon={materialGlyphs.wallpaper} size={24} color="inherit" />
-                </Fab>
-              )}
+              {actions.map((action) => (
+                <ActionButton key={action.key} action={action} reference={current} onPress={() => run(action)} />
+              ))}
             </Box>
           </>
         )}
@@ -158,6 +159,26 @@ function ViewerContent({ route, config, pictures, initialIndex, openFrom }: Pict
       {/* One wallpaper at a time, app-wide: any viewer shows that the flow is working. */}
       <WorkingIndicator color={cssColor(theme.colorScheme.secondary)} />
     </Box>
+  );
+}
+
+const noChanges = () => () => undefined;
+
+/** One registered action's button, drawn while the action shows for `reference`. */
+function ActionButton({ action, reference, onPress }: { action: ViewerAction; reference: PictureReference; onPress: () => void }) {
+  const subscribe = useCallback((listener: () => void) => (action.changes ? action.changes.subscribe(listener) : noChanges()), [action]);
+  const shown = useSyncExternalStore(subscribe, () => action.isShownFor(reference));
+  if (!shown) return null;
+  const icon = <Glyph icon={action.icon} size={24} color="inherit" />;
+  return action.look === 'round' ? (
+    <Fab size="medium" aria-label={action.label} data-transition-tag={action.key} onClick={onPress}>
+      {icon}
+    </Fab>
+  ) : (
+    <Fab variant="extended" data-transition-tag={action.key} onClick={onPress} sx={{ cursor: 'pointer', gap: 1 }}>
+      {action.label}
+      {icon}
+    </Fab>
   );
 }
 

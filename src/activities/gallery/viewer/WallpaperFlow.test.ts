@@ -56,6 +56,9 @@ describe('WallpaperFlow', () => {
 
   it.each<[string, WallpaperLocation, (number | undefined | Error)[], number[], WallpaperOutcome]>([
     ['1 sets the home screen', 'homeScreen', [1], [1], 'wallpaperSet'],
+    ['1 sets the lock screen', 'lockScreen', [1], [2], 'wallpaperSet'],
+    ['1 and 1 set both', 'both', [1, 1], [1, 2], 'wallpaperSet'],
+    ['no answer sets the home screen', 'homeScreen', [undefined], [1], 'wallpaperSet'],
     ['no answer sets the lock screen', 'lockScreen', [undefined], [2], 'wallpaperSet'],
     ['0 fails', 'homeScreen', [0], [1], 'wallpaperFailed'],
     ['-1 fails', 'lockScreen', [-1], [2], 'wallpaperFailed'],
@@ -67,7 +70,8 @@ describe('WallpaperFlow', () => {
     const { sut, outcome } = flow({
       locationDialog: { choose: async () => location },
       wallpaper: {
-        setWallpaper: async (_path, code) => {
+        setWallpaper: async (path, code) => {
+          expect(path).toBe('/tmp/cropped_image.jpg');
           calls.push(code);
           const answer = answers.shift();
           if (answer instanceof Error) throw answer;
@@ -95,6 +99,21 @@ describe('WallpaperFlow', () => {
     expect(log.log).toHaveBeenCalledOnce();
     expect(choose).not.toHaveBeenCalled();
     expect(calls).toEqual([]);
+  });
+
+  it('fails a location it does not know, with the location in the log', async () => {
+    const { sut, calls, log, outcome } = flow({ locationDialog: { choose: async () => 'everywhere' as WallpaperLocation } });
+    await throughCrop(sut);
+    expect(calls).toEqual([]);
+    expect(log.log).toHaveBeenCalledWith('Unknown wallpaper location: WallpaperLocation.everywhere');
+    expect(outcome()).toBe('wallpaperFailed');
+  });
+
+  it('looks the temporary folder up while the picture is being framed, before the crop is saved', async () => {
+    const path = vi.fn(async () => '/tmp');
+    const { sut } = flow({ folder: { path } });
+    await sut.start(picture, viewer);
+    expect(path).toHaveBeenCalledOnce();
   });
 
   it('ends with the error and logs the cause when the crop screen cannot decode the picture', async () => {

@@ -8,20 +8,18 @@ import type { AssetReader } from '../../../platform/ports/assets.ts';
 import type { TemporaryFolder } from '../../../platform/ports/temporaryFolder.ts';
 import type { WallpaperService } from '../../../platform/ports/wallpaper.ts';
 import { StateHolder } from '../../../shell/state/StateHolder.ts';
-import { ViewerActions, viewerTexts, type CropCut, type ViewerFailure } from './ViewerActions.ts';
+import { CropSteps, cropFailureTexts, type CropCut, type CropFailure } from './CropSteps.ts';
 import { WallpaperSetter, wallpaperErrorText, wallpaperSetText, type WallpaperLocation } from './WallpaperSetter.ts';
+import type { ViewerId } from './ViewerAction.ts';
 
 /** How a flow ended, when it has something to tell. */
-export type WallpaperOutcome = 'wallpaperSet' | 'wallpaperFailed' | ViewerFailure;
+export type WallpaperOutcome = 'wallpaperSet' | 'wallpaperFailed' | CropFailure;
 
 export const wallpaperOutcomeTexts: { readonly [outcome in WallpaperOutcome]: string } = {
   wallpaperSet: wallpaperSetText,
   wallpaperFailed: wallpaperErrorText,
-  ...viewerTexts,
+  ...cropFailureTexts,
 };
-
-/** The viewer a flow belongs to, by its route id. */
-export type ViewerId = number;
 
 export type WallpaperStep =
   | { readonly kind: 'FlowIdle' }
@@ -62,14 +60,14 @@ const idle: WallpaperStep = { kind: 'FlowIdle' };
 
 export class WallpaperFlow extends StateHolder<WallpaperFlowState> {
   readonly #ports: WallpaperFlowPorts;
-  readonly #actions: ViewerActions;
+  readonly #crop: CropSteps;
   readonly #setter: WallpaperSetter;
   #notices = 0;
 
   constructor(ports: WallpaperFlowPorts) {
     super({ step: idle, notice: undefined });
     this.#ports = ports;
-    this.#actions = new ViewerActions(ports.assets, ports.temporaryFolder, ports.developerLog);
+    this.#crop = new CropSteps(ports.assets, ports.temporaryFolder, ports.developerLog);
     this.#setter = new WallpaperSetter(ports.wallpaper, ports.developerLog);
   }
 
@@ -77,25 +75,22 @@ export class WallpaperFlow extends StateHolder<WallpaperFlowState> {
   async start(picture: GalleryPicture, viewer: ViewerId): Promise<void> {
     if (this.state.step.kind === 'FlowWorking' || this.state.step.kind === 'FlowChoosing') return;
     this.#step({ kind: 'FlowWorking', viewer });
-    const read = await this.#actions.prepare(picture);
-    if (!this.#ports.isViewerShown(viewer)) {
-      this.#actions.closeCrop();
-      this.#step(idle);
-    } else if (!read.ok) this.#end(read.failure);
+    const read = await this.#crop.prepare(picture);
+    if (!this.#ports.isViewerShown(viewer)) this.#step(idle);
+    else if (!read.ok) this.#end(read.failure);
     else this.#step({ kind: 'FlowCropping', viewer, picture, bytes: read.value });
   }
 
   /** The crop screen's close button, or back on it. */
   closeCrop(): void {
     if (this.state.step.kind !== 'FlowCropping') return;
-    this.#actions.closeCrop();
     this.#step(idle);
   }
 
   /** The crop screen could not show the picture (it does not decode): the flow ends with an error. */
   cropFailed(error: unknown): void {
     if (this.state.step.kind !== 'FlowCropping') return;
-    this.#actions.cropFailed(error);
+    this.#crop.cropFailed(error);
     this.#end('otherFailure');
   }
 
@@ -104,7 +99,7 @@ export class WallpaperFlow extends StateHolder<WallpaperFlowState> {
     const step = this.state.step;
     if (step.kind !== 'FlowCropping') return;
     const { viewer } = step;
-    const pending = this.#actions.crop(cut);
+    const pending = this.#crop.crop(cut);
     this.#step({ kind: 'FlowWorking', viewer });
     const saved = await pending;
     if (!saved.ok) {

@@ -1,29 +1,21 @@
 // The wallpaper flow's first steps, up to the saved crop: read the picture, crop it, save the crop as
 // "cropped_image.jpg" in the temporary folder. Each step answers with a typed result, which
-// WallpaperFlow goes on from.
+// WallpaperFlow goes on from; failures are logged here, once.
 import type { GalleryPicture } from '../../../config/model.ts';
 import type { DeveloperLog } from '../../../platform/ports/developerLog.ts';
 import type { AssetReader } from '../../../platform/ports/assets.ts';
 import type { TemporaryFolder } from '../../../platform/ports/temporaryFolder.ts';
 import { isNetworkFailure } from '../../../platform/ports/networkFailure.ts';
-import { StateHolder } from '../../../shell/state/StateHolder.ts';
 
-export type ViewerActionsState =
-  | { readonly kind: 'ViewerIdle' }
-  | { readonly kind: 'ViewerBusy' }
-  | { readonly kind: 'ViewerCropping'; readonly picture: GalleryPicture; readonly bytes: Blob }
-  | { readonly kind: 'ViewerCropped'; readonly file: string }
-  | { readonly kind: 'ViewerMessage'; readonly text: string };
-
-export const viewerTexts = {
+export const cropFailureTexts = {
   networkFailure: 'Could not download the wallpaper. Please, check the internet connection.',
   otherFailure: 'An error has occurred while trying to set wallpaper.',
 } as const;
 
-export type ViewerFailure = keyof typeof viewerTexts;
+export type CropFailure = keyof typeof cropFailureTexts;
 
 /** A step's typed result: its value, or which failure ended it (already logged). */
-export type StepResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: ViewerFailure };
+export type StepResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: CropFailure };
 
 export const croppedFileName = 'cropped_image.jpg';
 
@@ -34,24 +26,21 @@ export const croppedFileName = 'cropped_image.jpg';
  */
 export type CropCut = () => Promise<Blob>;
 
-export class ViewerActions extends StateHolder<ViewerActionsState> {
+export class CropSteps {
   readonly #assets: AssetReader;
   readonly #folder: TemporaryFolder;
   readonly #log: DeveloperLog;
 
   constructor(assets: AssetReader, folder: TemporaryFolder, log: DeveloperLog) {
-    super({ kind: 'ViewerIdle' });
     this.#assets = assets;
     this.#folder = folder;
     this.#log = log;
   }
 
-  /** The wallpaper button: reads the picture and opens the crop view on it. */
+  /** The wallpaper button: reads the picture for the crop view. */
   async prepare(picture: GalleryPicture): Promise<StepResult<Blob>> {
-    this.emit({ kind: 'ViewerBusy' });
     try {
       const bytes = await this.#assets.read(picture.image);
-      this.emit({ kind: 'ViewerCropping', picture, bytes });
       // The folder is looked up ahead, while the user frames the picture, so that saving the crop need
       // not wait for it (the web folder keeps it); a failure here is met again, and told, when saving.
       this.#folder.path().catch(() => undefined);
@@ -61,23 +50,13 @@ export class ViewerActions extends StateHolder<ViewerActionsState> {
     }
   }
 
-  /** The crop view's close button. */
-  closeCrop(): void {
-    this.emit({ kind: 'ViewerIdle' });
-  }
-
-  /**
-   * The crop button. `cut` must take the crop synchronously before its first await (the crop view
-   * leaves the screen once the state is busy) and resolve with the encoded crop.
-   */
+  /** The crop button. `cut` is called before this returns, so it takes the frame then on screen. */
   async crop(cut: CropCut): Promise<StepResult<string>> {
     const pending = cut();
-    this.emit({ kind: 'ViewerBusy' });
     try {
       const bytes = await pending;
       const file = `${await this.#folder.path()}/${croppedFileName}`;
       await this.#folder.writeFile(file, bytes);
-      this.emit({ kind: 'ViewerCropped', file });
       return { ok: true, value: file };
     } catch (error) {
       // A crop that cannot be saved ends the flow with the same message as an unreadable picture.
@@ -90,9 +69,8 @@ export class ViewerActions extends StateHolder<ViewerActionsState> {
     return this.#fail(error, 'otherFailure');
   }
 
-  #fail(error: unknown, failure: ViewerFailure): StepResult<never> {
+  #fail(error: unknown, failure: CropFailure): StepResult<never> {
     this.#log.log(error instanceof Error ? error.message : String(error));
-    this.emit({ kind: 'ViewerMessage', text: viewerTexts[failure] });
     return { ok: false, failure };
   }
 }

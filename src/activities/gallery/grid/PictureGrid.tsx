@@ -1,0 +1,95 @@
+// A grid of picture cells over pictures of any gallery, opening the picture viewer on the tapped one
+// through the navigation gate, and refreshed by a pull when the page gives a refresh. A tapped gallery
+// draws its grid with its frame, so the grid's fixed styles are made once (below).
+import { startTransition, useCallback, useEffect, useState, type Ref } from 'react';
+import { styled } from '@mui/material/styles';
+import type { ActivityConfig } from '../../../config/model.ts';
+import { useShell } from '../../../shell/root/ShellContext.tsx';
+import { cssColor } from '../../../shell/theme/colors.ts';
+import { useActivityTheme } from '../../../shell/theme/ThemeScope.tsx';
+import { useSettledViewportSize } from '../../../shell/state/useSettledViewportSize.ts';
+import { idleAfterPaint } from '../../../shell/state/idleAfterPaint.ts';
+import { useGalleryServices } from '../GalleryServices.tsx';
+import type { PictureReference } from '../PictureReference.ts';
+import { LazyPictureViewer, loadPictureViewer } from '../viewer/LazyPictureViewer.tsx';
+import type { ViewerAction } from '../viewer/ViewerAction.ts';
+import { GridCell } from './GridCell.tsx';
+import { PullToRefresh } from './PullToRefresh.tsx';
+import { firstScreenCells } from './firstScreenCells.ts';
+
+/** The longest the cells past the first two screens wait for the thumbnails of those. */
+export const restOfGridLongestWaitMs = 3000;
+
+const Grid = styled('div')({ display: 'grid', gap: '4px' });
+
+export interface PictureGridProps {
+  /** The cells, in order; the viewer pages through the same list. */
+  readonly references: readonly PictureReference[];
+  readonly columns: number;
+  /** The grid's accessible name (the page's title). */
+  readonly label: string;
+  /** The activity the viewer's opening is gated and counted as (the page the grid is on). */
+  readonly gateTarget: ActivityConfig;
+  /** The viewer's buttons beside zoom: the gallery's own (`useGalleryViewerActions`) and any others. */
+  readonly actions: readonly ViewerAction[];
+  /** Pulling down at the top starts it and shows the refresh ring until it completes; without it, no pull. */
+  readonly onRefresh?: () => Promise<void>;
+  /** The grid's scrolling element. */
+  readonly scrollRef?: Ref<HTMLDivElement>;
+}
+
+export function PictureGrid({ references, columns, label, gateTarget, actions, onRefresh, scrollRef }: PictureGridProps) {
+  const { navigate } = useShell();
+  const { thumbnails } = useGalleryServices();
+  const theme = useActivityTheme();
+  const viewport = useSettledViewportSize();
+  // Two screens of cells are drawn in the page's first commit (a first scroll finds them there); a longer
+  // grid draws the rest once the thumbnails of those are in, or after `restOfGridLongestWaitMs` when one
+  // of them hangs. Drawn any sooner, they would share the main thread with the pictures in view while
+  // those arrive, which on a slow phone holds them back.
+  const drawnAtOnce = Math.min(references.length, 2 * firstScreenCells({ columns, cells: references.length }, viewport));
+  const [restDrawn, setRestDrawn] = useState(false);
+  const restWaits = !restDrawn && drawnAtOnce < references.length;
+  useEffect(() => {
+    if (!restWaits) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let mounted = true;
+    const drawRest = () => mounted && startTransition(() => setRestDrawn(true));
+    void Promise.race([thumbnails.whenIdle(), new Promise((resolve) => (timer = setTimeout(resolve, restOfGridLongestWaitMs)))]).then(drawRest);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, [restWaits, thumbnails]);
+  const drawnCells = restDrawn ? references.length : drawnAtOnce;
+
+  // The viewer's module is fetched once the thumbnails are in and the grid is idle, so the first tap on a
+  // cell does not wait for it and it never shares the link with the pictures in view. The cells' effects
+  // have run by now, so their downloads count.
+  useEffect(() => void thumbnails.whenIdle().then(() => idleAfterPaint(5000)).then(() => loadPictureViewer().catch(() => undefined)), [thumbnails]);
+
+  // One callback for every cell, kept while the grid's references and actions stay, so a redraw of the
+  // grid leaves the cells already drawn alone.
+  const open = useCallback((index: number, cell: HTMLElement) => {
+    const openFrom = () => {
+      const box = cell.getBoundingClientRect();
+      return box.width > 0 ? { x: box.left, y: box.top, w: box.width } : undefined;
+    };
+    void navigate(gateTarget, {
+      kind: 'page',
+      content: (route) => <LazyPictureViewer route={route} references={references} actions={actions} initialIndex={index} openFrom={openFrom} />,
+    });
+  }, [gateTarget, navigate, references, actions]);
+
+  return (
+    <PullToRefresh ref={scrollRef} onRefresh={onRefresh} ringColor={cssColor(theme.colorScheme.secondary)}>
+      <Grid role="list" aria-label={label} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+        {references.slice(0, drawnCells).map(({ picture }, index) => (
+          <div role="listitem" key={`${index}-${picture.image}`}>
+            <GridCell picture={picture} index={index} onOpen={open} />
+          </div>
+        ))}
+      </Grid>
+    </PullToRefresh>
+  );
+}
