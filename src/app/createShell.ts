@@ -1,11 +1,10 @@
-// Builds the shell the root publishes, in two steps the composition root may take apart: the navigation
-// (the navigator with its observers in their order: orientation, error-report breadcrumbs, route
-// tracker; the one navigate that runs the navigation gate onto it; the back dispatcher), then the shell
-// around it, whose pages are the given kinds' and their furniture the given one.
+// Builds the shell the root publishes, in two steps: the navigation (the navigator with its observers
+// in their order: orientation, error-report breadcrumbs, route tracker; the one navigate that runs the
+// navigation gate onto it; the back dispatcher), then the shell around it, whose pages are the given
+// kinds' and whose furniture, app-bar actions and drawer entries the features contributed.
 import type { AppConfig } from '../config/model.ts';
 import type { LocaleSource } from '../platform/ports/locales.ts';
-import { configsByRoute, routeOfKind } from '../shell/activityKinds/registry.ts';
-import type { PageFurniture } from '../shell/frames/PageFurniture.tsx';
+import { configsByRoute } from '../shell/activityKinds/registry.ts';
 import { BackDispatcher } from '../shell/navigation/BackDispatcher.ts';
 import { pageLocale } from '../shell/navigation/localeRule.ts';
 import type { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
@@ -24,16 +23,10 @@ export interface NavigationPorts {
   readonly captureError: (error: unknown) => Promise<void>;
 }
 
-export interface ShellPorts extends NavigationPorts {
-  readonly furniture: PageFurniture;
-  readonly locales: LocaleSource;
-}
+/** What the features put into the shell, next to their kinds. */
+export type ShellContributions = Pick<Shell, 'furniture' | 'appBarActions' | 'drawerFooter'>;
 
 export type ShellNavigation = Pick<Shell, 'navigator' | 'navigate' | 'backDispatcher'>;
-
-export function createShell(config: AppConfig, ports: ShellPorts): Shell {
-  return assembleShell(config, createNavigation(config, ports), ports);
-}
 
 /** The navigator and what works on it; nothing moves until the first push. */
 export function createNavigation(config: AppConfig, ports: NavigationPorts): ShellNavigation {
@@ -56,15 +49,12 @@ export function createNavigation(config: AppConfig, ports: NavigationPorts): She
 }
 
 /** The shell around a navigation built for the same configuration and kinds. */
-export function assembleShell(config: AppConfig, navigation: ShellNavigation, ports: Pick<ShellPorts, 'kinds' | 'furniture' | 'locales'>): Shell {
-  const { locale, direction } = pageLocale(ports.locales.preferredLocales());
-  return {
-    config,
-    kinds: ports.kinds,
-    ...navigation,
-    aboutRoute: routeOfKind(config, 'about'),
-    furniture: ports.furniture,
-    direction,
-    locale,
-  };
+export function assembleShell(
+  config: AppConfig,
+  navigation: ShellNavigation,
+  parts: { readonly kinds: ActivityKinds; readonly locales: LocaleSource; readonly contributions: ShellContributions },
+): Shell {
+  const { locale, direction } = pageLocale(parts.locales.preferredLocales());
+  const { furniture, appBarActions, drawerFooter } = parts.contributions;
+  return { config, kinds: parts.kinds, ...navigation, furniture, appBarActions, drawerFooter, direction, locale };
 }

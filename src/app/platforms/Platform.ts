@@ -1,5 +1,5 @@
-// The adapters one run of the app uses, chosen once by the composition root, and the error-report
-// client both platforms share.
+// The adapters one run of the app uses, chosen once by the composition root and grouped by facility
+// (each feature picks the ports it needs), and the error-report client both platforms share.
 import type { BackButtonPort } from '../../platform/ports/backButton.ts';
 import type { LocaleSource } from '../../platform/ports/locales.ts';
 import type { ConsentClient } from '../../platform/ports/consent.ts';
@@ -16,7 +16,13 @@ import type { ExternalLinkOpener } from '../../platform/ports/links.ts';
 import type { FirebasePort } from '../../platform/ports/firebase.ts';
 import type { OfflineCachePort } from '../../platform/ports/offlineCache.ts';
 import type { PreferenceStore } from '../../platform/ports/preferences.ts';
-import type { ScreenServices } from '../../activities/gallery/GalleryServices.tsx';
+import type { AssetReader } from '../../platform/ports/assets.ts';
+import type { TemporaryFolder } from '../../platform/ports/temporaryFolder.ts';
+import type { ConnectivityPort } from '../../platform/ports/connectivity.ts';
+import type { HostLookupPort } from '../../platform/ports/hostLookup.ts';
+import type { ShareSheet } from '../../platform/ports/shareSheet.ts';
+import type { WallpaperService } from '../../platform/ports/wallpaper.ts';
+import type { DisplayPort } from '../../platform/ports/display.ts';
 import type { OrientationPort } from '../../platform/ports/orientation.ts';
 import type { AnalyticsPort } from '../../platform/ports/analytics.ts';
 import type { ErrorReporter } from '../../platform/ports/errorReporter.ts';
@@ -36,7 +42,11 @@ export interface Platform {
   readonly analytics: AnalyticsPort;
   readonly firebase: FirebasePort;
   readonly preferences: PreferenceStore;
-  readonly services: ScreenServices;
+  readonly files: { readonly assets: AssetReader; readonly temporaryFolder: TemporaryFolder };
+  readonly network: { readonly connectivity: ConnectivityPort; readonly hostLookup: HostLookupPort };
+  readonly shareSheet: ShareSheet;
+  readonly wallpaper: WallpaperService;
+  readonly display: DisplayPort;
   readonly links: ExternalLinkOpener;
   readonly locales: LocaleSource;
   readonly orientation: OrientationPort;

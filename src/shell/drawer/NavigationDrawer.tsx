@@ -1,6 +1,6 @@
-// The navigation drawer: header, the configured links and dividers, and the "About" footer entry.
-// A link closes the drawer and then runs the navigation gate; "About" (the about activity's route) is
-// pushed directly. Only an open drawer starts a navigation, and only one: a second tap while it closes
+// The navigation drawer: header, the configured links and dividers, and the features' footer entries.
+// A link closes the drawer and then runs the navigation gate; a footer entry (the about page's) opens
+// its page directly. Only an open drawer starts a navigation, and only one: a second tap while it closes
 // does nothing. It stays mounted while closed, so its list keeps its scroll position.
 import { useEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
@@ -13,7 +13,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { DrawerConfig, FontIcon, TextStyle } from '../../config/model.ts';
-import { Glyph, materialGlyphs } from '../icons/Glyph.tsx';
+import { Glyph } from '../icons/Glyph.tsx';
 import { useShell } from '../root/ShellContext.tsx';
 import { cssColor } from '../theme/colors.ts';
 import { cssTextStyle } from '../theme/muiTheme.ts';
@@ -30,7 +30,7 @@ export interface NavigationDrawerProps {
 const headerEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProps) {
-  const { navigator, navigate, aboutRoute, locale } = useShell();
+  const { navigator, navigate, drawerFooter, locale } = useShell();
   const surrounding = useActivityTheme();
   const theme = useMemo(() => createDrawerTheme(drawer, surrounding), [drawer, surrounding]);
   const scheme = drawer.colorScheme;
@@ -105,21 +105,22 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
         </Box>
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(scheme.onBackground) }} />
         <List disablePadding sx={{ pb: 'env(safe-area-inset-bottom)' }}>
-          {aboutRoute !== undefined && (
+          {drawerFooter.map((entry) => (
             <DrawerRow
-              icon={materialGlyphs.info}
+              key={entry.id}
+              icon={entry.icon}
               iconSize={icon.size}
               iconColor={cssColor(scheme.primaryContainer || scheme.primary)}
-              title="About"
+              title={entry.label}
               titleStyle={rowTitle}
               onClick={() =>
                 leave(() => {
                   onClose();
-                  void navigator.pushNamed(aboutRoute).catch(() => undefined);
+                  entry.open(navigator);
                 })
               }
             />
-          )}
+          ))}
         </List>
       </Drawer>
     </ThemeScope>

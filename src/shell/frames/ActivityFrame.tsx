@@ -16,7 +16,7 @@ import { useCanGoBack } from './useCanGoBack.ts';
 
 export function ActivityFrame({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const canGoBack = useCanGoBack();
-  const { aboutRoute, furniture } = useShell();
+  const { appBarActions, furniture } = useShell();
   const { Overlay } = furniture;
   const search = useScreenHolder(() => new PageSearch());
   return (
@@ -25,7 +25,7 @@ export function ActivityFrame({ config, children }: { config: ActivityConfig; ch
         <SearchScope search={search}>
           <ActivityAppBar
             config={config}
-            actions={actionsFor(config.route, aboutRoute)}
+            actions={actionsFor(config.route, appBarActions)}
             canGoBack={canGoBack}
             {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
             search={{ mode: search.mode, onQuery: (text: string) => search.query(text) }}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { galleryOf, skyframeConfig } from '../../../testing/fixtures.ts';
+import { registeredRoutes } from '../../../app/features.ts';
 import { checkConfig } from '../../checkConfig.ts';
 import { valueEquals } from '../../values.ts';
 import type { AppConfig } from '../../model.ts';
@@ -9,7 +10,7 @@ const configs = sut.activities.map((entry) => entry.config);
 
 describe('this build', () => {
   it('passes the configuration check', () => {
-    expect(checkConfig(sut)).toEqual([]);
+    expect(checkConfig(sut, registeredRoutes)).toEqual([]);
   });
 
   it('lists the eight activities in their order with their routes and ad flags', () => {
@@ -130,6 +131,6 @@ describe('checkConfig', () => {
       'Drawer item 1 differs from the registered activity "/photogallery_1672945481_cf2640f926"',
     ],
   ])('names %s', (_, broken, fault) => {
-    expect(checkConfig(broken())).toContain(fault);
+    expect(checkConfig(broken(), registeredRoutes)).toContain(fault);
   });
 });
