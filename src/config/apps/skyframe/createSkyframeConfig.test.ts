@@ -113,6 +113,11 @@ describe('checkConfig', () => {
       'No about activity, but the app bar and the drawer footer open "/about"',
     ],
     [
+      'a missing about activity in an app without a drawer',
+      () => ({ ...withActivities((a) => a.filter((entry) => entry.config.kind !== 'about')), drawer: undefined }),
+      'No about activity, but the app bar opens "/about"',
+    ],
+    [
       'the drawer app-bar style without a drawer',
       () => ({ ...sut, drawer: undefined }),
       '"Dashboard" has the drawer app-bar style, but the app has no drawer',
