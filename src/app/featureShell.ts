@@ -26,7 +26,11 @@ export function createFeatureShell(context: FeatureContext): FeatureShell {
  */
 export function createInertApp(config: AppConfig, platform: Platform): FeatureShell & { readonly coordinator: NavigationCoordinator } {
   const captureError = (error: unknown) => platform.errorReporter.captureError(error);
-  const coordinator = new NavigationCoordinator({ logAnalyticsEvent: (name, parameters) => platform.analytics.logEvent(name, parameters), captureError: (error, context) => platform.errorReporter.captureError(error, context) }, activityKinds);
+  const telemetry = {
+    logAnalyticsEvent: (name: string, parameters: Readonly<Record<string, string>>) => platform.analytics.logEvent(name, parameters),
+    captureError: (error: unknown, context: Readonly<Record<string, string>>) => platform.errorReporter.captureError(error, context),
+  };
+  const coordinator = new NavigationCoordinator(telemetry, activityKinds);
   const navigation = createNavigation(config, {
     kinds: activityKinds,
     coordinator,
