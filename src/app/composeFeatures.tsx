@@ -6,14 +6,14 @@ import type { RegisteredRoute } from '../config/checkConfig.ts';
 import type { ActivityConfig } from '../config/model.ts';
 import type { PageFurniture } from '../shell/frames/PageFurniture.tsx';
 import type { ActivityKinds } from '../shell/root/pages.tsx';
-import type { FeatureContext, FeatureContribution, FeatureRecord } from './FeatureRecord.ts';
+import type { FeatureContext, FeatureContribution, FeatureRecord } from '../shell/features/FeatureRecord.tsx';
 
 /** Every kind's record; a kind no feature draws is caught by features.test.ts for every app. */
-export function kindsOf(features: readonly FeatureRecord[]): ActivityKinds {
+export function kindsOf(features: readonly Pick<FeatureRecord, 'kinds'>[]): ActivityKinds {
   return Object.assign({}, ...features.map((feature) => feature.kinds ?? {})) as ActivityKinds;
 }
 
-export function routesOf(features: readonly FeatureRecord[]): readonly RegisteredRoute[] {
+export function routesOf(features: readonly Pick<FeatureRecord, 'routes'>[]): readonly RegisteredRoute[] {
   return features.flatMap((feature) => feature.routes ?? []);
 }
 
@@ -23,7 +23,7 @@ export interface FeatureParts extends Required<Omit<FeatureContribution, 'furnit
   readonly Providers: ComponentType<{ children: ReactNode }>;
 }
 
-export function contributionsOf(features: readonly FeatureRecord[], context: FeatureContext): FeatureParts {
+export function contributionsOf<Running>(features: readonly FeatureRecord<Running>[], context: FeatureContext<Running>): FeatureParts {
   const parts = features.flatMap((feature) => (feature.contribute ? [feature.contribute(context)] : []));
   const providers = parts.flatMap((part) => (part.Provider ? [part.Provider] : []));
   return {

@@ -13,7 +13,7 @@ import { OrientationObserver } from '../shell/navigation/OrientationObserver.ts'
 import type { OrientationPort } from '../platform/ports/orientation.ts';
 import { RouteTracker } from '../shell/navigation/RouteTracker.ts';
 import { createRouteTable, type ActivityKinds } from '../shell/root/pages.tsx';
-import type { RouteContent, Shell } from '../shell/root/ShellContext.tsx';
+import type { RouteContent, Shell, ShellNavigation } from '../shell/root/ShellContext.tsx';
 
 export interface NavigationPorts {
   readonly kinds: ActivityKinds;
@@ -25,8 +25,6 @@ export interface NavigationPorts {
 
 /** What the features put into the shell, next to their kinds. */
 export type ShellContributions = Pick<Shell, 'furniture' | 'appBarActions' | 'drawerFooter'>;
-
-export type ShellNavigation = Pick<Shell, 'navigator' | 'navigate' | 'backDispatcher'>;
 
 /** The navigator and what works on it; nothing moves until the first push. */
 export function createNavigation(config: AppConfig, ports: NavigationPorts): ShellNavigation {

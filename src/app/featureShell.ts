@@ -6,15 +6,16 @@ import type { AppConfig } from '../config/model.ts';
 import { buildSettings } from '../config/buildSettings.ts';
 import { contributionsOf, type FeatureParts } from './composeFeatures.tsx';
 import { assembleShell, createNavigation } from './createShell.ts';
-import type { FeatureContext } from './FeatureRecord.ts';
+import type { FeatureContext } from '../shell/features/FeatureRecord.tsx';
+import type { RunningServices } from './RunningServices.ts';
 import { activityKinds, features } from './features.ts';
-import type { Platform } from './platforms/Platform.ts';
+import type { Platform } from '../platform/ports/platform.ts';
 
 export interface FeatureShell extends Pick<FeatureParts, 'Providers' | 'navigationListeners'> {
   readonly shell: Shell;
 }
 
-export function createFeatureShell(context: FeatureContext): FeatureShell {
+export function createFeatureShell(context: FeatureContext<RunningServices>): FeatureShell {
   const { Providers, navigationListeners, ...contributions } = contributionsOf(features, context);
   const shell = assembleShell(context.config, context.shell, { kinds: activityKinds, locales: context.platform.locales, contributions });
   return { shell, Providers, navigationListeners };

@@ -7,10 +7,11 @@ import { adsFeature } from '../ads/adsFeature.tsx';
 import { engagementFeature } from '../engagement/engagementFeature.tsx';
 import { promotionsFeature } from '../promotions/promotionsFeature.tsx';
 import { kindsOf, routesOf } from './composeFeatures.tsx';
-import type { FeatureRecord } from './FeatureRecord.ts';
+import type { FeatureRecord } from '../shell/features/FeatureRecord.tsx';
+import type { RunningServices } from './RunningServices.ts';
 import { updateNoticeFeature } from './updateNoticeFeature.tsx';
 
-export const features: readonly FeatureRecord[] = [
+export const features: readonly FeatureRecord<RunningServices>[] = [
   dashboardFeature,
   galleryFeature,
   aboutFeature,

@@ -11,10 +11,11 @@ import { AppUpdateNotice } from '../shell/messages/AppUpdateNotice.ts';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
 import { ScreenSurfaces } from '../shell/navigation/ScreenSurfaces.ts';
 import { Analytics } from '../telemetry/analytics/analytics.ts';
-import { createNavigation, type ShellNavigation } from './createShell.ts';
-import type { RunningServices } from './FeatureRecord.ts';
+import type { ShellNavigation } from '../shell/root/ShellContext.tsx';
+import { createNavigation } from './createShell.ts';
+import type { RunningServices } from './RunningServices.ts';
 import { activityKinds } from './features.ts';
-import type { Platform } from './platforms/Platform.ts';
+import type { Platform } from '../platform/ports/platform.ts';
 
 export interface RunningApp {
   readonly platform: Platform;

@@ -1,13 +1,14 @@
 // The promotions feature: the remote promotions, polled on a worker's ticks from the moment the root
 // attaches, drawn over the body of every gallery and about page. Where nothing runs there are none.
-import type { FeatureRecord } from '../app/FeatureRecord.ts';
+import type { InterstitialTuning } from '../ads/interstitial/InterstitialTuning.ts';
+import type { FeatureRecord } from '../shell/features/FeatureRecord.tsx';
 import type { ActivityConfig } from '../config/model.ts';
 import { BackgroundTicker } from './BackgroundTicker.ts';
 import { GamificationCubit } from './GamificationCubit.ts';
 import { PromotionLayer } from './GamificationOverlay.tsx';
 import { GamificationRepository } from './GamificationRepository.ts';
 
-export const promotionsFeature: FeatureRecord = {
+export const promotionsFeature: FeatureRecord<{ readonly interstitials: InterstitialTuning }> = {
   contribute({ config, platform, running }) {
     if (!running) return {};
     const promotions = new GamificationCubit(

@@ -2,7 +2,7 @@
 // way to it from every other page: an app-bar action and the drawer's footer entry, both opening the
 // page directly (no navigation gate, so no interstitial and no navigation event).
 import type { ReactNode } from 'react';
-import type { FeatureRecord } from '../../app/FeatureRecord.ts';
+import type { FeatureRecord } from '../../shell/features/FeatureRecord.tsx';
 import { routeOfKind } from '../../shell/activityKinds/registry.ts';
 import { aboutKind } from './aboutKind.tsx';
 import { AboutServicesProvider, type AboutServices } from './AboutServices.tsx';

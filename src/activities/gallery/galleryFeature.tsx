@@ -1,7 +1,7 @@
 // The gallery feature: its kind, its services (the platform facilities its screens use, the one
 // wallpaper flow, the thumbnail downloads), the wallpaper outcome as a message bar on every page, and
 // the first screen of thumbnails fetched as a gallery's navigation is allowed.
-import type { FeatureContext, FeatureRecord } from '../../app/FeatureRecord.ts';
+import type { FeatureContext, FeatureRecord } from '../../shell/features/FeatureRecord.tsx';
 import { createWallpaperFlow } from './createWallpaperFlow.tsx';
 import { galleryKind } from './galleryKind.tsx';
 import { GalleryServicesProvider, type GalleryServices, type ScreenServices } from './GalleryServices.tsx';

@@ -33,7 +33,8 @@ import { createSimulatedPromotions } from '../../platform/simulated/simulatedPro
 import { spawnWorkerTicker } from '../../platform/web/workerTicker.ts';
 import { SampleGamificationResponder } from '../../promotions/SampleGamificationResponder.ts';
 import { createWebDisplay } from '../../platform/web/webDisplay.ts';
-import { createErrorReporterFor, type Platform, type PlatformHooks } from './Platform.ts';
+import type { Platform } from '../../platform/ports/platform.ts';
+import { createErrorReporterFor, type PlatformHooks } from './Platform.ts';
 
 export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const temporaryFolder = createOpfsTemporaryFolder(navigator.storage, createOpfsWorkerWriter());

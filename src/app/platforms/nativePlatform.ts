@@ -27,7 +27,8 @@ import { createAdMobSdk } from '../../platform/native/ads/adMobSdk.ts';
 import { createNativeDeviceInformation } from '../../platform/native/ads/nativeDeviceInformation.ts';
 import { noOfflineCache } from '../../platform/ports/offlineCache.ts';
 import { createWebDisplay } from '../../platform/web/webDisplay.ts';
-import { createErrorReporterFor, type Platform, type PlatformHooks } from './Platform.ts';
+import type { Platform } from '../../platform/ports/platform.ts';
+import { createErrorReporterFor, type PlatformHooks } from './Platform.ts';
 
 export function createNativePlatform(config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const developerLog = { log: (message: string) => console.debug(message) };

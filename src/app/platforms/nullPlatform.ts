@@ -4,7 +4,7 @@
 // do-nothing adapter here, one entry.
 import { NetworkFailure } from '../../platform/ports/networkFailure.ts';
 import { noOfflineCache } from '../../platform/ports/offlineCache.ts';
-import type { Platform } from './Platform.ts';
+import type { Platform } from '../../platform/ports/platform.ts';
 
 const nothing = async (): Promise<undefined> => undefined;
 const noSubscription = () => () => undefined;

@@ -39,6 +39,9 @@ export interface Shell {
   readonly direction: 'ltr' | 'rtl';
 }
 
+/** The navigation the shell is assembled around, built before the rest of it. */
+export type ShellNavigation = Pick<Shell, 'navigator' | 'navigate' | 'backDispatcher'>;
+
 const shellContext = requiredContext<Shell>('app root');
 
 export const ShellProvider = shellContext.Provider;
