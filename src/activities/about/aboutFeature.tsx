@@ -10,7 +10,7 @@ import { AboutServicesProvider, type AboutServices } from './AboutServices.tsx';
 const infoGlyph = { fontFamily: 'MaterialIcons', codePoint: 0xe33d } as const;
 
 /** The about page's route in every generated configuration, the one route outside the generated form. */
-export const aboutPageRoute = '/about';
+const aboutPageRoute = '/about';
 
 export const aboutFeature: FeatureRecord = {
   kinds: { about: aboutKind },
