@@ -42,6 +42,14 @@ const featurePattern = {
   message: 'The shell knows no feature: kinds and page furniture come in from src/app/.',
 };
 
+// A feature's configuration type: the configuration of one activity kind and the records only it holds
+// (src/config/model.ts). The shell draws every kind's page alike, so it takes ActivityConfig.
+const featureConfigPattern = {
+  group: ['**/config/model.ts'],
+  importNames: ['DashboardConfig', 'DashboardItem', 'GalleryConfig', 'GalleryPicture', 'GridTileStyle', 'AboutConfig'],
+  message: "The shell knows no feature's configuration: it takes ActivityConfig.",
+};
+
 const outsidePlatformPatterns = [
   { group: platformPackages, message: 'Capacitor, Firebase and the error-report SDK are reached through adapters in src/platform/.' },
   { group: concreteAdapters, message: 'Adapters are chosen in src/app/ and reach the rest through ports.' },
@@ -110,11 +118,11 @@ export default tseslint.config(
     // The shell's views and hooks, then its domain code: their layer's rule, and no feature.
     files: ['src/shell/**/*.tsx', 'src/shell/**/use[A-Z0-9]*.ts', ...viewModules],
     ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', { patterns: [...outsidePlatformPatterns, featurePattern] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...outsidePlatformPatterns, featurePattern, featureConfigPattern] }] },
   },
   {
     files: ['src/shell/**/*.ts'],
     ignores: [...viewModules, ...hookFiles, ...testFiles],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...domainPatterns, featurePattern] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...domainPatterns, featurePattern, featureConfigPattern] }] },
   },
 );

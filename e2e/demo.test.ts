@@ -3,6 +3,7 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { demoApp } from '../src/config/apps/demo/app.ts';
 import { buildSettings } from '../src/config/buildSettings.ts';
+import { registeredRoutes } from '../src/app/features.ts';
 import { checkConfig } from '../src/config/checkConfig.ts';
 import { closeBrowser, openPhone } from './support/phone.ts';
 
@@ -10,7 +11,7 @@ afterAll(closeBrowser);
 
 describe('the demo app', () => {
   it('passes the configuration check', () => {
-    expect(checkConfig(demoApp.createConfig(buildSettings))).toEqual([]);
+    expect(checkConfig(demoApp.createConfig(buildSettings), registeredRoutes)).toEqual([]);
   });
 
   it('has its own title and colour, three tiles and no drawer, and opens a gallery from a tile', async () => {

@@ -1,11 +1,10 @@
-// Builds the shell the root publishes, in two steps the composition root may take apart: the navigation
-// (the navigator with its observers in their order: orientation, error-report breadcrumbs, route
-// tracker; the one navigate that runs the navigation gate onto it; the back dispatcher), then the shell
-// around it, whose pages are the given kinds' and their furniture the given one.
+// Builds the shell the root publishes, in two steps: the navigation (the navigator with its observers
+// in their order: orientation, error-report breadcrumbs, route tracker; the one navigate that runs the
+// navigation gate onto it; the back dispatcher), then the shell around it, whose pages are the given
+// kinds' and whose furniture, app-bar actions and drawer entries the features contributed.
 import type { AppConfig } from '../config/model.ts';
 import type { LocaleSource } from '../platform/ports/locales.ts';
-import { configsByRoute, routeOfKind } from '../shell/activityKinds/registry.ts';
-import type { PageFurniture } from '../shell/frames/PageFurniture.tsx';
+import { configsByRoute } from '../shell/activityKinds/registry.ts';
 import { BackDispatcher } from '../shell/navigation/BackDispatcher.ts';
 import { pageLocale } from '../shell/navigation/localeRule.ts';
 import type { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
@@ -14,7 +13,7 @@ import { OrientationObserver } from '../shell/navigation/OrientationObserver.ts'
 import type { OrientationPort } from '../platform/ports/orientation.ts';
 import { RouteTracker } from '../shell/navigation/RouteTracker.ts';
 import { createRouteTable, type ActivityKinds } from '../shell/root/pages.tsx';
-import type { RouteContent, Shell } from '../shell/root/ShellContext.tsx';
+import type { RouteContent, Shell, ShellNavigation } from '../shell/root/ShellContext.tsx';
 
 export interface NavigationPorts {
   readonly kinds: ActivityKinds;
@@ -24,16 +23,8 @@ export interface NavigationPorts {
   readonly captureError: (error: unknown) => Promise<void>;
 }
 
-export interface ShellPorts extends NavigationPorts {
-  readonly furniture: PageFurniture;
-  readonly locales: LocaleSource;
-}
-
-export type ShellNavigation = Pick<Shell, 'navigator' | 'navigate' | 'backDispatcher'>;
-
-export function createShell(config: AppConfig, ports: ShellPorts): Shell {
-  return assembleShell(config, createNavigation(config, ports), ports);
-}
+/** What the features put into the shell, next to their kinds. */
+export type ShellContributions = Pick<Shell, 'furniture' | 'appBarActions' | 'drawerFooter'>;
 
 /** The navigator and what works on it; nothing moves until the first push. */
 export function createNavigation(config: AppConfig, ports: NavigationPorts): ShellNavigation {
@@ -56,15 +47,12 @@ export function createNavigation(config: AppConfig, ports: NavigationPorts): She
 }
 
 /** The shell around a navigation built for the same configuration and kinds. */
-export function assembleShell(config: AppConfig, navigation: ShellNavigation, ports: Pick<ShellPorts, 'kinds' | 'furniture' | 'locales'>): Shell {
-  const { locale, direction } = pageLocale(ports.locales.preferredLocales());
-  return {
-    config,
-    kinds: ports.kinds,
-    ...navigation,
-    aboutRoute: routeOfKind(config, 'about'),
-    furniture: ports.furniture,
-    direction,
-    locale,
-  };
+export function assembleShell(
+  config: AppConfig,
+  navigation: ShellNavigation,
+  parts: { readonly kinds: ActivityKinds; readonly locales: LocaleSource; readonly contributions: ShellContributions },
+): Shell {
+  const { locale, direction } = pageLocale(parts.locales.preferredLocales());
+  const { furniture, appBarActions, drawerFooter } = parts.contributions;
+  return { config, kinds: parts.kinds, ...navigation, furniture, appBarActions, drawerFooter, direction, locale };
 }

@@ -1,24 +1,39 @@
 // The configuration check: every fault of a generated configuration, each named, so that a broken
 // configuration fails the build's tests instead of reaching a user.
-import type { AppConfig } from './model.ts';
+import type { ActivityKind, AppConfig } from './model.ts';
 import { valueEquals } from './values.ts';
 
 const generatedRoute = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
 
-export function checkConfig(config: AppConfig): string[] {
+/**
+ * A route a feature names itself, outside the generated form (the about page's "/about"), and the
+ * shell's controls that open it on every page: the configuration must then have an activity there.
+ */
+export interface RegisteredRoute {
+  readonly route: string;
+  /** The kind of the activity expected there, as the fault names it. */
+  readonly kind: ActivityKind;
+  readonly openedFrom: readonly ('appBar' | 'drawerFooter')[];
+}
+
+/** `registered`: the routes the app's features register. */
+export function checkConfig(config: AppConfig, registered: readonly RegisteredRoute[]): string[] {
   const faults: string[] = [];
   const routes = config.activities.map((entry) => entry.config.route);
+  const namedByFeatures = new Set(registered.map((entry) => entry.route));
 
   routes.forEach((route, index) => {
     if (routes.indexOf(route) !== index) faults.push(`Duplicate route "${route}" (activity ${index + 1})`);
-    if (route !== '/about' && !generatedRoute.test(route)) faults.push(`Malformed route "${route}" (activity ${index + 1})`);
+    if (!namedByFeatures.has(route) && !generatedRoute.test(route)) faults.push(`Malformed route "${route}" (activity ${index + 1})`);
   });
 
   if (!routes.includes(config.initialRoute)) faults.push(`Initial route "${config.initialRoute}" names no activity`);
 
-  // Every app bar offers "About", and so does the drawer's footer.
-  if (!routes.includes('/about')) {
-    faults.push(`No about activity, but the app bar${config.drawer ? ' and the drawer footer open' : ' opens'} "/about"`);
+  for (const { route, kind, openedFrom } of registered) {
+    if (routes.includes(route)) continue;
+    // The drawer's footer opens nothing in an app without a drawer.
+    const openers = openedFrom.filter((place) => place === 'appBar' || config.drawer).map((place) => openerNames[place]);
+    if (openers.length > 0) faults.push(`No ${kind} activity, but ${openers.join(' and ')} ${openers.length > 1 ? 'open' : 'opens'} "${route}"`);
   }
 
   if (config.drawer === undefined) {
@@ -62,3 +77,5 @@ export function checkConfig(config: AppConfig): string[] {
 
   return faults;
 }
+
+const openerNames = { appBar: 'the app bar', drawerFooter: 'the drawer footer' } as const;

@@ -107,6 +107,10 @@ interface ActivityConfigFields {
   readonly interstitialAds: readonly InterstitialAdKind[];
 }
 
+// Each kind's configuration and the records only it holds (DashboardConfig and DashboardItem,
+// GalleryConfig, GalleryPicture and GridTileStyle, AboutConfig) belong to that kind's feature: the shell
+// draws every page alike and takes ActivityConfig (the lint rule holds it to that).
+
 export interface DashboardItem {
   readonly targetRoute: string;
   readonly parentRoute: string;

@@ -45,6 +45,16 @@ describe('the layer rule', () => {
   });
 
   it.each([
+    [viewFile, 'DashboardConfig'],
+    [domainFile, 'GalleryConfig'],
+    [hookFile, 'AboutConfig'],
+    [domainFile, 'GalleryPicture'],
+  ])("rejects in %s a feature's configuration type, %s", async (file, name) => {
+    const probe = `import type { ${name} } from '../../config/model.ts';\nexport type Probe = ${name};`;
+    expect(await rulesBroken(file, probe)).toContain('no-restricted-imports');
+  });
+
+  it.each([
     ['globalThis.document.title', 'no-restricted-syntax'],
     ["globalThis['document']", 'no-restricted-syntax'],
     ["self.postMessage('probe')", 'no-restricted-globals'],
@@ -82,6 +92,8 @@ describe('the layer rule', () => {
     const clean: [string, string][] = [
       [domainFile, "import type { AppConfig } from '../../config/model.ts';\nexport const probe = (config: AppConfig) => setTimeout(() => new URL(config.initialRoute, 'app:/'), 0);"],
       [viewFile, "import Box from '@mui/material/Box';\nimport PhotoSwipe from 'photoswipe';\nexport const probe = [Box, PhotoSwipe, () => window.innerWidth];"],
+      [viewFile, "import type { ActivityConfig, FontIcon } from '../../config/model.ts';\nexport type Probe = [ActivityConfig, FontIcon];"],
+      ['src/activities/gallery/Probe.tsx', "import type { GalleryConfig } from '../../config/model.ts';\nexport type Probe = GalleryConfig;"],
       ['src/activities/gallery/Probe.tsx', "import { BannerSlot } from '../../ads/banner/BannerSlot.tsx';\nimport { useShell } from '../../shell/root/ShellContext.tsx';\nexport const probe = [BannerSlot, useShell];"],
       ['src/platform/native/probe.ts', "import { Capacitor } from '@capacitor/core';\nexport const probe = () => [Capacitor, document.title];"],
       ['src/app/probe.ts', "import { SimulatedClock } from '../platform/simulated/SimulatedClock.ts';\nexport const probe = SimulatedClock;"],

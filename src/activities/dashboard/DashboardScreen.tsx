@@ -1,6 +1,6 @@
 // The dashboard page: the tile grid of its resolved tiles under the scrolling app-bar header.
 import type { DashboardConfig } from '../../config/model.ts';
-import { DashboardFrame } from '../../shell/frames/DashboardFrame.tsx';
+import { ScrollingHeaderFrame } from '../../shell/frames/ScrollingHeaderFrame.tsx';
 import { useShell } from '../../shell/root/ShellContext.tsx';
 import { resolveTiles } from './resolveTiles.ts';
 import { TileGrid } from './TileGrid.tsx';
@@ -9,8 +9,8 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
   const { config: appConfig, navigate } = useShell();
   const tiles = resolveTiles(appConfig.activities, config);
   return (
-    <DashboardFrame config={config}>
+    <ScrollingHeaderFrame config={config} scrollKey="dashboard">
       <TileGrid tiles={tiles} columns={config.columns} onOpen={(tile) => void navigate(tile.target)} />
-    </DashboardFrame>
+    </ScrollingHeaderFrame>
   );
 }

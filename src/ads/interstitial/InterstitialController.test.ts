@@ -2,7 +2,7 @@
 // and ads the tests answer by hand, including the ways a real SDK misbehaves: never answering,
 // answering twice, throwing, and calling back after an ad was given up.
 import { describe, expect, it, vi } from 'vitest';
-import { activityKinds } from '../../app/activityKinds.ts';
+import { activityKinds } from '../../app/features.ts';
 import type { ActivityConfig, GalleryConfig } from '../../config/model.ts';
 import type { InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../platform/ports/mobileAds.ts';
 import type { Clock } from '../../platform/ports/clock.ts';

@@ -32,8 +32,9 @@ import { createServiceWorkerCache } from '../../platform/web/serviceWorkerCache.
 import { createSimulatedPromotions } from '../../platform/simulated/simulatedPromotions.ts';
 import { spawnWorkerTicker } from '../../platform/web/workerTicker.ts';
 import { SampleGamificationResponder } from '../../promotions/SampleGamificationResponder.ts';
-import { wallpaperAspectRatio } from '../../activities/gallery/viewer/crop/cropGeometry.ts';
-import { createErrorReporterFor, type Platform, type PlatformHooks } from './Platform.ts';
+import { createWebDisplay } from '../../platform/web/webDisplay.ts';
+import type { Platform } from '../../platform/ports/platform.ts';
+import { createErrorReporterFor, type PlatformHooks } from './Platform.ts';
 
 export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const temporaryFolder = createOpfsTemporaryFolder(navigator.storage, createOpfsWorkerWriter());
@@ -48,16 +49,11 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     analytics: createSimulatedAnalytics(device),
     firebase: createSimulatedFirebase(device.settings.firebase, createFirebaseApp(settings.firebase, hooks.firstScreenShown)),
     preferences: createLocalStoragePreferences(),
-    services: {
-      developerLog: device.developerLog,
-      connectivity: network.connectivity,
-      hostLookup: network.hostLookup,
-      assets: createWebAssetReader(),
-      temporaryFolder,
-      shareSheet: createRecordingShareSheet(device, createWebShareSheet(temporaryFolder)),
-      wallpaper: createSimulatedWallpaperService(device),
-      screenAspectRatio: () => wallpaperAspectRatio(window.screen.width, window.screen.height),
-    },
+    files: { assets: createWebAssetReader(), temporaryFolder },
+    network: { connectivity: network.connectivity, hostLookup: network.hostLookup },
+    shareSheet: createRecordingShareSheet(device, createWebShareSheet(temporaryFolder)),
+    wallpaper: createSimulatedWallpaperService(device),
+    display: createWebDisplay(),
     links: createWebLinkOpener(),
     locales: createWebLocaleSource(),
     orientation: createWebOrientation(),

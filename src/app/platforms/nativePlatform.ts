@@ -1,5 +1,5 @@
 // The Android app's adapters: Capacitor plugins where they exist; facilities the WebView has itself
-// (assets, preferred locales, host look-ups) use their browser form; requests to the builder's services
+// (assets, preferred locales, host look-ups, the display) use their browser form; requests to the builder's services
 // go through native HTTP.
 import { spawnWorkerTicker } from '../../platform/web/workerTicker.ts';
 import { SampleGamificationResponder } from '../../promotions/SampleGamificationResponder.ts';
@@ -26,8 +26,9 @@ import { createAdMobConsent } from '../../platform/native/ads/adMobConsent.ts';
 import { createAdMobSdk } from '../../platform/native/ads/adMobSdk.ts';
 import { createNativeDeviceInformation } from '../../platform/native/ads/nativeDeviceInformation.ts';
 import { noOfflineCache } from '../../platform/ports/offlineCache.ts';
-import { wallpaperAspectRatio } from '../../activities/gallery/viewer/crop/cropGeometry.ts';
-import { createErrorReporterFor, type Platform, type PlatformHooks } from './Platform.ts';
+import { createWebDisplay } from '../../platform/web/webDisplay.ts';
+import type { Platform } from '../../platform/ports/platform.ts';
+import { createErrorReporterFor, type PlatformHooks } from './Platform.ts';
 
 export function createNativePlatform(config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const developerLog = { log: (message: string) => console.debug(message) };
@@ -43,16 +44,11 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings,
     analytics: hasAnalyticsAndroidKey(settings) ? createNativeAnalytics() : createSkippedAnalytics(developerLog),
     firebase: createFirebaseApp(settings.firebase, hooks.firstScreenShown),
     preferences: createNativePreferences(),
-    services: {
-      developerLog,
-      connectivity: createNativeConnectivity(),
-      hostLookup: createWebHostLookup(),
-      assets: createWebAssetReader(),
-      temporaryFolder: createNativeTemporaryFolder(),
-      shareSheet: createNativeShareSheet(),
-      wallpaper: createNativeWallpaperService(),
-      screenAspectRatio: () => wallpaperAspectRatio(window.screen.width, window.screen.height),
-    },
+    files: { assets: createWebAssetReader(), temporaryFolder: createNativeTemporaryFolder() },
+    network: { connectivity: createNativeConnectivity(), hostLookup: createWebHostLookup() },
+    shareSheet: createNativeShareSheet(),
+    wallpaper: createNativeWallpaperService(),
+    display: createWebDisplay(),
     links: createNativeLinkOpener(),
     locales: createWebLocaleSource(),
     orientation: createNativeOrientation(),

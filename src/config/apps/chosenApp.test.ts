@@ -1,6 +1,7 @@
 // Choosing the app by VITE_APP, and what every app in the catalogue must satisfy.
 import { describe, expect, it } from 'vitest';
 import { buildSettings } from '../buildSettings.ts';
+import { registeredRoutes } from '../../app/features.ts';
 import { checkConfig } from '../checkConfig.ts';
 import { apps, chooseApp } from './chosenApp.ts';
 
@@ -23,7 +24,7 @@ describe.each(Object.entries(apps))('the app %s', (_, app) => {
   const config = app.createConfig(buildSettings);
 
   it('passes the configuration check', () => {
-    expect(checkConfig(config)).toEqual([]);
+    expect(checkConfig(config, registeredRoutes)).toEqual([]);
   });
 
   it('carries its identity into its configuration', () => {

@@ -1,6 +1,6 @@
-// The navigation drawer: header, the configured links and dividers, and the "About" footer entry.
-// A link closes the drawer and then runs the navigation gate; "About" (the about activity's route) is
-// pushed directly. Only an open drawer starts a navigation, and only one: a second tap while it closes
+// The navigation drawer: header, the configured links and dividers, and the features' footer entries.
+// A link closes the drawer and then runs the navigation gate; a footer entry (the about page's) opens
+// its page directly. Only an open drawer starts a navigation, and only one: a second tap while it closes
 // does nothing. It stays mounted while closed, so its list keeps its scroll position. Its panel runs under
 // the status and navigation bars and, on a turned phone, under the side bar at its edge; its rows do not.
 import { useEffect, useMemo, useRef } from 'react';
@@ -14,7 +14,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { DrawerConfig, FontIcon, TextStyle } from '../../config/model.ts';
-import { Glyph, materialGlyphs } from '../icons/Glyph.tsx';
+import { Glyph } from '../icons/Glyph.tsx';
 import { useShell } from '../root/ShellContext.tsx';
 import { cssColor } from '../theme/colors.ts';
 import { cssTextStyle } from '../theme/muiTheme.ts';
@@ -32,7 +32,7 @@ export interface NavigationDrawerProps {
 const headerEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProps) {
-  const { navigator, navigate, aboutRoute, locale } = useShell();
+  const { navigator, navigate, drawerFooter, locale } = useShell();
   const surrounding = useActivityTheme();
   const theme = useMemo(() => createDrawerTheme(drawer, surrounding), [drawer, surrounding]);
   const scheme = drawer.colorScheme;
@@ -121,21 +121,22 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
         </Box>
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(scheme.onBackground) }} />
         <List disablePadding sx={{ pb: systemBarInset.bottom }}>
-          {aboutRoute !== undefined && (
+          {drawerFooter.map((entry) => (
             <DrawerRow
-              icon={materialGlyphs.info}
+              key={entry.id}
+              icon={entry.icon}
               iconSize={icon.size}
               iconColor={cssColor(scheme.primaryContainer || scheme.primary)}
-              title="About"
+              title={entry.label}
               titleStyle={rowTitle}
               onClick={() =>
                 leave(() => {
                   onClose();
-                  void navigator.pushNamed(aboutRoute).catch(() => undefined);
+                  entry.open(navigator);
                 })
               }
             />
-          )}
+          ))}
         </List>
       </Drawer>
     </ThemeScope>

@@ -22,7 +22,7 @@ const PageBody = styled(ContentColumn)({ paddingLeft: systemBarInset.left, paddi
 
 export function ActivityFrame({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const canGoBack = useCanGoBack();
-  const { aboutRoute, furniture } = useShell();
+  const { appBarActions, furniture } = useShell();
   const { Overlay } = furniture;
   const search = useScreenHolder(() => new PageSearch());
   return (
@@ -31,7 +31,7 @@ export function ActivityFrame({ config, children }: { config: ActivityConfig; ch
         <SearchScope search={search}>
           <ActivityAppBar
             config={config}
-            actions={actionsFor(config.route, aboutRoute)}
+            actions={actionsFor(config.route, appBarActions)}
             canGoBack={canGoBack}
             {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
             search={{ mode: search.mode, onQuery: (text: string) => search.query(text) }}

@@ -1,5 +1,6 @@
 // App-bar actions and how they are laid out: up to three as icon buttons; from four on, the first two
-// as icon buttons and the rest in an overflow menu.
+// as icon buttons and the rest in an overflow menu. The actions come from the features, each saying on
+// which pages it shows.
 import type { FontIcon } from '../../config/model.ts';
 
 export interface AppBarAction {
@@ -10,19 +11,16 @@ export interface AppBarAction {
   perform(navigator: { pushNamed(name: string): Promise<unknown> }): void;
 }
 
-/** Opens the about page directly: no gate, so no interstitial and no navigation event. */
-export function aboutAction(aboutRoute: string): AppBarAction {
-  return {
-    id: 'about',
-    icon: { fontFamily: 'MaterialIcons', codePoint: 0xe33d },
-    label: 'About',
-    perform: (navigator) => void navigator.pushNamed(aboutRoute).catch(() => undefined),
-  };
+/** An action a feature puts into the app bars of the pages it chooses. */
+export interface ContributedAction {
+  readonly action: AppBarAction;
+  /** Whether the page of this route offers the action. */
+  shownOn(route: string): boolean;
 }
 
-/** A page's actions: the about page's, offered everywhere but on the about page itself. */
-export function actionsFor(route: string, aboutRoute: string | undefined): readonly AppBarAction[] {
-  return aboutRoute === undefined || route.includes(aboutRoute) ? [] : [aboutAction(aboutRoute)];
+/** A page's actions, in the order they were contributed. */
+export function actionsFor(route: string, contributed: readonly ContributedAction[]): readonly AppBarAction[] {
+  return contributed.filter((entry) => entry.shownOn(route)).map((entry) => entry.action);
 }
 
 export function layoutActions(actions: readonly AppBarAction[]): { buttons: readonly AppBarAction[]; overflow: readonly AppBarAction[] } {

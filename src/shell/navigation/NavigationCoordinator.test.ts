@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { activityKinds } from '../../app/activityKinds.ts';
+import { activityKinds } from '../../app/features.ts';
 import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { NavigationCoordinator, type NavigationListener } from './NavigationCoordinator.ts';
 import { Navigator, UnknownRouteError } from './Navigator.ts';

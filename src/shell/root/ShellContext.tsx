@@ -1,9 +1,12 @@
-// What the root publishes to every page: the configuration, the navigation and the page furniture.
+// What the root publishes to every page: the configuration, the navigation, the page furniture and the
+// features' app-bar actions and drawer entries.
 // Views read these through the hooks below; none of them is created inside a component. Feature
 // services reach feature views through the features' own providers, never through the shell.
 import { createContext, type ReactNode } from 'react';
 import { requiredContext } from '../state/requiredContext.tsx';
 import type { ActivityConfig, AppConfig } from '../../config/model.ts';
+import type { DrawerEntry } from '../drawer/DrawerEntry.ts';
+import type { ContributedAction } from '../frames/appBarActions.ts';
 import type { PageFurniture } from '../frames/PageFurniture.tsx';
 import type { BackDispatcher } from '../navigation/BackDispatcher.ts';
 import type { Navigator, Route, RouteRequest } from '../navigation/Navigator.ts';
@@ -26,13 +29,18 @@ export interface Shell {
   readonly navigator: AppNavigator;
   readonly navigate: Navigate;
   readonly backDispatcher: BackDispatcher;
-  /** The route of the about page, offered by the app bars and the drawer; absent when the app has none. */
-  readonly aboutRoute: string | undefined;
   readonly furniture: PageFurniture;
+  /** The actions the features put into the app bars; each says on which pages it shows. */
+  readonly appBarActions: readonly ContributedAction[];
+  /** The entries the features put into the drawer's footer, in order. */
+  readonly drawerFooter: readonly DrawerEntry[];
   /** The locale the locale rule chose; `direction` is its text direction. */
   readonly locale: string;
   readonly direction: 'ltr' | 'rtl';
 }
+
+/** The navigation the shell is assembled around, built before the rest of it. */
+export type ShellNavigation = Pick<Shell, 'navigator' | 'navigate' | 'backDispatcher'>;
 
 const shellContext = requiredContext<Shell>('app root');
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import type { ActivityConfig, AppConfig, DashboardConfig } from '../../config/model.ts';
-import { DashboardFrame } from '../frames/DashboardFrame.tsx';
+import { ScrollingHeaderFrame } from '../frames/ScrollingHeaderFrame.tsx';
 import { ActivityFrame } from '../frames/ActivityFrame.tsx';
 import { PageRouteContext } from '../root/ShellContext.tsx';
 import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
@@ -22,7 +22,7 @@ function Probe({ found }: { found: (search: PageSearch) => void }) {
 type Frame = (page: ActivityConfig, content: React.ReactNode) => React.ReactNode;
 const frames: [string, ActivityConfig, Frame][] = [
   ['gallery page', galleryOf(config, 1), (page, content) => <ActivityFrame config={page}>{content}</ActivityFrame>],
-  ['dashboard', dashboard, (page, content) => <DashboardFrame config={page as DashboardConfig}>{content}</DashboardFrame>],
+  ['dashboard', dashboard, (page, content) => <ScrollingHeaderFrame config={page} scrollKey="dashboard">{content}</ScrollingHeaderFrame>],
 ];
 
 // The page is second on the stack, so that a back key the search does not take pops it.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { galleryOf, skyframeConfig } from '../../../testing/fixtures.ts';
+import { registeredRoutes } from '../../../app/features.ts';
 import { checkConfig } from '../../checkConfig.ts';
 import { valueEquals } from '../../values.ts';
 import type { AppConfig } from '../../model.ts';
@@ -9,7 +10,7 @@ const configs = sut.activities.map((entry) => entry.config);
 
 describe('this build', () => {
   it('passes the configuration check', () => {
-    expect(checkConfig(sut)).toEqual([]);
+    expect(checkConfig(sut, registeredRoutes)).toEqual([]);
   });
 
   it('lists the eight activities in their order with their routes and ad flags', () => {
@@ -112,6 +113,11 @@ describe('checkConfig', () => {
       'No about activity, but the app bar and the drawer footer open "/about"',
     ],
     [
+      'a missing about activity in an app without a drawer',
+      () => ({ ...withActivities((a) => a.filter((entry) => entry.config.kind !== 'about')), drawer: undefined }),
+      'No about activity, but the app bar opens "/about"',
+    ],
+    [
       'the drawer app-bar style without a drawer',
       () => ({ ...sut, drawer: undefined }),
       '"Dashboard" has the drawer app-bar style, but the app has no drawer',
@@ -130,6 +136,6 @@ describe('checkConfig', () => {
       'Drawer item 1 differs from the registered activity "/photogallery_1672945481_cf2640f926"',
     ],
   ])('names %s', (_, broken, fault) => {
-    expect(checkConfig(broken())).toContain(fault);
+    expect(checkConfig(broken(), registeredRoutes)).toContain(fault);
   });
 });

@@ -1,10 +1,12 @@
 // The share flow's "Sharing" dialog as a route of the navigator: up while the share sheet is, gone after;
 // and never left behind by a share that ends before the dialog's module has arrived.
 import { describe, expect, it } from 'vitest';
-import { skyframeConfig } from '../testing/fixtures.ts';
-import { testShell } from '../testing/renderInShell.tsx';
-import type { ScreenServices } from '../activities/gallery/GalleryServices.tsx';
+import { skyframeConfig } from '../../testing/fixtures.ts';
+import { testShell } from '../../testing/renderInShell.tsx';
+import type { ScreenServices } from './GalleryServices.tsx';
+import { nullPlatform } from '../../app/platforms/nullPlatform.ts';
 import { createShareFlow } from './createShareFlow.tsx';
+import { screenServicesOf } from './galleryFeature.tsx';
 
 const config = skyframeConfig();
 const picture = config.activities.flatMap(({ config: activity }) => (activity.kind === 'gallery' ? activity.pictures : []))[0]!;
@@ -13,7 +15,7 @@ function wired(shareFiles: ScreenServices['shareSheet']['shareFiles']) {
   const shell = testShell(config);
   void shell.navigator.pushNamed(config.initialRoute);
   const viewer = shell.navigator.top!;
-  const flow = createShareFlow({ ...shell.features.gallery.services, shareSheet: { shareFiles } }, shell.navigator);
+  const flow = createShareFlow({ ...screenServicesOf(nullPlatform()), shareSheet: { shareFiles } }, shell.navigator);
   const dialogs = () => shell.navigator.state.filter((route) => route.kind === 'dialog').length;
   return { flow, viewer, dialogs };
 }
@@ -33,7 +35,7 @@ describe('createShareFlow', () => {
     const { flow, viewer, dialogs } = wired(async () => undefined);
     await flow.share(picture, viewer.id);
     // The dialogs' module has arrived, and a turn later any push waiting for it has happened.
-    await import('../activities/gallery/viewer/ViewerDialogs.tsx');
+    await import('./viewer/ViewerDialogs.tsx');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(dialogs()).toBe(0);
   });

@@ -1,17 +1,17 @@
 // Wires the app's one share flow: its platform services, the "Sharing" dialog as a dialog route of the
 // navigator, and "still shown" as "the viewer's route is still in the navigator".
-import { ShareFlow } from '../activities/gallery/viewer/ShareFlow.ts';
-import type { ScreenServices } from '../activities/gallery/GalleryServices.tsx';
-import type { Route } from '../shell/navigation/Navigator.ts';
-import type { AppNavigator } from '../shell/root/ShellContext.tsx';
+import { ShareFlow } from './viewer/ShareFlow.ts';
+import type { ScreenServices } from './GalleryServices.tsx';
+import type { Route } from '../../shell/navigation/Navigator.ts';
+import type { AppNavigator } from '../../shell/root/ShellContext.tsx';
 
-type ViewerDialogs = typeof import('../activities/gallery/viewer/ViewerDialogs.tsx');
+type ViewerDialogs = typeof import('./viewer/ViewerDialogs.tsx');
 
 export function createShareFlow(services: ScreenServices, navigator: AppNavigator): ShareFlow {
   // The dialogs' module comes with the viewer's code, so a share button finds it loaded: the first share
   // pushes its route a few microtasks after the tap, every later one in the tap itself.
   let dialogs: ViewerDialogs | undefined;
-  const loadDialogs = async (): Promise<ViewerDialogs> => (dialogs ??= await import('../activities/gallery/viewer/ViewerDialogs.tsx'));
+  const loadDialogs = async (): Promise<ViewerDialogs> => (dialogs ??= await import('./viewer/ViewerDialogs.tsx'));
   const showSharingDialog = (): (() => void) => {
     let closed = false;
     let route: Route | undefined;

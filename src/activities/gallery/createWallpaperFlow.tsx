@@ -1,11 +1,11 @@
 // Wires the app's one wallpaper flow: its platform services, the "Set wallpaper" dialog as a dialog
 // route of the navigator, and "still shown" as "the viewer's route is still in the navigator".
-import { WallpaperFlow } from '../activities/gallery/viewer/WallpaperFlow.ts';
-import type { WallpaperLocation } from '../activities/gallery/viewer/WallpaperSetter.ts';
-import type { ScreenServices } from '../activities/gallery/GalleryServices.tsx';
-import type { AppNavigator } from '../shell/root/ShellContext.tsx';
+import { WallpaperFlow } from './viewer/WallpaperFlow.ts';
+import type { WallpaperLocation } from './viewer/WallpaperSetter.ts';
+import type { ScreenServices } from './GalleryServices.tsx';
+import type { AppNavigator } from '../../shell/root/ShellContext.tsx';
 
-type ViewerDialogs = typeof import('../activities/gallery/viewer/ViewerDialogs.tsx');
+type ViewerDialogs = typeof import('./viewer/ViewerDialogs.tsx');
 
 export function createWallpaperFlow(services: ScreenServices, navigator: AppNavigator): WallpaperFlow {
   // The dialog's module is taken in while the crop screen shows (the viewer's code has brought it in
@@ -13,7 +13,7 @@ export function createWallpaperFlow(services: ScreenServices, navigator: AppNavi
   // commit, and the dialog does not go through React.lazy, whose reveal throttle holds a revealed
   // boundary back by about 300 ms.
   let dialogs: ViewerDialogs | undefined;
-  const loadDialogs = async (): Promise<ViewerDialogs> => (dialogs ??= await import('../activities/gallery/viewer/ViewerDialogs.tsx'));
+  const loadDialogs = async (): Promise<ViewerDialogs> => (dialogs ??= await import('./viewer/ViewerDialogs.tsx'));
   const pushLocationDialog = ({ LocationDialog }: ViewerDialogs) =>
     navigator.push<WallpaperLocation>({ kind: 'dialog', content: (route) => <LocationDialog route={route} /> });
   const flow = new WallpaperFlow({

@@ -1,9 +1,9 @@
-// The dashboard's page: one scrolling page whose header is the app bar, so the header scrolls away;
-// search results take the tile grid's place below the header. The header's background runs under the
-// side bars of a turned phone; the tiles keep clear of them.
+// A page that scrolls as one, its app bar included, so the header scrolls away (the dashboard's);
+// search results take the content's place below the header. The header's background runs under the
+// side bars of a turned phone; the content keeps clear of them.
 import type { ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
-import type { DashboardConfig } from '../../config/model.ts';
+import type { ActivityConfig } from '../../config/model.ts';
 import { PageSearch } from '../search/PageSearch.ts';
 import { systemBarInset } from '../theme/systemBarInsets.ts';
 import { SearchScope } from '../search/SearchScope.tsx';
@@ -18,18 +18,25 @@ import { useShell } from '../root/ShellContext.tsx';
 const ScrollingPage = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' });
 const PageBody = styled('div')({ paddingLeft: systemBarInset.left, paddingRight: systemBarInset.right });
 
-export function DashboardFrame({ config, children }: { config: DashboardConfig; children: ReactNode }) {
+export interface ScrollingHeaderFrameProps {
+  readonly config: ActivityConfig;
+  /** Names the scroll container, whose position is kept per page. */
+  readonly scrollKey: string;
+  readonly children: ReactNode;
+}
+
+export function ScrollingHeaderFrame({ config, scrollKey, children }: ScrollingHeaderFrameProps) {
   const canGoBack = useCanGoBack();
-  const { aboutRoute } = useShell();
+  const { appBarActions } = useShell();
   const search = useScreenHolder(() => new PageSearch());
   return (
     <PageFrame config={config}>
       {(openDrawer) => (
         <SearchScope search={search}>
-          <ScrollingPage data-scroll-key="dashboard">
+          <ScrollingPage data-scroll-key={scrollKey}>
             <ActivityAppBar
               config={config}
-              actions={actionsFor(config.route, aboutRoute)}
+              actions={actionsFor(config.route, appBarActions)}
               canGoBack={canGoBack}
               {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
               search={{ mode: search.mode, onQuery: (text: string) => search.query(text) }}

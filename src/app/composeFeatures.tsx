@@ -1,0 +1,59 @@
+// Folds the features' records into what the shell is built from: the kind table, the routes for the
+// configuration check, and, once per app, the page furniture, app-bar actions, drawer entries,
+// navigation listeners and the nest of the features' providers, each in the order of the list.
+import type { ComponentType, ReactNode } from 'react';
+import type { RegisteredRoute } from '../config/checkConfig.ts';
+import type { ActivityConfig } from '../config/model.ts';
+import type { PageFurniture } from '../shell/frames/PageFurniture.tsx';
+import type { ActivityKinds } from '../shell/root/pages.tsx';
+import type { FeatureContext, FeatureContribution, FeatureRecord } from '../shell/features/FeatureRecord.tsx';
+
+/** Every kind's record; a kind no feature draws is caught by features.test.ts for every app. */
+export function kindsOf(features: readonly Pick<FeatureRecord, 'kinds'>[]): ActivityKinds {
+  return Object.assign({}, ...features.map((feature) => feature.kinds ?? {})) as ActivityKinds;
+}
+
+export function routesOf(features: readonly Pick<FeatureRecord, 'routes'>[]): readonly RegisteredRoute[] {
+  return features.flatMap((feature) => feature.routes ?? []);
+}
+
+export interface FeatureParts extends Required<Omit<FeatureContribution, 'furniture' | 'Provider'>> {
+  readonly furniture: PageFurniture;
+  /** Every feature's provider, the first listed outermost. */
+  readonly Providers: ComponentType<{ children: ReactNode }>;
+}
+
+export function contributionsOf<Running>(features: readonly FeatureRecord<Running>[], context: FeatureContext<Running>): FeatureParts {
+  const parts = features.flatMap((feature) => (feature.contribute ? [feature.contribute(context)] : []));
+  const providers = parts.flatMap((part) => (part.Provider ? [part.Provider] : []));
+  return {
+    furniture: furnitureOf(parts.map((part) => part.furniture ?? {})),
+    navigationListeners: parts.flatMap((part) => part.navigationListeners ?? []),
+    appBarActions: parts.flatMap((part) => part.appBarActions ?? []),
+    drawerFooter: parts.flatMap((part) => part.drawerFooter ?? []),
+    Providers: function FeatureProviders({ children }: { children: ReactNode }) {
+      return providers.reduceRight<ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, children);
+    },
+  };
+}
+
+type Slot = ComponentType<{ config: ActivityConfig }>;
+
+function furnitureOf(pieces: readonly Partial<PageFurniture>[]): PageFurniture {
+  const hooks = pieces.flatMap((piece) => (piece.useBecameTopPage ? [piece.useBecameTopPage] : []));
+  return {
+    BottomSlot: slotOf(pieces.flatMap((piece) => (piece.BottomSlot ? [piece.BottomSlot] : []))),
+    Overlay: slotOf(pieces.flatMap((piece) => (piece.Overlay ? [piece.Overlay] : []))),
+    messageBars: pieces.flatMap((piece) => piece.messageBars ?? []),
+    // The list is fixed for the app's life, so every page calls the same hooks in the same order.
+    useBecameTopPage: () => hooks.forEach((hook) => hook()),
+  };
+}
+
+/** One slot that draws every contributed one; an empty slot draws nothing. */
+function slotOf(slots: readonly Slot[]): Slot {
+  if (slots.length === 1) return slots[0]!;
+  return function Slots({ config }: { config: ActivityConfig }) {
+    return slots.map((Contributed, index) => <Contributed key={index} config={config} />);
+  };
+}

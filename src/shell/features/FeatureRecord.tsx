@@ -1,0 +1,52 @@
+// The contract between the shell and the features built on it: the record each feature exports from its
+// own folder, and what it is given. The composition root lists the records (src/app/features.ts) and
+// assembles the app from them, so a feature is wired in nowhere else; the shell draws what they
+// contribute without knowing any of them.
+import type { ComponentType, ReactNode } from 'react';
+import type { BuildSettings } from '../../config/buildSettings.ts';
+import type { RegisteredRoute } from '../../config/checkConfig.ts';
+import type { AppConfig } from '../../config/model.ts';
+import type { Platform } from '../../platform/ports/platform.ts';
+import type { DrawerEntry } from '../drawer/DrawerEntry.ts';
+import type { ContributedAction } from '../frames/appBarActions.ts';
+import type { PageFurniture } from '../frames/PageFurniture.tsx';
+import type { NavigationListener } from '../navigation/NavigationCoordinator.ts';
+import type { ActivityKinds } from '../root/pages.tsx';
+import type { ShellNavigation } from '../root/ShellContext.tsx';
+
+/** `Running`: the part of the start-up's running services the feature uses (its furniture's, say). */
+export interface FeatureRecord<Running = unknown> {
+  /** The activity kinds whose pages the feature draws. */
+  readonly kinds?: Partial<ActivityKinds>;
+  /** Routes the feature names itself, for the configuration check. */
+  readonly routes?: readonly RegisteredRoute[];
+  /**
+   * Builds the feature's services from the ports and the shell's navigation and says what the feature
+   * puts into the app. Called once per app, before the shell around the navigation is assembled.
+   */
+  readonly contribute?: (context: FeatureContext<Running>) => FeatureContribution;
+}
+
+export interface FeatureContribution {
+  /** Publishes the feature's services to its views; wraps the whole view tree. */
+  readonly Provider?: ComponentType<{ children: ReactNode }>;
+  /** The pieces of every page's furniture the feature fills. */
+  readonly furniture?: Partial<PageFurniture>;
+  /** Registered on the navigation gate when the root attaches (never in the launch screen or view tests). */
+  readonly navigationListeners?: readonly NavigationListener[];
+  readonly appBarActions?: readonly ContributedAction[];
+  readonly drawerFooter?: readonly DrawerEntry[];
+}
+
+export interface FeatureContext<Running = unknown> {
+  readonly config: AppConfig;
+  /** Every port, grouped by facility; a feature takes the ones it needs. */
+  readonly platform: Platform;
+  readonly settings: BuildSettings;
+  /** The navigation the shell is assembled around. */
+  readonly shell: ShellNavigation;
+  /** Reports an error; never rejects. */
+  readonly captureError: (error: unknown) => Promise<void>;
+  /** The services the start-up builds and runs; absent where nothing runs (the launch screen, view tests). */
+  readonly running?: Running;
+}
