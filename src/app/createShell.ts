@@ -3,7 +3,9 @@
 // navigation gate onto it; the back dispatcher), then the shell around it, whose pages are the given
 // kinds' and whose furniture, app-bar actions and drawer entries the features contributed.
 import type { AppConfig } from '../config/model.ts';
+import type { Clock } from '../platform/ports/clock.ts';
 import type { LocaleSource } from '../platform/ports/locales.ts';
+import { MessageBarQueue } from '../shell/messages/MessageBarQueue.ts';
 import { configsByRoute } from '../shell/activityKinds/registry.ts';
 import { BackDispatcher } from '../shell/navigation/BackDispatcher.ts';
 import { pageLocale } from '../shell/navigation/localeRule.ts';
@@ -50,9 +52,10 @@ export function createNavigation(config: AppConfig, ports: NavigationPorts): She
 export function assembleShell(
   config: AppConfig,
   navigation: ShellNavigation,
-  parts: { readonly kinds: ActivityKinds; readonly locales: LocaleSource; readonly contributions: ShellContributions },
+  parts: { readonly kinds: ActivityKinds; readonly locales: LocaleSource; readonly timers: Pick<Clock, 'setTimeout' | 'clearTimeout'>; readonly contributions: ShellContributions },
 ): Shell {
   const { locale, direction } = pageLocale(parts.locales.preferredLocales());
   const { furniture, appBarActions, drawerFooter } = parts.contributions;
-  return { config, kinds: parts.kinds, ...navigation, furniture, appBarActions, drawerFooter, direction, locale };
+  const messageQueue = new MessageBarQueue(parts.timers);
+  return { config, kinds: parts.kinds, ...navigation, furniture, appBarActions, drawerFooter, messageQueue, direction, locale };
 }

@@ -17,7 +17,7 @@ export interface FeatureShell extends Pick<FeatureParts, 'Providers' | 'navigati
 
 export function createFeatureShell(context: FeatureContext<RunningServices>): FeatureShell {
   const { Providers, navigationListeners, ...contributions } = contributionsOf(features, context);
-  const shell = assembleShell(context.config, context.shell, { kinds: activityKinds, locales: context.platform.locales, contributions });
+  const shell = assembleShell(context.config, context.shell, { kinds: activityKinds, locales: context.platform.locales, timers: context.platform.clock, contributions });
   return { shell, Providers, navigationListeners };
 }
 

@@ -77,6 +77,7 @@ function GalleryContent({ config, cubit }: { config: GalleryConfig; cubit: Galle
     <>
       <StateView state={state} config={config} cubit={cubit} gridRef={gridRef} log={(message) => services.developerLog.log(message)} />
       <MessageBar
+        queueKey={`connection-restored:${config.route}`}
         open={restored}
         text="Network connection restored"
         tone="plain"

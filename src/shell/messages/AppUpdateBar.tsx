@@ -7,6 +7,7 @@ export function AppUpdateBar({ notice }: { notice: AppUpdateNotice }) {
   const state = useStateHolder(notice);
   return (
     <MessageBar
+      queueKey="app-update"
       open={state.kind === 'UpdateWaiting'}
       text="A new version is available"
       tone="plain"

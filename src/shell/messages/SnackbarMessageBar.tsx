@@ -16,7 +16,7 @@ import type { MessageBarProps } from './MessageBar.tsx';
 const swipeDistance = 40;
 const captureDistance = 8;
 
-export function SnackbarMessageBar({ open, text, tone, durationMs, onClose, action }: MessageBarProps) {
+export function SnackbarMessageBar({ open, text, tone, onClose, action }: MessageBarProps) {
   const theme = useActivityTheme();
   const scheme = theme.colorScheme;
   const start = useRef<number | undefined>(undefined);
@@ -27,7 +27,7 @@ export function SnackbarMessageBar({ open, text, tone, durationMs, onClose, acti
   return (
     <Snackbar
       open={open}
-      autoHideDuration={durationMs}
+      // The queue times the bar (from when it appears, on the app's clock), not the Snackbar.
       onClose={(_, reason) => reason !== 'clickaway' && onClose()}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       // Placed from the outer edges of the content it lies on, which may run under the side bars of a

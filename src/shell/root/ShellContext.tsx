@@ -11,6 +11,7 @@ import type { PageFurniture } from '../frames/PageFurniture.tsx';
 import type { BackDispatcher } from '../navigation/BackDispatcher.ts';
 import type { Navigator, Route, RouteRequest } from '../navigation/Navigator.ts';
 import type { ActivityKinds } from './pages.tsx';
+import type { MessageBarQueue } from '../messages/MessageBarQueue.ts';
 
 /** What a route draws: a page, the picture viewer or a dialog, given its own route. */
 export type RouteContent = (route: Route<RouteContent>) => ReactNode;
@@ -34,6 +35,8 @@ export interface Shell {
   readonly appBarActions: readonly ContributedAction[];
   /** The entries the features put into the drawer's footer, in order. */
   readonly drawerFooter: readonly DrawerEntry[];
+  /** The one queue every page's message bars take turns in. */
+  readonly messageQueue: MessageBarQueue;
   /** The locale the locale rule chose; `direction` is its text direction. */
   readonly locale: string;
   readonly direction: 'ltr' | 'rtl';

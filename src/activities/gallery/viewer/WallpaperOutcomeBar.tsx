@@ -14,6 +14,7 @@ export function WallpaperOutcomeBar() {
   return (
     <MessageBar
       key={notice.id}
+      queueKey={`wallpaper-outcome:${notice.id}`}
       open
       text={wallpaperOutcomeTexts[notice.outcome]}
       tone={notice.outcome === 'wallpaperSet' ? 'success' : 'error'}
