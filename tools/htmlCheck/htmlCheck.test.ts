@@ -34,4 +34,8 @@ describe('checkHtmlFiles', () => {
     ]);
     expect(describeErrors(errors).split('\n')[0]).toBe(`${relative(process.cwd(), invalid)}:2:1: Element “div” not allowed as child of element “button” in this context. (Suppressing further errors from this subtree.)`);
   }, 30_000);
+
+  it('refuses a page that is not there, of which the checker would say nothing', async () => {
+    await expect(checkHtmlFiles([join(folder, 'missing.html')])).rejects.toThrow(`No such page to check: ${join(folder, 'missing.html')}`);
+  });
 });
