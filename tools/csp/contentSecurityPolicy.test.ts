@@ -18,6 +18,11 @@ describe('content security policy', () => {
     expect(directive(policy, 'object-src')).toBe("object-src 'none'");
   });
 
+  it("allows the page's style elements as any inline style, by 'unsafe-inline' and no hash (which would switch it off)", () => {
+    const html = '<head><style data-emotion="css a1">.css-a1{color:red;}</style></head><body><div style="color:blue"></div></body>';
+    expect(directive(contentSecurityPolicy(html, { connect: [], images: [], frames: [] }), 'style-src')).toBe("style-src 'self' 'unsafe-inline'");
+  });
+
   it("limits requests, pictures and frames to this build's configured https hosts", () => {
     const policy = contentSecurityPolicy('', policyHosts(buildSettings));
     expect(directive(policy, 'connect-src')).toBe(

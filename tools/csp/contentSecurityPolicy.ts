@@ -39,7 +39,9 @@ export function contentSecurityPolicy(html: string, hosts: PolicyHosts): string 
     ['default-src', "'self'"],
     ['script-src', "'self'", ...unique(inlineScripts(html).map(scriptHash))],
     // Emotion (MUI's styling) inserts <style> elements at run time, and React writes style attributes:
-    // neither can carry a hash, so styles need 'unsafe-inline'. Styles cannot run code.
+    // neither can carry a hash, so styles need 'unsafe-inline'. Styles cannot run code. The page's own
+    // <style> elements (the launch screen's rules in the head among them) get no hash either: a hash in
+    // the directive would turn 'unsafe-inline' off.
     ['style-src', "'self'", "'unsafe-inline'"],
     // data: for the crop frame's drawn handle, blob: for pictures read through fetch.
     ['img-src', "'self'", 'data:', 'blob:', ...unique(hosts.images.map(httpsOrigin))],

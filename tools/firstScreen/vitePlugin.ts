@@ -9,6 +9,7 @@ import { assetUrl, thumbnailPath } from '../../src/config/assetPaths.ts';
 import type { AppConfig } from '../../src/config/model.ts';
 import { resolveTiles } from '../../src/activities/dashboard/resolveTiles.ts';
 import { pageLocale, pageLocaleScript } from '../../src/shell/navigation/localeRule.ts';
+import type { StyleSheetText } from '../../src/app/launchScreenStyles.ts';
 
 /** The thumbnails the first route draws: a dashboard's tiles, in order; nothing for other kinds. */
 export function firstScreenImages(config: AppConfig): string[] {
@@ -20,8 +21,11 @@ export function firstScreenImages(config: AppConfig): string[] {
 /** One preferred-locale list per text direction the locale rule gives. */
 const launchLocales = { ltr: [], rtl: ['ar'] } as const satisfies Record<string, readonly string[]>;
 
-/** Renders the launch screen in both directions with the app's own views, through a throw-away server-side module loader. */
-async function renderLaunchScreens(root: string): Promise<string> {
+/**
+ * Renders the launch screen in both directions with the app's own views, through a throw-away server-side
+ * module loader: the markup for the root, and the style elements for the head.
+ */
+async function renderLaunchScreens(root: string): Promise<{ readonly body: string; readonly styles: readonly StyleSheetText[] }> {
   const server = await createServer({
     configFile: false,
     root,
@@ -33,14 +37,17 @@ async function renderLaunchScreens(root: string): Promise<string> {
     ssr: { noExternal: ['stylis-plugin-rtl'] },
   });
   try {
-    const module = (await server.ssrLoadModule('/src/app/launchScreen.tsx')) as { renderLaunchScreen(preferredLocales: readonly string[]): string };
-    // Hidden from assistive technology and inert: it is a picture of the screen, not the screen.
-    return Object.entries(launchLocales)
-      .map(([direction, locales]) => {
-        if (pageLocale(locales).direction !== direction) throw new Error(`The locale rule gives ${locales.join()} no ${direction} direction`);
-        return `<div data-launch-screen="${direction}" aria-hidden="true" inert>${module.renderLaunchScreen(locales)}</div>`;
-      })
-      .join('');
+    const module = (await server.ssrLoadModule('/src/app/launchScreen.tsx')) as typeof import('../../src/app/launchScreen.tsx');
+    const screens = Object.entries(launchLocales).map(([direction, locales]) => {
+      if (pageLocale(locales).direction !== direction) throw new Error(`The locale rule gives ${locales.join()} no ${direction} direction`);
+      return { direction, ...module.renderLaunchScreen(locales) };
+    });
+    return {
+      // Hidden from assistive technology and inert: it is a picture of the screen, not the screen.
+      body: screens.map(({ direction, html }) => `<div data-launch-screen="${direction}" aria-hidden="true" inert>${html}</div>`).join(''),
+      // Each direction's rules under its own cache key: a class name never stands for the other direction's rules.
+      styles: screens.flatMap(({ styles }) => styles),
+    };
   } finally {
     await server.close();
   }
@@ -101,8 +108,15 @@ export function firstScreenHints(config: AppConfig): Plugin {
       }));
       const tags = [{ tag: 'script', children: pageLocaleScript(), injectTo: 'head' as const }, ...hints];
       if (!building) return { html, tags };
-      const withScreen = inlineStylesheets(html, context.bundle).replace('<div id="root"></div>', `<div id="root">${await renderLaunchScreens(root)}</div>`);
-      return { html: startEntryAfterCovers(withScreen), tags };
+      const screens = await renderLaunchScreens(root);
+      // Last in the head: after the page's own rules, which they refine, and after the covers' hints, so
+      // that the covers are asked for before these bytes have arrived.
+      const styles = screens.styles.map(({ emotion, rules }) => {
+        if (/<\/style/i.test(rules)) throw new Error(`A style rule of the launch screen would end its element: ${rules.slice(0, 200)}`);
+        return { tag: 'style', attrs: { 'data-emotion': emotion }, children: rules, injectTo: 'head' as const };
+      });
+      const withScreen = inlineStylesheets(html, context.bundle).replace('<div id="root"></div>', `<div id="root">${screens.body}</div>`);
+      return { html: startEntryAfterCovers(withScreen), tags: [...tags, ...styles] };
       },
     },
   };

@@ -70,7 +70,7 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
           <Flexible weight={1} />
           <Gap height={8} />
           <ButtonBase onClick={openBuilderSite} sx={{ padding: '15px 8px' }}>
-            <Typography sx={{ ...cssTextStyle(text.titleMedium), textDecoration: 'underline' }}>Support</Typography>
+            <Typography component="span" sx={{ ...cssTextStyle(text.titleMedium), textDecoration: 'underline' }}>Support</Typography>
           </ButtonBase>
           <Gap height={10} />
         </Box>

@@ -3,6 +3,8 @@
 // (the gallery's picture count) beside the title.
 // The parts are plain elements styled from the tile's one style block: the first screen draws six
 // tiles, and a styled component per part would cost each of them its own style pass and components.
+// They are spans, as a button holds phrasing content only; each is positioned or a flex item, which
+// lays it out as a block.
 import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ActivityTile } from '../../config/model.ts';
@@ -50,23 +52,23 @@ export function DashboardTile({ tile, onOpen }: { tile: ActivityTile; onOpen: ()
       }}
     >
       {failed ? (
-        <div className="tile-failed">
+        <span className="tile-failed">
           <Glyph icon={materialGlyphs.error} size={40} color={cssColor(theme.colorScheme.error)} />
-        </div>
+        </span>
       ) : (
         <img className="tile-cover" src={assetUrl(thumbnailPath(tile.image))} alt="" decoding="async" onError={() => setFailed(true)} />
       )}
-      <div className="tile-strip">
+      <span className="tile-strip">
         <span className="tile-title">{tile.title}</span>
-        <div className="tile-title-gap" />
-      </div>
+        <span className="tile-title-gap" />
+      </span>
       {/* After the title and a space, so that the visible text reads "Gallery 1 15" like the accessible name. */}
       {' '}
-      <div className="tile-badge" aria-hidden>
+      <span className="tile-badge" aria-hidden>
         {tile.badgeText}
-      </div>
+      </span>
       {/* The border is drawn over the picture, as the card's outline. */}
-      <div className="tile-border" aria-hidden />
+      <span className="tile-border" aria-hidden />
     </ButtonBase>
   );
 }

@@ -26,7 +26,8 @@ const Cell = styled(ButtonBase)({
   '& > .grid-thumbnail': { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' },
   '@keyframes skyframe-fade-in': { from: { opacity: 0 }, to: { opacity: 1 } },
 });
-const Centred = styled('div')({ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' });
+// A span: a button holds phrasing content only (positioned, it is laid out as a block).
+const Centred = styled('span')({ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' });
 const RingLayer = styled(Centred)({ transition: 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)', pointerEvents: 'none' });
 const fadeIn = 'skyframe-fade-in 500ms cubic-bezier(0.42, 0, 1, 1)';
 
