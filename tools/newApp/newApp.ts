@@ -174,6 +174,7 @@ export async function createApp({ root, name, folder, force = false, now = Date.
     throw error;
   }
   await rm(staging, { recursive: true, force: true });
+  await rmdir(stagingParent).catch(() => undefined);
 
   return {
     name,
