@@ -171,6 +171,7 @@ export async function createApp({ root, name, folder, force = false, now = Date.
     const failures = await moves.undo();
     if (failures.length > 0) throw new AggregateError([error, ...failures.map((failure) => new Error(failure))], `${(error as Error).message}; the project may be left half-changed (staging kept in ${staging})`, { cause: error });
     await rm(staging, { recursive: true, force: true });
+    await rmdir(stagingParent).catch(() => undefined);
     throw error;
   }
   await rm(staging, { recursive: true, force: true });
