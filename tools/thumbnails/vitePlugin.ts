@@ -94,7 +94,8 @@ export async function deriveThumbnail(file: string, cacheDir: string, tier: Tier
   return { source, fromCache: false };
 }
 
-async function mapWithLimit<T, R>(items: readonly T[], limit: number, work: (item: T) => Promise<R>): Promise<R[]> {
+/** `work` on every item, at most `limit` at a time; the results in the items' order. */
+export async function mapWithLimit<T, R>(items: readonly T[], limit: number, work: (item: T) => Promise<R>): Promise<R[]> {
   const results = new Array<R>(items.length);
   let next = 0;
   const worker = async () => {

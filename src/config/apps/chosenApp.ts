@@ -1,16 +1,15 @@
 // The one build setting that chooses the app: VITE_APP names a folder of src/config/apps/ (default
 // "skyframe"). Everything app-specific (the page's title and colour, the launch screen, the thumbnails,
-// Capacitor's id and name) derives from the app chosen here; an app is added with its folder and one
-// line in `apps`.
+// Capacitor's id and name) derives from the app chosen here; the apps are listed in registry.ts, which
+// `npm run new-app` writes from the folders.
 //
 // Read from the process's environment, so that Node tools and the Capacitor CLI (which loads this file
 // as CommonJS, where `import.meta` cannot appear) see it directly; vite.config.ts writes the chosen
 // name into the browser bundle in place of `process.env.VITE_APP`.
 import type { AppDefinition } from './AppDefinition.ts';
-import { demoApp } from './demo/app.ts';
-import { skyframeApp } from './skyframe/app.ts';
+import { apps } from './registry.ts';
 
-export const apps: Readonly<Record<string, AppDefinition>> = { skyframe: skyframeApp, demo: demoApp };
+export { apps };
 
 export const defaultAppName = 'skyframe';
 
