@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppDefinition } from '../../src/config/apps/AppDefinition.ts';
 import { buildSettings } from '../../src/config/buildSettings.ts';
 import { checkConfig } from '../../src/config/checkConfig.ts';
+import { registeredRoutes } from '../../src/app/features.ts';
 import type { GalleryConfig } from '../../src/config/model.ts';
 import { picturePathsIn } from './appSource.ts';
 import { createApp, type NewAppOptions } from './newApp.ts';
@@ -82,7 +83,7 @@ describe('a new app from a folder of galleries', () => {
 
   it('orders galleries by their number and pictures by name, takes the titles without the numbers and checks clean', async () => {
     const config = (await importApp(root, 'trips')).createConfig(buildSettings);
-    expect(checkConfig(config)).toEqual([]);
+    expect(checkConfig(config, registeredRoutes)).toEqual([]);
     const galleries = config.activities.map((entry) => entry.config).filter((activity): activity is GalleryConfig => activity.kind === 'gallery');
     expect(galleries.map((gallery) => [gallery.title, gallery.pictures.map((picture) => picture.title)])).toEqual([
       ['Dawn', ['a', 'b']],
@@ -142,7 +143,7 @@ describe('--force', () => {
     expect(after).toEqual([...before.filter((file) => !oldTrips.includes(file.slice('public/'.length))), ...newTrips.map((image) => `public/${image}`)].sort());
     expect((await filesUnder(root, ['public/downloaded_assets'])).length).toBe(before.length - oldTrips.length + 2);
     const config = (await importApp(root, 'trips')).createConfig(buildSettings);
-    expect(checkConfig(config)).toEqual([]);
+    expect(checkConfig(config, registeredRoutes)).toEqual([]);
     expect(config.drawer?.items).toHaveLength(3);
     const registry = await readFile(path.join(root, 'src/config/apps/registry.ts'), 'utf8');
     expect(registry.match(/trips: tripsApp/g)).toHaveLength(1);
