@@ -138,7 +138,7 @@ describe.each([
     await context.close();
   });
 
-  it('says so when the picture downloads but does not decode, logs why, and the pager shows the error glyph', async () => {
+  it('says so when the picture downloads but does not decode, without ever opening the crop screen, logs why, and the pager shows the error glyph', async () => {
     const { page, context, records } = await openPhone({
       query: withoutAds,
       viewport: size,
@@ -150,9 +150,17 @@ describe.each([
     });
     const viewer = await openPicture(page, 'Image (86)', { loaded: false });
     await expect.poll(() => viewer.locator('.pswp__item:not([aria-hidden="true"]) .pswp__error-msg').count()).toBe(1);
+    // Any moment the crop screen is in the page counts, however short.
+    await page.evaluate(() => {
+      const seen = window as unknown as { cropScreenSeen: boolean };
+      seen.cropScreenSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('section[aria-label="Crop picture"]')) seen.cropScreenSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect.poll(() => viewer.getByRole('status').textContent()).toBe('An error has occurred while trying to set wallpaper.');
-    expect(await page.getByRole('region', { name: 'Crop picture' }).count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { cropScreenSeen: boolean }).cropScreenSeen)).toBe(false);
     expect((await records<string>('developerLog')).some((entry) => entry.includes('file_1672946581969.jpg'))).toBe(true);
     await context.close();
   });

@@ -12,6 +12,7 @@ import type { WallpaperService } from '../../platform/ports/wallpaper.ts';
 import type { WallpaperFlow } from './viewer/WallpaperFlow.ts';
 import type { ShareFlow } from './viewer/ShareFlow.ts';
 import type { ThumbnailLoads } from './grid/ThumbnailLoads.ts';
+import type { PictureDecoder } from '../../platform/ports/pictureDecoder.ts';
 
 /** The platform facilities that screens build their state holders with. */
 export interface ScreenServices {
@@ -20,6 +21,7 @@ export interface ScreenServices {
   readonly hostLookup: HostLookupPort;
   readonly assets: AssetReader;
   readonly temporaryFolder: TemporaryFolder;
+  readonly pictureDecoder: PictureDecoder;
   readonly shareSheet: ShareSheet;
   readonly wallpaper: WallpaperService;
   /** The screen's short side divided by its long side: the proportions of a (portrait) wallpaper. */

@@ -19,6 +19,7 @@ export function createWallpaperFlow(services: ScreenServices, navigator: AppNavi
   const flow = new WallpaperFlow({
     assets: services.assets,
     temporaryFolder: services.temporaryFolder,
+    pictureDecoder: services.pictureDecoder,
     wallpaper: services.wallpaper,
     developerLog: services.developerLog,
     locationDialog: {

@@ -43,6 +43,7 @@ export function screenServicesOf(platform: FeatureContext['platform']): ScreenSe
     hostLookup: platform.network.hostLookup,
     assets: platform.files.assets,
     temporaryFolder: platform.files.temporaryFolder,
+    pictureDecoder: platform.pictureDecoder,
     shareSheet: platform.shareSheet,
     wallpaper: platform.wallpaper,
     screenAspectRatio: () => {

@@ -35,6 +35,7 @@ import { SampleGamificationResponder } from '../../promotions/SampleGamification
 import { createWebDisplay } from '../../platform/web/webDisplay.ts';
 import type { Platform } from '../../platform/ports/platform.ts';
 import { createErrorReporterFor, type PlatformHooks } from './Platform.ts';
+import { createWebPictureDecoder } from '../../platform/web/webPictureDecoder.ts';
 
 export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const temporaryFolder = createOpfsTemporaryFolder(navigator.storage, createOpfsWorkerWriter());
@@ -50,6 +51,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     firebase: createSimulatedFirebase(device.settings.firebase, createFirebaseApp(settings.firebase, hooks.firstScreenShown)),
     preferences: createLocalStoragePreferences(),
     files: { assets: createWebAssetReader(), temporaryFolder },
+    pictureDecoder: createWebPictureDecoder(),
     network: { connectivity: network.connectivity, hostLookup: network.hostLookup },
     shareSheet: createRecordingShareSheet(device, createWebShareSheet(temporaryFolder)),
     wallpaper: createSimulatedWallpaperService(device),

@@ -29,6 +29,7 @@ import { noOfflineCache } from '../../platform/ports/offlineCache.ts';
 import { createWebDisplay } from '../../platform/web/webDisplay.ts';
 import type { Platform } from '../../platform/ports/platform.ts';
 import { createErrorReporterFor, type PlatformHooks } from './Platform.ts';
+import { createWebPictureDecoder } from '../../platform/web/webPictureDecoder.ts';
 
 export function createNativePlatform(config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const developerLog = { log: (message: string) => console.debug(message) };
@@ -45,6 +46,7 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings,
     firebase: createFirebaseApp(settings.firebase, hooks.firstScreenShown),
     preferences: createNativePreferences(),
     files: { assets: createWebAssetReader(), temporaryFolder: createNativeTemporaryFolder() },
+    pictureDecoder: createWebPictureDecoder(),
     network: { connectivity: createNativeConnectivity(), hostLookup: createWebHostLookup() },
     shareSheet: createNativeShareSheet(),
     wallpaper: createNativeWallpaperService(),

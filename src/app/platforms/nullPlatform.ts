@@ -39,6 +39,7 @@ export function nullPlatform(overrides: Partial<Platform> = {}): Platform {
       assets: { read: async () => new Blob() },
       temporaryFolder: { path: async () => '/tmp', writeFile: nothing, readFile: async () => new Blob() },
     },
+    pictureDecoder: { decode: nothing },
     network: { connectivity: { subscribe: noSubscription }, hostLookup: { lookup: async () => [] } },
     shareSheet: { shareFiles: nothing },
     wallpaper: { setWallpaper: nothing },

@@ -27,6 +27,7 @@ import type { OrientationPort } from './orientation.ts';
 import type { AnalyticsPort } from './analytics.ts';
 import type { ErrorReporter } from './errorReporter.ts';
 import type { PromotionService } from './promotions.ts';
+import type { PictureDecoder } from './pictureDecoder.ts';
 
 export interface Platform {
   readonly clock: Clock;
@@ -39,6 +40,7 @@ export interface Platform {
   readonly firebase: FirebasePort;
   readonly preferences: PreferenceStore;
   readonly files: { readonly assets: AssetReader; readonly temporaryFolder: TemporaryFolder };
+  readonly pictureDecoder: PictureDecoder;
   readonly network: { readonly connectivity: ConnectivityPort; readonly hostLookup: HostLookupPort };
   readonly shareSheet: ShareSheet;
   readonly wallpaper: WallpaperService;

@@ -1,9 +1,11 @@
-// The wallpaper flow's first steps, up to the saved crop: read the picture, crop it, save the crop as
+// The wallpaper flow's first steps, up to the saved crop: read the picture and check that it decodes
+// (before the crop screen opens, so a broken picture never flashes it), crop it, save the crop as
 // "cropped_image.jpg" in the temporary folder. Each step answers with a typed result, which
 // WallpaperFlow goes on from; failures are logged here, once.
 import type { GalleryPicture } from '../../../config/model.ts';
 import type { DeveloperLog } from '../../../platform/ports/developerLog.ts';
 import type { AssetReader } from '../../../platform/ports/assets.ts';
+import type { PictureDecoder } from '../../../platform/ports/pictureDecoder.ts';
 import type { TemporaryFolder } from '../../../platform/ports/temporaryFolder.ts';
 import { isNetworkFailure } from '../../../platform/ports/networkFailure.ts';
 
@@ -28,26 +30,34 @@ export type CropCut = () => Promise<Blob>;
 
 export class CropSteps {
   readonly #assets: AssetReader;
+  readonly #decoder: PictureDecoder;
   readonly #folder: TemporaryFolder;
   readonly #log: DeveloperLog;
 
-  constructor(assets: AssetReader, folder: TemporaryFolder, log: DeveloperLog) {
+  constructor(assets: AssetReader, decoder: PictureDecoder, folder: TemporaryFolder, log: DeveloperLog) {
     this.#assets = assets;
+    this.#decoder = decoder;
     this.#folder = folder;
     this.#log = log;
   }
 
-  /** The wallpaper button: reads the picture for the crop view. */
+  /** The wallpaper button: reads the picture for the crop view, and has it decoded once. */
   async prepare(picture: GalleryPicture): Promise<StepResult<Blob>> {
+    let bytes: Blob;
     try {
-      const bytes = await this.#assets.read(picture.image);
-      // The folder is looked up ahead, while the user frames the picture, so that saving the crop need
-      // not wait for it (the web folder keeps it); a failure here is met again, and told, when saving.
-      this.#folder.path().catch(() => undefined);
-      return { ok: true, value: bytes };
+      bytes = await this.#assets.read(picture.image);
     } catch (error) {
       return this.#fail(error, isNetworkFailure(error) ? 'networkFailure' : 'otherFailure');
     }
+    // The folder is looked up ahead, while the picture decodes and the user frames it, so that saving the
+    // crop need not wait for it (the web folder keeps it); a failure here is met again, and told, when saving.
+    this.#folder.path().catch(() => undefined);
+    try {
+      await this.#decoder.decode(bytes);
+    } catch (error) {
+      return this.#fail(new Error(`${error instanceof Error ? error.message : String(error)}: ${picture.image}`), 'otherFailure');
+    }
+    return { ok: true, value: bytes };
   }
 
   /** The crop button. `cut` is called before this returns, so it takes the frame then on screen. */

@@ -25,6 +25,7 @@ function flow(overrides: Partial<WallpaperFlowPorts> & { folder?: Partial<Tempor
   const choose = vi.fn(async (): Promise<WallpaperLocation | undefined> => 'both');
   const sut = new WallpaperFlow({
     assets: { read: async () => jpeg },
+    pictureDecoder: { decode: async () => undefined },
     temporaryFolder: { path: async () => '/tmp', writeFile: async (path, bytes) => void files.set(path, bytes), readFile: async () => jpeg, ...overrides.folder },
     wallpaper: { setWallpaper: async (_path, code) => (calls.push(code), 1) },
     developerLog: log,
@@ -87,12 +88,14 @@ describe('WallpaperFlow', () => {
   it.each<[string, Partial<WallpaperFlowPorts> & { folder?: Partial<TemporaryFolder> }, (() => Promise<Blob>) | undefined, WallpaperOutcome]>([
     ['reading fails with a network failure', { assets: { read: () => Promise.reject(new NetworkFailure('connection', 'offline')) } }, undefined, 'networkFailure'],
     ['reading fails otherwise', { assets: { read: () => Promise.reject(new Error('404')) } }, undefined, 'otherFailure'],
+    ['the picture does not decode, before any crop screen', { pictureDecoder: { decode: () => Promise.reject(new Error('The source image could not be decoded.')) } }, undefined, 'otherFailure'],
     ['there is no temporary folder', { folder: { path: () => Promise.reject(new Error('no folder')) } }, async () => crop, 'otherFailure'],
     ['the write fails', { folder: { writeFile: () => Promise.reject(new Error('disk full')) } }, async () => crop, 'otherFailure'],
     ['the encoder fails', {}, () => Promise.reject(new Error('toBlob gave null')), 'otherFailure'],
   ])('ends with %s, logged, and applies nothing', async (_, ports, cut, expected) => {
-    const { sut, calls, log, choose, outcome } = flow(ports);
+    const { sut, calls, log, choose, outcome, steps } = flow(ports);
     await sut.start(picture, viewer);
+    if (!cut) expect(steps).not.toContain('FlowCropping');
     if (cut) await sut.crop(cut);
     expect(outcome()).toBe(expected);
     expect(sut.state.step.kind).toBe('FlowIdle');

@@ -11,6 +11,7 @@ import { StateHolder } from '../../../shell/state/StateHolder.ts';
 import { CropSteps, cropFailureTexts, type CropCut, type CropFailure } from './CropSteps.ts';
 import { WallpaperSetter, wallpaperErrorText, wallpaperSetText, type WallpaperLocation } from './WallpaperSetter.ts';
 import type { ViewerId } from './ViewerAction.ts';
+import type { PictureDecoder } from '../../../platform/ports/pictureDecoder.ts';
 
 /** How a flow ended, when it has something to tell. */
 export type WallpaperOutcome = 'wallpaperSet' | 'wallpaperFailed' | CropFailure;
@@ -49,6 +50,7 @@ export interface LocationDialogPort {
 export interface WallpaperFlowPorts {
   readonly assets: AssetReader;
   readonly temporaryFolder: TemporaryFolder;
+  readonly pictureDecoder: PictureDecoder;
   readonly wallpaper: WallpaperService;
   readonly developerLog: DeveloperLog;
   readonly locationDialog: LocationDialogPort;
@@ -67,7 +69,7 @@ export class WallpaperFlow extends StateHolder<WallpaperFlowState> {
   constructor(ports: WallpaperFlowPorts) {
     super({ step: idle, notice: undefined });
     this.#ports = ports;
-    this.#crop = new CropSteps(ports.assets, ports.temporaryFolder, ports.developerLog);
+    this.#crop = new CropSteps(ports.assets, ports.pictureDecoder, ports.temporaryFolder, ports.developerLog);
     this.#setter = new WallpaperSetter(ports.wallpaper, ports.developerLog);
   }
 
