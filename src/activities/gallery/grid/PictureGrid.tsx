@@ -11,7 +11,9 @@ import { useSettledViewportSize } from '../../../shell/state/useSettledViewportS
 import { idleAfterPaint } from '../../../shell/state/idleAfterPaint.ts';
 import { useGalleryServices } from '../GalleryServices.tsx';
 import type { PictureReference } from '../PictureReference.ts';
+import { assetUrl, screenCopyPath } from '../../../config/assetPaths.ts';
 import { LazyPictureViewer, loadPictureViewer } from '../viewer/LazyPictureViewer.tsx';
+import { prefetchPicture } from '../viewer/prefetchPicture.ts';
 import type { ViewerAction } from '../viewer/ViewerAction.ts';
 import { GridCell } from './GridCell.tsx';
 import { PullToRefresh } from './PullToRefresh.tsx';
@@ -71,6 +73,10 @@ export function PictureGrid({ references, columns, label, gateTarget, actions, o
   // One callback for every cell, kept while the grid's references and actions stay, so a redraw of the
   // grid leaves the cells already drawn alone.
   const open = useCallback((index: number, cell: HTMLElement) => {
+    // The picture the viewer opens on (its screen-sized copy) leaves with the tap, alongside the viewer's
+    // code and its opening animation rather than after them; the thumbnail stands in until it is there.
+    const tapped = references[index];
+    if (tapped) prefetchPicture(assetUrl(screenCopyPath(tapped.picture.image)));
     const openFrom = () => {
       const box = cell.getBoundingClientRect();
       return box.width > 0 ? { x: box.left, y: box.top, w: box.width } : undefined;
