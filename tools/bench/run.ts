@@ -1,6 +1,7 @@
-// `npm run bench`: times the production build against its floors on a throttled phone and prints the
-// medians, the app-to-floor ratios and the goals beside them. Options: --runs N (default 5),
-// --warmup N (default 1), --timeout MS, --scenario NAME[,NAME…], --dist DIR, --verbose, --check.
+// `npm run bench`: times the production build against its floors (and, on the dashboard, the stack's own
+// reference pages) on a throttled phone and prints the medians, the app-to-floor ratios and the goals
+// beside them. Options: --runs N (default 5), --warmup N (default 1), --timeout MS,
+// --scenario NAME[,NAME…], --dist DIR, --verbose, --check.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -306,7 +307,7 @@ async function main(): Promise<void> {
   console.log(
     `Phone ${phone.width} × ${phone.height} CSS px at ${phone.deviceScaleFactor}×, CPU ${conditions.cpuSlowdown}× slower, ` +
       `${conditions.latencyMs} ms latency, ${((conditions.downloadBytesPerSecond * 8) / 1024 / 1024).toFixed(1)} Mbps down / ` +
-      `${Math.round((conditions.uploadBytesPerSecond * 8) / 1024)} kbps up; cold cache, fresh context per run; ` +
+      `${Math.round((conditions.uploadBytesPerSecond * 8) / 1024)} kbps up; fresh context per run, cold cache but for dashboard-warm; ` +
       `${runs} run(s) each after ${warmup} warm-up round(s).`,
   );
   const started = Date.now();
