@@ -240,6 +240,8 @@ export async function newPhoneContext(browser: Browser, { serviceWorkers = 'bloc
   return context;
 }
 
+const settleAfterFirstVisitMs = 1000;
+
 /**
  * The first visit of a warm start, on its own page: once done, the context's service workers are
  * stopped, as the browser stops them a while after the last page closed, so the timed start pays for
@@ -254,6 +256,8 @@ async function visitFirst(context: BrowserContext, url: string, firstVisit: (pag
   await session.send('ServiceWorker.stopAllWorkers');
   await session.detach();
   await page.close();
+  // What the first visit left to the browser (cache writes, code caching) is done before the next start.
+  await new Promise((resolve) => setTimeout(resolve, settleAfterFirstVisitMs));
 }
 
 export async function runOnce(browser: Browser, origin: string, target: Target, timeoutMs: number): Promise<RunResult> {
