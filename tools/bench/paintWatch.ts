@@ -295,6 +295,14 @@ export function warmStart(target: Target, { serviceWorker, timeoutMs }: { servic
   return {
     ...target,
     httpCache: true,
+    async measure(page: Page) {
+      const measurement = await target.measure(page);
+      // A start the worker did not serve would be timed from the HTTP cache instead, under the wrong name.
+      if (serviceWorker && !(await page.evaluate('navigator.serviceWorker.controller !== null'))) {
+        throw new Error(`No service worker controlled the timed visit of ${page.url()}`);
+      }
+      return measurement;
+    },
     warm: {
       async firstVisit(page: Page) {
         await withTimeout(page.evaluate('window.__benchSpan'), timeoutMs, 'The first visit had not painted');
