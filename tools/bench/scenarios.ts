@@ -186,9 +186,9 @@ function dashboardPages(config: AppConfig): DashboardPages {
 const pagesOf = (pages: DashboardPages) => new Map(Object.values(pages).map(({ path, page }: { path: string; page: string }) => [path, page]));
 
 /**
- * The dashboard's floors, each timed with the watch `of` gives it: the static page of the covers, and
- * the stack's own floors, the bare React page and the least React + MUI page, which carry the app's
- * selectors and so take the app's own watch.
+ * The dashboard's floors: the static page of the covers, watched by its own selectors, and the stack's
+ * floors, the bare React page and the least React + MUI page, which carry the app's selectors and so
+ * take the app's own watch. `wrap` makes each the row's kind of visit (as it is, or a warm start).
  */
 function dashboardSides(
   config: AppConfig,
