@@ -37,6 +37,21 @@ export interface Measurement {
   readonly endedAt: number;
   /** Where the span began when not at navigation start, e.g. a tap: only requests sent from then on count. */
   readonly startedAt?: number;
+  /**
+   * The origin (wall-clock milliseconds) of the clock the times are on, when it is not the clock of the
+   * document open at the end: a span that crosses a navigation is timed on its first document's clock.
+   */
+  readonly timeOrigin?: number;
+  /** Set when the journey could not be completed as the user tried it (e.g. a tap the page ignored); `ms` is then NaN. */
+  readonly lost?: string;
+}
+
+/** What a run observed about its page beyond the span, once the network had gone quiet after it. */
+export interface Findings {
+  /** Font faces ("Roboto 500 normal") whose file arrived after the span had ended. */
+  readonly lateFonts: readonly string[];
+  /** Cumulative layout-shift score of shifts without recent input, from navigation start. */
+  readonly layoutShift: number;
 }
 
 /** A page the benchmark loads and times: the app or its floor. */
@@ -52,6 +67,15 @@ export interface Target {
   setUp?(page: Page): Promise<void>;
   /** Runs after navigation (and `setUp`); resolves when the timed span is over. */
   measure(page: Page): Promise<Measurement>;
+  /**
+   * A warm start: the context lets service workers run, and this first visit (unthrottled, its own
+   * page, closed afterwards) fills the caches before the timed visit opens a new page in the same context.
+   */
+  readonly warm?: { firstVisit(page: Page): Promise<void> };
+  /** Served by the host that lets the browser keep its answers (`cache-control`), as a warm start needs. */
+  readonly httpCache?: boolean;
+  /** Runs once the span is over and the network has gone quiet (`quiet` waits for that), to read what the page saw. */
+  afterSpan?(page: Page, measurement: Measurement, quiet: () => Promise<void>): Promise<Findings>;
 }
 
 export interface Response {
@@ -72,6 +96,9 @@ export interface RunResult {
   readonly responses: readonly Response[];
   /** Requests that failed outright (no response), e.g. a host other than the loopback server. */
   readonly failedUrls: readonly string[];
+  /** Why the journey was not completed, for a run whose time is NaN. */
+  readonly lost?: string;
+  readonly findings?: Findings;
 }
 
 interface RequestRecord {
@@ -187,14 +214,17 @@ const lateEventGraceMs = 300;
 // After set-up, the span starts only once the network has been idle this long, so requests left over
 // from reaching the screen neither compete with the span's own nor count as its bytes.
 const quietBeforeSpanMs = 500;
+// After the span, what the page still loads up to this long counts as "up to network idle".
+const quietAfterSpanLongestMs = 15_000;
 
 /**
- * A fresh context on the phone's screen, as a first visit finds it: no service worker, so the app's
- * offline copy (which precaches every picture after the first screen) never serves a later span from
- * its cache. The app sees a browser without `navigator.serviceWorker`, as it would on an insecure or
- * locked-down origin, instead of a registration that fails.
+ * A fresh context on the phone's screen, as a first visit finds it. Without `serviceWorkers: 'allow'`
+ * there is no service worker, so the app's offline copy (which precaches every picture after the first
+ * screen) never serves a later span from its cache: the app sees a browser without
+ * `navigator.serviceWorker`, as it would on an insecure or locked-down origin, instead of a registration
+ * that fails.
  */
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+export async function newPhoneContext(browser: Browser, { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<BrowserContext> {
   const context = await browser.newContext({
     // The page's script policy forbids eval, which Playwright's polled string predicates are.
     bypassCSP: true,
@@ -204,17 +234,38 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
     deviceScaleFactor: phone.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
-  await context.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'serviceWorker'));
+  if (serviceWorkers === 'block') await context.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'serviceWorker'));
   return context;
 }
 
+const settleAfterFirstVisitMs = 1000;
+
+/**
+ * The first visit of a warm start, on its own page: once done, the context's service workers are
+ * stopped, as the browser stops them a while after the last page closed, so the timed start pays for
+ * starting its worker again as a second launch does.
+ */
+async function visitFirst(context: BrowserContext, url: string, firstVisit: (page: Page) => Promise<void>): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await firstVisit(page);
+  const session = await context.newCDPSession(page);
+  await session.send('ServiceWorker.enable');
+  await session.send('ServiceWorker.stopAllWorkers');
+  await session.detach();
+  await page.close();
+  // What the first visit left to the browser (cache writes, code caching) is done before the next start.
+  await new Promise((resolve) => setTimeout(resolve, settleAfterFirstVisitMs));
+}
+
 export async function runOnce(browser: Browser, origin: string, target: Target, timeoutMs: number): Promise<RunResult> {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser, { serviceWorkers: target.warm ? 'allow' : 'block' });
   try {
     context.setDefaultTimeout(timeoutMs);
     await target.prepare?.(context);
+    if (target.warm) await visitFirst(context, origin + target.path, target.warm.firstVisit);
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send('Network.enable');
@@ -237,9 +288,16 @@ export async function runOnce(browser: Browser, origin: string, target: Target, 
       await throttle();
     }
     const measurement = await target.measure(page);
-    const timeOrigin = (await page.evaluate('performance.timeOrigin')) as number;
+    const timeOrigin = measurement.timeOrigin ?? ((await page.evaluate('performance.timeOrigin')) as number);
     await new Promise((resolve) => setTimeout(resolve, lateEventGraceMs));
-    return { ms: measurement.ms, ...log.finishedBy(measurement.endedAt, timeOrigin, measurement.startedAt) };
+    const findings = await target.afterSpan?.(page, measurement, () => log.quiet(quietBeforeSpanMs, quietAfterSpanLongestMs));
+    const network = measurement.lost === undefined ? log.finishedBy(measurement.endedAt, timeOrigin, measurement.startedAt) : { responses: [], failedUrls: [] };
+    return {
+      ms: measurement.ms,
+      ...network,
+      ...(measurement.lost === undefined ? {} : { lost: measurement.lost }),
+      ...(findings === undefined ? {} : { findings }),
+    };
   } finally {
     await context.close();
   }

@@ -263,3 +263,159 @@ export function tapTarget(path: string, { setUp, tap, until }: TapSpan, timeoutM
     },
   };
 }
+
+// Page evaluations that may not settle (a worker that never takes control) are raced against this.
+async function withTimeout<T>(promise: Promise<T>, timeoutMs: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} after ${timeoutMs} ms`)), timeoutMs);
+  });
+  try {
+    return await Promise.race([promise, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// Resolves once a service worker controls the page: with the app's worker (clientsClaim) that is after
+// its install, i.e. after the precache has been filled.
+const controlledSource = `(async () => {
+  await navigator.serviceWorker.ready;
+  if (!navigator.serviceWorker.controller) {
+    await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+  }
+})()`;
+
+/**
+ * The warm start of a target timed from navigation start: a first visit in the same context waits until
+ * its watch has painted (and, with `serviceWorker`, until a worker controls the page), then the timed
+ * visit is a new page, served from the caches that visit filled.
+ */
+export function warmStart(target: Target, { serviceWorker, timeoutMs }: { serviceWorker: boolean; timeoutMs: number }): Target {
+  return {
+    ...target,
+    httpCache: true,
+    async measure(page: Page) {
+      const measurement = await target.measure(page);
+      // A start the worker did not serve would be timed from the HTTP cache instead, under the wrong name.
+      if (serviceWorker && !(await page.evaluate('navigator.serviceWorker.controller !== null'))) {
+        throw new Error(`No service worker controlled the timed visit of ${page.url()}`);
+      }
+      return measurement;
+    },
+    warm: {
+      async firstVisit(page: Page) {
+        await withTimeout(page.evaluate('window.__benchSpan'), timeoutMs, 'The first visit had not painted');
+        await page.waitForLoadState('load');
+        if (serviceWorker) await withTimeout(page.evaluate(controlledSource), timeoutMs, 'No service worker controlled the first visit');
+      },
+    },
+  };
+}
+
+/** The items of a page a tap at first paint aims at: the first `items` inside a visible `scope`. */
+export interface TapOn {
+  readonly scope: string;
+  readonly items: string;
+}
+
+export interface FirstPaintTap {
+  /** Where the first item is, on the page the journey starts on. */
+  readonly tapOn: TapOn;
+  /** What ends the span, on whichever document the tap led to. */
+  readonly until: Watch;
+  /** How long after the tap the span may still end; past it the tap counts as lost. */
+  readonly lostAfterMs: number;
+}
+
+// Installed in every document of the context. On the first, it waits until the first item's picture has
+// painted on screen (any copy that is laid out, the launch screen's included) and asks Node for a real
+// tap at its centre; every document watches the end condition and reports it on the wall clock, so a
+// span that crosses a navigation is measured on one clock.
+function firstPaintTapSource({ tapOn, until }: FirstPaintTap): string {
+  return `(() => {
+${watcherRuntime}
+  const tapOn = ${JSON.stringify(tapOn)};
+  const firstItem = () => {
+    for (const scope of document.querySelectorAll(tapOn.scope)) {
+      const item = scope.querySelector(tapOn.items);
+      const image = item && (item instanceof HTMLImageElement ? item : item.querySelector('img'));
+      if (!image || !image.complete || image.naturalWidth === 0) continue;
+      const box = item.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) return item;
+    }
+    return null;
+  };
+  if (!sessionStorage.getItem('__benchTapped')) {
+    window.__benchWatch(() => firstItem() !== null, () => {
+      const item = firstItem();
+      if (!item) return;
+      const box = item.getBoundingClientRect();
+      sessionStorage.setItem('__benchTapped', '1');
+      window.__benchTap({ x: box.left + box.width / 2, y: box.top + box.height / 2, origin: performance.timeOrigin, at: performance.timeOrigin + performance.now() });
+    }, () => {});
+  }
+  window.__benchWatch(${checkSource(until)}, (endedAt) => window.__benchEnded({ endedAt: performance.timeOrigin + endedAt }), (error) => window.__benchEnded({ error: error.message }));
+})();`;
+}
+
+interface TapPoint {
+  readonly x: number;
+  readonly y: number;
+  /** The first document's time origin and the moment of the tap, on the wall clock. */
+  readonly origin: number;
+  readonly at: number;
+}
+
+interface TapRun {
+  readonly tapped: Promise<TapPoint>;
+  readonly ended: Promise<number>;
+}
+
+/**
+ * A target timed from navigation start through a tap on the first item the moment its picture has
+ * painted, until `until` holds, possibly on the page the tap opened. A page that ignores the tap (e.g.
+ * an inert picture of itself) never meets `until`: after `lostAfterMs` the run is reported as lost, with
+ * no time, never as a fast one.
+ */
+export function firstPaintTapTarget(path: string, journey: FirstPaintTap, timeoutMs: number): Target {
+  const runs = new WeakMap<BrowserContext, TapRun>();
+  return {
+    path,
+    async prepare(context: BrowserContext) {
+      let tapped!: (point: TapPoint) => void;
+      let ended!: (at: number) => void;
+      let failed!: (error: Error) => void;
+      const run: TapRun = {
+        tapped: new Promise((resolve) => (tapped = resolve)),
+        ended: new Promise((resolve, reject) => {
+          ended = resolve;
+          failed = reject;
+        }),
+      };
+      runs.set(context, run);
+      await context.exposeBinding('__benchTap', async ({ page }, point: TapPoint) => {
+        tapped(point);
+        await page.mouse.click(point.x, point.y);
+      });
+      await context.exposeBinding('__benchEnded', (_source, outcome: { endedAt?: number; error?: string }) => {
+        if (outcome.endedAt !== undefined) ended(outcome.endedAt);
+        else failed(new Error(outcome.error ?? 'The end condition failed'));
+      });
+      await context.addInitScript({ content: firstPaintTapSource(journey) });
+    },
+    async measure(page: Page) {
+      const run = runs.get(page.context());
+      if (run === undefined) throw new Error('The tap target was not prepared');
+      const tap = await withTimeout(run.tapped, timeoutMs, `The first "${journey.tapOn.items}" in "${journey.tapOn.scope}" had not painted`);
+      const timeOrigin = tap.origin;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const lost = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), journey.lostAfterMs)));
+      const endedAt = await Promise.race([run.ended, lost]).finally(() => clearTimeout(timer));
+      if (endedAt === undefined) {
+        return { ms: Number.NaN, endedAt: tap.at - timeOrigin + journey.lostAfterMs, timeOrigin, lost: `${unmet(journey.until)} ${journey.lostAfterMs / 1000} s after the tap` };
+      }
+      return { ms: endedAt - timeOrigin, endedAt: endedAt - timeOrigin, timeOrigin };
+    },
+  };
+}

@@ -1,15 +1,17 @@
-// `npm run bench`: times the production build against its floors on a throttled phone and prints the
-// medians, the app-to-floor ratios and the goals beside them. Options: --runs N (default 5),
-// --warmup N (default 1), --timeout MS, --scenario NAME[,NAME…], --dist DIR, --verbose, --check.
+// `npm run bench`: times the production build against its floors (and, on the dashboard, the stack's own
+// reference pages) on a throttled phone and prints the medians, the app-to-floor ratios and the goals
+// beside them. Options: --runs N (default 5), --warmup N (default 1), --timeout MS,
+// --scenario NAME[,NAME…], --dist DIR, --verbose, --check.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { conditions, launchChromium, phone, runOnce, type RunResult } from './browser.ts';
-import { createScenarios, pagerMemorySteps, type Scenario } from './scenarios.ts';
+import { createScenarios, pagerMemorySteps, stackFloorPrefix, stackFloorSettings, type Scenario } from './scenarios.ts';
+import { buildStackFloors } from './floors/buildFloors.ts';
 import { lighthouseScore } from './lighthouse.ts';
 import { pagerMemoryGrowth } from './pagerMemory.ts';
 import { gzipSize, startStaticServer } from './staticServer.ts';
-import { median, ratio, relativeSpread } from './stats.ts';
+import { median, ratio, relativeSpread, worstPairedRatio } from './stats.ts';
 
 function wholeNumberOption(name: string, text: string, minimum: number): number {
   const value = Number(text);
@@ -55,8 +57,8 @@ const options = (() => {
 const { runs, warmup, timeoutMs, distRoot } = options;
 
 // Decimal kilobytes, as Vite's build summary prints them, so the two can be compared by eye.
-const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-const milliseconds = (ms: number) => `${Math.round(ms)} ms`;
+const kilobytes = (bytes: number) => (Number.isNaN(bytes) ? '–' : `${(bytes / 1000).toFixed(1)} kB`);
+const milliseconds = (ms: number) => (Number.isNaN(ms) ? '–' : `${Math.round(ms)} ms`);
 const percent = (fraction: number) => (Number.isNaN(fraction) ? '–' : `${Math.round(fraction * 100)}%`);
 const times = (value: number) => (Number.isNaN(value) ? '–' : `${value.toFixed(2)}×`);
 const goalMark = (met: boolean) => (met ? 'met' : 'MISSED');
@@ -70,9 +72,9 @@ const fontsTransferred = (run: RunResult) =>
 const scriptSizes = new Map<string, number>();
 
 /** The scripts of the build the run loaded by the end of its span, with their gzip sizes. */
-function loadedScripts(run: RunResult, origin: string): { path: string; gzipBytes: number }[] {
+function loadedScripts(run: RunResult): { path: string; gzipBytes: number }[] {
   return run.responses
-    .filter((response) => response.mimeType.includes('javascript') && response.url.startsWith(origin + '/') && response.status === 200)
+    .filter((response) => response.mimeType.includes('javascript') && new URL(response.url).hostname === '127.0.0.1' && response.status === 200)
     .map((response) => {
       const path = decodeURIComponent(new URL(response.url).pathname);
       let gzipBytes = scriptSizes.get(path);
@@ -96,83 +98,143 @@ interface Outcome {
   readonly scenario: Scenario;
   readonly app: RunResult[];
   readonly floor: RunResult[];
+  /** The runs of each of the scenario's references, in its order. */
+  readonly references: RunResult[][];
 }
 
-async function benchmark(scenarios: readonly Scenario[]): Promise<{ origin: string; outcomes: Outcome[] }> {
+// The warm starts' host lets the browser keep every answer; the others send no cache headers.
+const warmCacheControl = 'max-age=3600';
+
+async function benchmark(scenarios: readonly Scenario[]): Promise<Outcome[]> {
   const floorPages = new Map(scenarios.flatMap((scenario) => [...scenario.floorPages]));
-  const server = await startStaticServer({ root: distRoot, extraPages: floorPages });
+  const stackFloors = scenarios.some((scenario) => (scenario.references ?? []).length > 0) ? await buildStackFloors(stackFloorSettings()) : undefined;
+  const extraFolders = new Map(stackFloors === undefined ? [] : [[stackFloorPrefix, stackFloors.dir]]);
+  const server = await startStaticServer({ root: distRoot, extraPages: floorPages, extraFolders });
+  const cachingServer = await startStaticServer({ root: distRoot, extraPages: floorPages, extraFolders, cacheControl: warmCacheControl });
   const browser = await launchChromium();
   try {
     const outcomes: Outcome[] = [];
     for (const scenario of scenarios) {
       console.log(`\n${scenario.name}: ${scenario.title}`);
-      const app: RunResult[] = [];
-      const floor: RunResult[] = [];
-      const sides = [['app', scenario.app, app] as const, ...(scenario.floor ? [['floor', scenario.floor, floor] as const] : [])];
+      const outcome: Outcome = { scenario, app: [], floor: [], references: (scenario.references ?? []).map(() => []) };
+      const sides = [
+        ['app', scenario.app, outcome.app] as const,
+        ...(scenario.floor ? [[scenario.floorLabel ?? 'floor', scenario.floor, outcome.floor] as const] : []),
+        ...(scenario.references ?? []).map((reference, index) => [reference.label, reference.target, outcome.references[index] ?? []] as const),
+      ];
+      const labelWidth = Math.max(...sides.map(([side]) => side.length)) + 1;
       // Alternating keeps any drift of the machine (heat, other load) from favouring one side.
       for (let round = 0; round < warmup + runs; round++) {
         const label = round < warmup ? `warm-up ${round + 1}/${warmup}` : `run ${round - warmup + 1}/${runs}`;
         for (const [side, target, results] of sides) {
-          const result = await runOnce(browser, server.origin, target, timeoutMs);
-          console.log(`  ${side.padEnd(5)} ${label.padEnd(13)} ${milliseconds(result.ms).padStart(8)}  ${kilobytes(transferred(result)).padStart(10)}`);
+          const origin = target.httpCache ? cachingServer.origin : server.origin;
+          const result = await runOnce(browser, origin, target, timeoutMs);
+          const time = result.lost === undefined ? milliseconds(result.ms).padStart(8) : `LOST (${result.lost})`;
+          console.log(`  ${side.padEnd(labelWidth)} ${label.padEnd(13)} ${time}  ${result.lost === undefined ? kilobytes(transferred(result)).padStart(10) : ''}`.trimEnd());
           if (result.failedUrls.length > 0) console.log(`        failed requests: ${result.failedUrls.join(', ')}`);
           if (round >= warmup) results.push(result);
         }
       }
-      outcomes.push({ scenario, app, floor });
+      outcomes.push(outcome);
     }
-    return { origin: server.origin, outcomes };
+    return outcomes;
   } finally {
     await browser.close();
     await server.close();
+    await cachingServer.close();
+    await stackFloors?.remove();
   }
 }
 
-/** The goal column: the bound and whether the median met it; empty where the scenario sets none. */
+/** The goal column: the bound and whether the value met it; empty where the scenario sets none. */
 function goalCell(value: number, bound: number | undefined, shown: (bound: number) => string): { text: string; met: boolean } {
   if (bound === undefined) return { text: '', met: true };
   const met = value <= bound;
   return { text: `≤ ${shown(bound)}  ${goalMark(met)}`, met };
 }
 
+/** The times of the runs that completed their journey; lost runs have none. */
+const timesOf = (results: readonly RunResult[]) => results.filter((run) => run.lost === undefined).map((run) => run.ms);
+const medianOrNaN = (values: readonly number[]) => (values.length === 0 ? Number.NaN : median(values));
+
+/** "Roboto 500 normal (3/5 runs)" for every face that was late in some run. */
+function lateFontsText(app: readonly RunResult[]): string {
+  const counts = new Map<string, number>();
+  for (const run of app) for (const face of run.findings?.lateFonts ?? []) counts.set(face, (counts.get(face) ?? 0) + 1);
+  return [...counts].map(([face, count]) => `${face} (${count}/${app.length} runs)`).join(', ');
+}
+
 /** Prints the summary; returns whether every goal was met. */
-function report(outcome: Outcome, origin: string): boolean {
+function report(outcome: Outcome): boolean {
   const { scenario, app, floor } = outcome;
   const { goals } = scenario;
   const hasFloor = floor.length > 0;
-  const appTime = median(app.map((run) => run.ms));
-  const appBytes = median(app.map(transferred));
-  const floorTime = hasFloor ? median(floor.map((run) => run.ms)) : Number.NaN;
-  const floorBytes = hasFloor ? median(floor.map(transferred)) : Number.NaN;
-  const timeGoal = goalCell(ratio(appTime, floorTime), goals.timeRatio, times);
+  const floorLabel = scenario.floorLabel ?? 'floor';
+  const lostRuns = [...app, ...floor].filter((run) => run.lost !== undefined);
+  const appTime = medianOrNaN(timesOf(app));
+  const completed = (results: readonly RunResult[]) => results.filter((run) => run.lost === undefined);
+  const appBytes = medianOrNaN(completed(app).map(transferred));
+  const floorTime = hasFloor ? medianOrNaN(timesOf(floor)) : Number.NaN;
+  const floorBytes = hasFloor ? medianOrNaN(completed(floor).map(transferred)) : Number.NaN;
+  const worst = hasFloor ? worstPairedRatio(app.map((run) => run.ms), floor.map((run) => run.ms)) : Number.NaN;
+  // A lost run has no time: the goal is missed, never judged on the runs that happened to succeed.
+  const judged = goals.timeRatioInEveryRun ? worst : ratio(appTime, floorTime);
+  const timeGoal = lostRuns.length > 0 && goals.timeRatio !== undefined ? { text: `≤ ${times(goals.timeRatio)}  ${goalMark(false)} (lost runs)`, met: false } : goalCell(judged, goals.timeRatio, times);
   const bytesGoal = goalCell(ratio(appBytes, floorBytes), goals.bytesRatio, times);
 
-  const scripts = app.map((run) => loadedScripts(run, origin));
-  const scriptBytes = median(scripts.map((list) => list.reduce((sum, script) => sum + script.gzipBytes, 0)));
+  const scripts = completed(app).map((run) => loadedScripts(run));
+  const scriptBytes = medianOrNaN(scripts.map((list) => list.reduce((sum, script) => sum + script.gzipBytes, 0)));
   const scriptGoal = goalCell(scriptBytes, goals.scriptGzipBytes, kilobytes);
-  const fontBytes = median(app.map(fontsTransferred));
+  const fontBytes = medianOrNaN(completed(app).map(fontsTransferred));
   const fontGoal = goalCell(fontBytes, goals.fontBytes, kilobytes);
 
-  const row = (cells: readonly string[]) => '  ' + cells.map((cell, index) => cell.padEnd([16, 12, 12, 11][index] ?? 0)).join('').trimEnd();
+  const row = (cells: readonly string[]) => '  ' + cells.map((cell, index) => cell.padEnd([16, 12, 12, 12][index] ?? 0)).join('').trimEnd();
   const floorCell = (text: string) => (hasFloor ? text : '–');
   console.log(`\n${scenario.name}: medians of ${app.length} run${app.length === 1 ? '' : 's'}${hasFloor ? ' each' : ' (no floor)'}`);
-  console.log(row(['', 'app', 'floor', 'app/floor', 'goal']));
-  console.log(row(['time', milliseconds(appTime), floorCell(milliseconds(floorTime)), floorCell(times(ratio(appTime, floorTime))), timeGoal.text]));
+  console.log(row(['', 'app', floorLabel, `app/${floorLabel}`, 'goal']));
+  const inEveryRun = goals.timeRatioInEveryRun === true;
+  const allLost = (results: readonly RunResult[]) => results.length > 0 && results.every((run) => run.lost !== undefined);
+  console.log(row(['time', allLost(app) ? 'lost' : milliseconds(appTime), floorCell(milliseconds(floorTime)), floorCell(times(ratio(appTime, floorTime))), inEveryRun ? '(judged on the worst run)' : timeGoal.text]));
+  if (hasFloor) console.log(row(['time, worst run', '', '', times(worst), inEveryRun ? timeGoal.text : '']));
+  for (const lost of lostRuns.length > 0 ? [app, floor] : []) {
+    const count = lost.filter((run) => run.lost !== undefined).length;
+    if (count > 0) console.log(`  ${lost === app ? 'app' : floorLabel}: tap lost in ${count} of ${lost.length} runs: ${lost.find((run) => run.lost !== undefined)?.lost}`);
+  }
+  const referenceGoals = (scenario.references ?? []).map((reference, index) => {
+    const referenceTime = medianOrNaN(timesOf(outcome.references[index] ?? []));
+    const goal = goalCell(ratio(appTime, referenceTime), reference.timeRatio, times);
+    console.log(row([`vs ${reference.label}`, '', milliseconds(referenceTime), times(ratio(appTime, referenceTime)), goal.text]));
+    return goal.met;
+  });
   // A span without network traffic on either side (work on a picture already read) says nothing in bytes.
   if (appBytes > 0 || floorBytes > 0 || goals.bytesRatio !== undefined) {
     console.log(row(['transferred', kilobytes(appBytes), floorCell(kilobytes(floorBytes)), floorCell(times(ratio(appBytes, floorBytes))), bytesGoal.text]));
   }
-  console.log(row(['time spread', percent(relativeSpread(app.map((run) => run.ms))), hasFloor ? percent(relativeSpread(floor.map((run) => run.ms))) : '–']));
+  const spread = (values: readonly number[]) => percent(values.length === 0 ? Number.NaN : relativeSpread(values));
+  console.log(row(['time spread', spread(timesOf(app)), hasFloor ? spread(timesOf(floor)) : '–']));
   const scriptCount = scripts.at(-1)?.length ?? 0;
   if (scriptBytes > 0 || goals.scriptGzipBytes !== undefined) {
     console.log(row(['JS, gzip', kilobytes(scriptBytes), '', '', `${scriptGoal.text}${scriptGoal.text ? '  ' : ''}(${scriptCount} file${scriptCount === 1 ? '' : 's'})`]));
   }
   if (goals.fontBytes !== undefined) console.log(row(['fonts', kilobytes(fontBytes), '', '', fontGoal.text]));
+  let lateFontsMet = true;
+  if (goals.noLateFonts) {
+    lateFontsMet = app.every((run) => (run.findings?.lateFonts ?? []).length === 0);
+    console.log(row(['late fonts', lateFontsMet ? 'none' : 'some', '', '', `none  ${goalMark(lateFontsMet)}`]));
+    if (!lateFontsMet) console.log(`    arrived after the live tiles: ${lateFontsText(app)}`);
+  }
+  let shiftMet = true;
+  if (goals.layoutShift !== undefined) {
+    const shifts = app.map((run) => run.findings?.layoutShift ?? Number.NaN);
+    const worstShift = Math.max(...shifts);
+    shiftMet = worstShift <= goals.layoutShift;
+    console.log(row(['layout shift', worstShift.toFixed(3), '', '', `≤ ${goals.layoutShift} in every run  ${goalMark(shiftMet)}  (median ${median(shifts).toFixed(3)})`]));
+  }
   if (scenario.note) console.log(`  ${scenario.note}`);
   if (options.verbose) {
     console.log('  scripts of the last app run (gzip):');
     for (const script of scripts.at(-1) ?? []) console.log(`    ${kilobytes(script.gzipBytes).padStart(10)}  ${script.path}`);
-    for (const [side, results] of [['app', app], ['floor', floor]] as const) {
+    for (const [side, results] of [['app', app], [floorLabel, floor]] as const) {
       const last = results.at(-1);
       if (last === undefined) continue;
       console.log(`  responses of the last ${side} run, by arrival (page time; the span is ${milliseconds(last.ms)} long):`);
@@ -184,7 +246,7 @@ function report(outcome: Outcome, origin: string): boolean {
       }
     }
   }
-  return timeGoal.met && bytesGoal.met && scriptGoal.met && fontGoal.met;
+  return timeGoal.met && bytesGoal.met && scriptGoal.met && fontGoal.met && lateFontsMet && shiftMet && referenceGoals.every(Boolean);
 }
 
 // Measures that are not a span against a floor: each prints its own lines and says whether it met its goal.
@@ -245,12 +307,12 @@ async function main(): Promise<void> {
   console.log(
     `Phone ${phone.width} × ${phone.height} CSS px at ${phone.deviceScaleFactor}×, CPU ${conditions.cpuSlowdown}× slower, ` +
       `${conditions.latencyMs} ms latency, ${((conditions.downloadBytesPerSecond * 8) / 1024 / 1024).toFixed(1)} Mbps down / ` +
-      `${Math.round((conditions.uploadBytesPerSecond * 8) / 1024)} kbps up; cold cache, fresh context per run; ` +
+      `${Math.round((conditions.uploadBytesPerSecond * 8) / 1024)} kbps up; fresh context per run, cold cache but for dashboard-warm; ` +
       `${runs} run(s) each after ${warmup} warm-up round(s).`,
   );
   const started = Date.now();
-  const { origin, outcomes } = scenarios.length > 0 ? await benchmark(scenarios) : { origin: '', outcomes: [] };
-  const results = outcomes.map((outcome) => report(outcome, origin));
+  const outcomes = scenarios.length > 0 ? await benchmark(scenarios) : [];
+  const results = outcomes.map((outcome) => report(outcome));
   for (const [, measure] of extras) results.push(await measure());
   const allMet = results.every(Boolean);
   console.log(`\nFinished in ${Math.round((Date.now() - started) / 1000)} s.`);

@@ -3,24 +3,42 @@
 import { buildSettings } from '../../src/config/buildSettings.ts';
 import type { AppConfig, DashboardConfig, GalleryConfig } from '../../src/config/model.ts';
 import { createSkyframeConfig } from '../../src/config/apps/skyframe/createSkyframeConfig.ts';
-import { thumbnailPath } from '../../src/config/assetPaths.ts';
+import { screenCopyPath, thumbnailPath } from '../../src/config/assetPaths.ts';
 import { cropButton, dashboardShown, galleryTile, gridCell, openCrop, openGallery, openPicture, pagerPicture, screens } from './appSteps.ts';
 import type { Page } from 'playwright-core';
 import type { Target } from './browser.ts';
 import { blankPage, canvasCutTarget } from './canvasFloor.ts';
-import { paintTarget, tapTarget } from './paintWatch.ts';
+import { firstPaintTapTarget, paintTarget, tapTarget, warmStart, type PaintWatch } from './paintWatch.ts';
 import { resolveTiles } from '../../src/activities/dashboard/resolveTiles.ts';
+import { cssColor } from '../../src/shell/theme/colors.ts';
+import { withFirstScreenChecks } from './firstScreenChecks.ts';
+import type { FloorSettings } from './floors/floorSettings.ts';
+import type { StackFloorScript } from './floors/buildFloors.ts';
 
 /** Each goal is checked only where it is given. */
 export interface Goals {
-  /** Largest acceptable app time over floor time (medians). */
+  /** Largest acceptable app time over floor time (medians, or the worst run with `timeRatioInEveryRun`). */
   readonly timeRatio?: number;
+  /** The time goal holds in every run: judged on the worst ratio of an app run to the floor run of its round. */
+  readonly timeRatioInEveryRun?: boolean;
   /** Largest acceptable app bytes over floor bytes (medians). */
   readonly bytesRatio?: number;
   /** Largest acceptable gzip size, in bytes, of the scripts the app loaded inside the span. */
   readonly scriptGzipBytes?: number;
   /** Largest acceptable transfer, in bytes, of the fonts the app loaded inside the span. */
   readonly fontBytes?: number;
+  /** No font face the first screen draws may arrive after the span (the app's `afterSpan` reports them). */
+  readonly noLateFonts?: boolean;
+  /** Largest acceptable cumulative layout-shift score up to network idle, in the worst run. */
+  readonly layoutShift?: number;
+}
+
+/** A further floor timed in the same alternating runs, e.g. the least page of the app's own stack. */
+export interface Reference {
+  readonly label: string;
+  readonly target: Target;
+  /** Largest acceptable app time over this page's time (medians). */
+  readonly timeRatio?: number;
 }
 
 export interface Scenario {
@@ -29,6 +47,10 @@ export interface Scenario {
   readonly app: Target;
   /** Absent where the app's figure is reported on its own. */
   readonly floor?: Target;
+  /** How the report names the floor, e.g. "static". */
+  readonly floorLabel?: string;
+  /** Further floors beside the first, each with its own ratio. */
+  readonly references?: readonly Reference[];
   /** Pages the floor needs, served from memory at these paths; dist/ stays as the build left it. */
   readonly floorPages: ReadonlyMap<string, string>;
   /** Files under dist/ the scenario cannot run without, so a broken build fails before any browser starts. */
@@ -104,22 +126,100 @@ const gridGapPx = 4;
 
 const dashboardScope = 'section[aria-label="Dashboard page"]';
 
-/** The static page of the dashboard's covers: its cells as large as the tiles, under a bar as high as the app bar. */
-function dashboardFloor(config: AppConfig, covers: readonly string[]): { path: string; page: string } {
+/** The dashboard's tile proportions: every tile covers the first one's cell span. */
+function dashboardCellAspect(config: AppConfig): string {
   const dashboard = config.activities.find((entry) => entry.config.kind === 'dashboard')?.config as DashboardConfig;
   const span = resolveTiles(config.activities, dashboard)[0]?.cellSpan ?? { across: 1, down: 1 };
-  return { path: '/__floor/dashboard.html', page: picturesPage('Dashboard covers', covers, { barPx: appBarPx, cellAspect: `${span.across} / ${span.down}` }) };
+  return `${span.across} / ${span.down}`;
 }
+
+/** The static page of the dashboard's covers: its cells as large as the tiles, under a bar as high as the app bar. */
+function dashboardFloor(config: AppConfig, covers: readonly string[]): { path: string; page: string } {
+  return { path: '/__floor/dashboard.html', page: picturesPage('Dashboard covers', covers, { barPx: appBarPx, cellAspect: dashboardCellAspect(config) }) };
+}
+
+/** Where the server serves the stack's reference scripts (built by floors/buildFloors.ts). */
+export const stackFloorPrefix = '/__floor/stack/';
+
+/** What the stack's reference pages are built with. */
+export function stackFloorSettings(config: AppConfig = createSkyframeConfig(buildSettings)): FloorSettings {
+  const dashboard = config.activities.find((entry) => entry.config.kind === 'dashboard')?.config as DashboardConfig;
+  const background = (dashboard.theme ?? config.theme).colorScheme.background;
+  return { covers: dashboardCovers(config).map((cover) => '/' + encodeURI(cover)), cellAspect: dashboardCellAspect(config), background: cssColor(background) };
+}
+
+/**
+ * A reference page's HTML: an empty root and its one module script, with the covers preloaded in the
+ * head as the app's page preloads them, so the floor fetches them while its script arrives.
+ */
+function stackFloorPage(title: string, script: StackFloorScript, covers: readonly string[], style: string): string {
+  const preloads = covers.map((cover) => `<link rel="preload" as="image" type="image/webp" href="/${encodeURI(cover)}" fetchpriority="high">`).join('\n');
+  return floorDocument(title, style, `<div id="root"></div>`).replace(
+    '</head>',
+    `${preloads}\n<script type="module" src="${stackFloorPrefix}${script}"></script>\n</head>`,
+  );
+}
+
+interface DashboardPages {
+  readonly staticFloor: { path: string; page: string };
+  readonly react: { path: string; page: string };
+  readonly reactMui: { path: string; page: string };
+}
+
+function dashboardPages(config: AppConfig): DashboardPages {
+  const covers = dashboardCovers(config);
+  return {
+    staticFloor: dashboardFloor(config, covers),
+    react: {
+      path: '/__floor/react.html',
+      page: stackFloorPage(
+        'Dashboard covers, React',
+        'react.js',
+        covers,
+        `header { height: ${appBarPx}px; background: #1b2a36; }\nmain { display: grid; grid-template-columns: 1fr 1fr; }\nimg { display: block; width: 100%; object-fit: cover; }`,
+      ),
+    },
+    reactMui: { path: '/__floor/react-mui.html', page: stackFloorPage('Dashboard covers, React + MUI', 'react-mui.js', covers, '') },
+  };
+}
+
+const pagesOf = (pages: DashboardPages) => new Map(Object.values(pages).map(({ path, page }: { path: string; page: string }) => [path, page]));
+
+/**
+ * The dashboard's floors: the static page of the covers, watched by its own selectors, and the stack's
+ * floors, the bare React page and the least React + MUI page, which carry the app's selectors and so
+ * take the app's own watch. `wrap` makes each the row's kind of visit (as it is, or a warm start).
+ */
+function dashboardSides(
+  config: AppConfig,
+  appWatch: PaintWatch,
+  timeoutMs: number,
+  wrap: (target: Target) => Target,
+  reactMuiGoal?: number,
+): Pick<Scenario, 'floor' | 'floorLabel' | 'references' | 'floorPages'> {
+  const pages = dashboardPages(config);
+  const count = dashboardCovers(config).length;
+  return {
+    floor: wrap(paintTarget(pages.staticFloor.path, { scope: 'main', items: 'img', count }, timeoutMs)),
+    floorLabel: 'static',
+    references: [
+      { label: 'React', target: wrap(paintTarget(pages.react.path, appWatch, timeoutMs)) },
+      { label: 'React + MUI', target: wrap(paintTarget(pages.reactMui.path, appWatch, timeoutMs)), ...(reactMuiGoal === undefined ? {} : { timeRatio: reactMuiGoal }) },
+    ],
+    floorPages: pagesOf(pages),
+  };
+}
+
+const liveWatch = (count: number): PaintWatch => ({ scope: dashboardScope, items: '[data-tile]', count, live: true });
 
 function dashboardCoversScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
   const covers = dashboardCovers(config);
-  const floor = dashboardFloor(config, covers);
+  const watch: PaintWatch = { scope: dashboardScope, items: '[data-tile]', count: covers.length };
   return {
     name: 'dashboard-covers',
     title: 'Dashboard: navigation start until six covers have painted (the launch screen counts)',
-    app: paintTarget(`/${appQuery}`, { scope: dashboardScope, items: '[data-tile]', count: covers.length }, timeoutMs),
-    floor: paintTarget(floor.path, { scope: 'main', items: 'img', count: covers.length }, timeoutMs),
-    floorPages: new Map([[floor.path, floor.page]]),
+    app: paintTarget(`/${appQuery}`, watch, timeoutMs),
+    ...dashboardSides(config, watch, timeoutMs, (target) => target),
     requiredFiles: ['index.html', ...covers],
     goals: { timeRatio: 1.3 },
   };
@@ -127,16 +227,35 @@ function dashboardCoversScenario(config: AppConfig, { timeoutMs }: ScenarioOptio
 
 function dashboardLiveScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
   const covers = dashboardCovers(config);
-  const floor = dashboardFloor(config, covers);
+  const watch = liveWatch(covers.length);
   return {
     name: 'dashboard-live',
     title: 'Dashboard: navigation start until the live, tappable tiles have painted (launch screen gone)',
-    app: paintTarget(`/${appQuery}`, { scope: dashboardScope, items: '[data-tile]', count: covers.length, live: true }, timeoutMs),
-    floor: paintTarget(floor.path, { scope: 'main', items: 'img', count: covers.length }, timeoutMs),
-    floorPages: new Map([[floor.path, floor.page]]),
+    app: withFirstScreenChecks(paintTarget(`/${appQuery}`, watch, timeoutMs)),
+    ...dashboardSides(config, watch, timeoutMs, (target) => target, 1.15),
     requiredFiles: ['index.html', ...covers],
-    goals: { timeRatio: 2.0, scriptGzipBytes: 150_000, fontBytes: 50_000 },
-    note: 'JS and fonts: what the app had downloaded by the time its live tiles painted.',
+    goals: { timeRatio: 2.0, scriptGzipBytes: 150_000, fontBytes: 50_000, noLateFonts: true, layoutShift: 0 },
+    note:
+      'JS and fonts: what the app had downloaded by the time its live tiles painted. Late fonts: faces whose file ' +
+      'arrived after that, up to network idle; layout shift: the score of shifts without recent input up to network idle.',
+  };
+}
+
+function dashboardWarmScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
+  const covers = dashboardCovers(config);
+  const watch = liveWatch(covers.length);
+  const fromHttpCache = (target: Target) => warmStart(target, { serviceWorker: false, timeoutMs });
+  const sides = dashboardSides(config, watch, timeoutMs, fromHttpCache, 1.15);
+  return {
+    name: 'dashboard-warm',
+    title: 'Dashboard, second start: the app from its service worker, the floors from the HTTP cache, until the live tiles have painted',
+    app: warmStart(paintTarget(`/${appQuery}`, watch, timeoutMs), { serviceWorker: true, timeoutMs }),
+    ...sides,
+    requiredFiles: ['index.html', 'sw.js', ...covers],
+    goals: { timeRatio: 3.0 },
+    note:
+      'Each run is a fresh context: a first visit (unthrottled) fills the caches, the app\u2019s until its service worker ' +
+      'controls the page; its workers are stopped, and a new page is timed. The host sends max-age for every answer here.',
   };
 }
 
@@ -237,7 +356,48 @@ function tileRowScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Sce
       ],
     ]),
     requiredFiles: ['index.html', ...row],
-    goals: { timeRatio: 1.5 },
+    goals: { timeRatio: 1.5, timeRatioInEveryRun: true },
+  };
+}
+
+/** How long after a tap at first paint the grid may still appear before the tap counts as lost. */
+const tapLostAfterMs = 10_000;
+
+function tapAtFirstPaintScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
+  const dashboard = config.activities.find((entry) => entry.config.kind === 'dashboard')?.config as DashboardConfig;
+  const firstTile = resolveTiles(config.activities, dashboard)[0];
+  if (firstTile === undefined) throw new Error('The dashboard has no tile');
+  const gallery = galleryOf(config, firstTile.target.route);
+  const row = gallery.pictures.slice(0, gallery.columns).map((picture) => thumbnailPath(picture.image));
+  const covers = dashboardCovers(config);
+  const dashboardPath = '/__floor/first-tile.html';
+  const rowPath = '/__floor/first-row.html';
+  // The dashboard floor with its first cover as a link to the row's page: two static pages, one tap apart.
+  const dashboardPage = dashboardFloor(config, covers).page.replace(/<img src="([^"]+)" alt="">/, `<a href="${rowPath}"><img src="$1" alt=""></a>`);
+  return {
+    name: 'tap-first-paint',
+    title: `${gallery.title}: from navigation start, a tap on its tile the moment its cover has painted, until the grid's first row has painted; floor: two static pages, the first tile a link`,
+    app: firstPaintTapTarget(
+      `/${tapQuery}`,
+      {
+        tapOn: { scope: dashboardScope, items: '[data-tile]' },
+        until: { scope: screens.gallery, items: 'button[data-transition-tag]', count: row.length },
+        lostAfterMs: tapLostAfterMs,
+      },
+      timeoutMs,
+    ),
+    floor: firstPaintTapTarget(
+      dashboardPath,
+      { tapOn: { scope: 'main', items: 'a' }, until: { scope: 'main[data-row]', items: 'img', count: row.length }, lostAfterMs: tapLostAfterMs },
+      timeoutMs,
+    ),
+    floorPages: new Map([
+      [dashboardPath, dashboardPage],
+      [rowPath, picturesPage(`${gallery.title}, first row`, row, { gapPx: gridGapPx, barPx: appBarPx }).replace('<main>', '<main data-row>')],
+    ]),
+    requiredFiles: ['index.html', ...covers, ...row],
+    goals: { timeRatio: 2.0 },
+    note: `The tap lands the moment the first cover has painted, whatever draws it (the app's launch screen included); a tap that brings no grid within ${tapLostAfterMs / 1000} s is lost and has no time.`,
   };
 }
 
@@ -250,6 +410,8 @@ const onGrid = (config: AppConfig, gallery: GalleryConfig) => async (page: Page)
 function openPagerScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
   const gallery = galleryOf(config, timedGalleryRoute);
   const picture = timedPicture(gallery);
+  // The viewer shows the screen-sized copy first; the original comes later, for zoom and crop.
+  const shown = screenCopyPath(picture.image);
   const floorPath = '/__floor/picture.html';
   return {
     name: 'open-pager',
@@ -269,14 +431,14 @@ function openPagerScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): S
           `  const image = document.createElement('img');
   image.id = 'picture';
   image.alt = '';
-  image.src = ${JSON.stringify('/' + encodeURI(picture.image))};
+  image.src = ${JSON.stringify('/' + encodeURI(shown))};
   document.body.append(image);`,
         ),
       ],
     ]),
-    requiredFiles: ['index.html', picture.image, thumbnailPath(picture.image)],
+    requiredFiles: ['index.html', picture.image, shown, thumbnailPath(picture.image)],
     goals: { timeRatio: 1.5 },
-    note: 'The floor opens the published picture itself (1440 × 2560 JPEG) in a bare <img>.',
+    note: `The floor opens the picture the viewer shows first, its screen-sized copy (/${shown}), in a bare <img>.`,
   };
 }
 
@@ -318,6 +480,8 @@ export function createScenarios(options: ScenarioOptions): Scenario[] {
   return [
     dashboardCoversScenario(config, options),
     dashboardLiveScenario(config, options),
+    dashboardWarmScenario(config, options),
+    tapAtFirstPaintScenario(config, options),
     tileRowScenario(config, options),
     openPagerScenario(config, options),
     cropEncodeScenario(config, options),

@@ -51,26 +51,33 @@ export interface StaticServerOptions {
   readonly root: string;
   /** Pages served from memory, keyed by absolute URL path, e.g. "/__floor/dashboard.html". */
   readonly extraPages?: ReadonlyMap<string, string>;
+  /** Further folders served under a URL prefix ("/__floor/stack/" → a temporary folder), e.g. built reference pages. */
+  readonly extraFolders?: ReadonlyMap<string, string>;
+  /**
+   * Sent as `cache-control` with every answer, for the runs that time a second visit from the browser's
+   * HTTP cache. Without it the server sends no cache headers, so nothing is ever reused from that cache.
+   */
+  readonly cacheControl?: string;
 }
 
 /**
  * Starts the server on 127.0.0.1 at a free port. Bodies are read and compressed once and kept, so the
  * server's own work never shows up in a timed run after the first.
  */
-export async function startStaticServer({ root, extraPages = new Map() }: StaticServerOptions): Promise<StaticServer> {
+export async function startStaticServer({ root, extraPages = new Map(), extraFolders = new Map(), cacheControl }: StaticServerOptions): Promise<StaticServer> {
   const bodies = new Map<string, Promise<Body | undefined>>();
 
   const load = (urlPath: string): Promise<Body | undefined> => {
     let body = bodies.get(urlPath);
     if (body === undefined) {
-      body = loadBody(root, urlPath, extraPages);
+      body = loadBody(root, urlPath, extraPages, extraFolders);
       bodies.set(urlPath, body);
     }
     return body;
   };
 
   const server = createServer((request, response) => {
-    void respond(request, response, load).catch((error: unknown) => {
+    void respond(request, response, load, cacheControl).catch((error: unknown) => {
       response.writeHead(500, { 'content-type': 'text/plain' });
       response.end(String(error));
     });
@@ -84,7 +91,12 @@ export async function startStaticServer({ root, extraPages = new Map() }: Static
   return { origin: `http://127.0.0.1:${address.port}`, close: () => closeServer(server) };
 }
 
-async function respond(request: IncomingMessage, response: ServerResponse, load: (urlPath: string) => Promise<Body | undefined>): Promise<void> {
+async function respond(
+  request: IncomingMessage,
+  response: ServerResponse,
+  load: (urlPath: string) => Promise<Body | undefined>,
+  cacheControl: string | undefined,
+): Promise<void> {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { allow: 'GET, HEAD' }).end();
     return;
@@ -102,14 +114,26 @@ async function respond(request: IncomingMessage, response: ServerResponse, load:
     'content-length': String(content.length),
     ...(body.gzipped !== undefined ? { vary: 'accept-encoding' } : {}),
     ...(content === body.gzipped ? { 'content-encoding': 'gzip' } : {}),
+    ...(cacheControl !== undefined ? { 'cache-control': cacheControl } : {}),
   });
   response.end(request.method === 'HEAD' ? undefined : content);
 }
 
-async function loadBody(root: string, urlPath: string, extraPages: ReadonlyMap<string, string>): Promise<Body | undefined> {
+async function loadBody(
+  root: string,
+  urlPath: string,
+  extraPages: ReadonlyMap<string, string>,
+  extraFolders: ReadonlyMap<string, string>,
+): Promise<Body | undefined> {
   const page = extraPages.get(urlPath);
   if (page !== undefined) return withGzip('.html', Buffer.from(page, 'utf8'));
+  for (const [prefix, folder] of extraFolders) {
+    if (urlPath.startsWith(prefix)) return loadFile(folder, urlPath.slice(prefix.length - 1));
+  }
+  return loadFile(root, urlPath);
+}
 
+async function loadFile(root: string, urlPath: string): Promise<Body | undefined> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);

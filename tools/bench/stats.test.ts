@@ -1,6 +1,7 @@
-// The summary numbers: medians must ignore run order, and a failed floor must not read as a ratio.
+// The summary numbers: medians must ignore run order, a failed floor must not read as a ratio, and a goal
+// held in every run is judged on each app run against the floor run of its own round.
 import { describe, expect, it } from 'vitest';
-import { median, ratio } from './stats.ts';
+import { median, ratio, worstPairedRatio } from './stats.ts';
 
 describe('median', () => {
   it.each([
@@ -25,5 +26,20 @@ describe('ratio', () => {
     { app: Number.NaN, floor: 1000, expected: Number.NaN },
   ])('of $app to $floor is $expected', ({ app, floor, expected }) => {
     expect(ratio(app, floor)).toBe(expected);
+  });
+});
+
+describe('worstPairedRatio', () => {
+  it.each([
+    { case: 'pairs each app run with its own round', app: [1500, 1000, 1200], floor: [1000, 500, 1200], expected: 2 },
+    { case: 'is not the ratio of the worst times', app: [2000, 1100], floor: [2000, 1000], expected: 1.1 },
+    { case: 'leaves out a round with a lost run', app: [Number.NaN, 1300], floor: [100, 1000], expected: 1.3 },
+    { case: 'has nothing to judge when every round lost', app: [Number.NaN], floor: [1000], expected: Number.NaN },
+  ])('$case', ({ app, floor, expected }) => {
+    expect(worstPairedRatio(app, floor)).toBe(expected);
+  });
+
+  it('refuses runs that cannot be paired', () => {
+    expect(() => worstPairedRatio([1, 2], [1])).toThrow(/paired/);
   });
 });

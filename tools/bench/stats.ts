@@ -22,3 +22,13 @@ export function relativeSpread(values: readonly number[]): number {
   const middle = median(values);
   return middle > 0 ? (Math.max(...values) - Math.min(...values)) / middle : Number.NaN;
 }
+
+/**
+ * The largest ratio of an app run to the floor run of the same round, for a goal that must hold in
+ * every run. Rounds where either side has no time (a lost run) are left out; none left gives NaN.
+ */
+export function worstPairedRatio(app: readonly number[], floor: readonly number[]): number {
+  if (app.length !== floor.length) throw new Error(`${app.length} app runs cannot be paired with ${floor.length} floor runs`);
+  const ratios = app.map((ms, round) => ratio(ms, floor[round] ?? Number.NaN)).filter((value) => !Number.isNaN(value));
+  return ratios.length === 0 ? Number.NaN : Math.max(...ratios);
+}
