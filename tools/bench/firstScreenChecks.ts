@@ -5,15 +5,20 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { Findings, Measurement, Target } from './browser.ts';
 
-/** One font file the page fetched: the face it belongs to and when its last byte arrived (page time). */
+/** One font file the page fetched: the face it belongs to, when it was asked for and when its last byte arrived (page time). */
 export interface FontArrival {
   readonly face: string;
+  readonly requestedAt: number;
   readonly arrivedAt: number;
 }
 
-/** The faces, each once and sorted, of which some file arrived after `endedAt`. */
+/**
+ * The faces, each once and sorted, the first screen drew late: asked for by the span's end (a face is
+ * fetched when laid-out text first needs it) and some file of it arrived after. A face first asked for
+ * later is no face of the first screen: the app fetches the faces its other pages use once it is idle.
+ */
 export function lateFaces(arrivals: readonly FontArrival[], endedAt: number): string[] {
-  return [...new Set(arrivals.filter((arrival) => arrival.arrivedAt > endedAt).map((arrival) => arrival.face))].sort();
+  return [...new Set(arrivals.filter((arrival) => arrival.requestedAt <= endedAt && arrival.arrivedAt > endedAt).map((arrival) => arrival.face))].sort();
 }
 
 // Shifts right after input are the user's doing, not the page's, and the score leaves them out.
@@ -48,7 +53,7 @@ const fontArrivalsSource = `(() => {
   return performance
     .getEntriesByType('resource')
     .filter((entry) => faces.has(entry.name) || /\\.(woff2?|ttf|otf)(\\?|$)/.test(entry.name))
-    .map((entry) => ({ face: faces.get(entry.name) || new URL(entry.name).pathname.split('/').pop(), arrivedAt: entry.responseEnd }));
+    .map((entry) => ({ face: faces.get(entry.name) || new URL(entry.name).pathname.split('/').pop(), requestedAt: entry.startTime, arrivedAt: entry.responseEnd }));
 })()`;
 
 /** `target` with both checks: the observer installed before the page's scripts, the reading at network idle. */
