@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { galleryOf, skyframeConfig } from '../../../testing/fixtures.ts';
+import { galleryOf, skyframeConfig, withoutFavourites } from '../../../testing/fixtures.ts';
 import { registeredRoutes } from '../../../app/features.ts';
 import { checkConfig } from '../../checkConfig.ts';
 import { valueEquals } from '../../values.ts';
@@ -120,6 +120,11 @@ describe('checkConfig', () => {
       'No about activity, but the app bar opens "/about"',
     ],
     [
+      'an activity of another kind at a registered route',
+      () => withActivities((a) => a.flatMap((entry) => (entry.config.kind === 'favourites' ? [] : entry.config.kind === 'about' ? [{ ...entry, config: { ...entry.config, route: '/favourites' } }] : [entry]))),
+      'The about activity "About" is at "/favourites", the favourites page\'s route',
+    ],
+    [
       'the drawer app-bar style without a drawer',
       () => ({ ...sut, drawer: undefined }),
       '"Dashboard" has the drawer app-bar style, but the app has no drawer',
@@ -139,5 +144,9 @@ describe('checkConfig', () => {
     ],
   ])('names %s', (_, broken, fault) => {
     expect(checkConfig(broken(), registeredRoutes)).toContain(fault);
+  });
+
+  it('accepts an app that leaves out the favourites page, whose ways in are offered only with it', () => {
+    expect(checkConfig(withoutFavourites(sut), registeredRoutes)).toEqual([]);
   });
 });
