@@ -47,7 +47,7 @@ const featurePattern = {
 // (src/config/model.ts). The shell draws every kind's page alike, so it takes ActivityConfig.
 const featureConfigPattern = {
   group: ['**/config/model.ts'],
-  importNames: ['DashboardConfig', 'DashboardItem', 'GalleryConfig', 'GalleryPicture', 'GridTileStyle', 'AboutConfig'],
+  importNames: ['DashboardConfig', 'DashboardItem', 'GalleryConfig', 'GalleryPicture', 'GridTileStyle', 'AboutConfig', 'FavouritesConfig'],
   message: "The shell knows no feature's configuration: it takes ActivityConfig.",
 };
 

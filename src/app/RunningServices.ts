@@ -1,6 +1,6 @@
 // The running services the features are given: what the start-up builds over the navigation and starts
 // in its order, and what the features' furniture draws (banners, promotions' interstitial tuning, the
-// rating check, the update bar).
+// rating check, the update bar) and the analytics client's events.
 import type { BannerServices } from '../ads/banner/BannerSlot.tsx';
 import type { InterstitialTuning } from '../ads/interstitial/InterstitialTuning.ts';
 import type { RatingPrompt } from '../engagement/RatingPrompt.ts';
@@ -15,4 +15,6 @@ export interface RunningServices {
   readonly rating: { readonly prompt: Pick<RatingPrompt, 'maybeShow'>; readonly surfaces: ScreenSurfaces };
   /** A newer version waiting to take over. */
   readonly updates: AppUpdateNotice;
+  /** Logs a usage event through the analytics client; never rejects. */
+  readonly logAnalyticsEvent: (name: string, parameters: Readonly<Record<string, string>>) => Promise<void>;
 }

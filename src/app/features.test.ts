@@ -21,6 +21,8 @@ describe('the way to the about page', () => {
   const config = skyframeConfig();
   const shellOf = (app: AppConfig) => createInertApp(app, nullPlatform()).shell;
   const navigator = () => ({ pushNamed: vi.fn(async () => undefined) });
+  // Other features put their own entries beside it.
+  const aboutEntries = <Entry extends { id: string }>(entries: readonly Entry[]) => entries.filter((entry) => entry.id === 'about');
 
   it.each([
     ['the dashboard', config.initialRoute, ['about']],
@@ -28,13 +30,13 @@ describe('the way to the about page', () => {
     // Compared by equality: a route that merely contains the about page's is another page.
     ['a page whose route contains it', '/about_1672945326_b903dc6c89', ['about']],
   ])('is an app-bar action on %s: %j', (_, route, ids) => {
-    expect(actionsFor(route, shellOf(config).appBarActions).map((action) => action.id)).toEqual(ids);
+    expect(aboutEntries(actionsFor(route, shellOf(config).appBarActions)).map((action) => action.id)).toEqual(ids);
   });
 
   it('opens the about page directly from the app bar and the drawer footer', () => {
     const shell = shellOf(config);
-    const [action] = actionsFor(config.initialRoute, shell.appBarActions);
-    const [entry] = shell.drawerFooter;
+    const [action] = aboutEntries(actionsFor(config.initialRoute, shell.appBarActions));
+    const [entry] = aboutEntries(shell.drawerFooter);
     expect([action?.label, entry?.label]).toEqual(['About', 'About']);
     for (const open of [(target: ReturnType<typeof navigator>) => action!.perform(target), (target: ReturnType<typeof navigator>) => entry!.open(target)]) {
       const target = navigator();
@@ -45,6 +47,6 @@ describe('the way to the about page', () => {
 
   it('is offered nowhere in an app without an about activity', () => {
     const shell = shellOf({ ...config, activities: config.activities.filter((entry) => entry.config.kind !== 'about') });
-    expect([actionsFor(config.initialRoute, shell.appBarActions), shell.drawerFooter]).toEqual([[], []]);
+    expect([aboutEntries(actionsFor(config.initialRoute, shell.appBarActions)), aboutEntries(shell.drawerFooter)]).toEqual([[], []]);
   });
 });

@@ -2,6 +2,7 @@
 // order is the order of their providers (first outermost), message bars, app-bar actions and drawer entries.
 import { aboutFeature } from '../activities/about/aboutFeature.tsx';
 import { dashboardFeature } from '../activities/dashboard/dashboardFeature.tsx';
+import { favouritesFeature } from '../activities/favourites/favouritesFeature.tsx';
 import { galleryFeature } from '../activities/gallery/galleryFeature.tsx';
 import { adsFeature } from '../ads/adsFeature.tsx';
 import { engagementFeature } from '../engagement/engagementFeature.tsx';
@@ -14,6 +15,7 @@ import { updateNoticeFeature } from './updateNoticeFeature.tsx';
 export const features: readonly FeatureRecord<RunningServices>[] = [
   dashboardFeature,
   galleryFeature,
+  favouritesFeature,
   aboutFeature,
   adsFeature,
   promotionsFeature,

@@ -70,6 +70,7 @@ export function createRunningApp(config: AppConfig, platform: Platform): Running
       interstitials,
       rating: { prompt: ratingPrompt, surfaces },
       updates,
+      logAnalyticsEvent: analytics.logAnalyticsEvent,
     },
   };
 }

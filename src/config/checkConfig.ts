@@ -7,13 +7,16 @@ const generatedRoute = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
 
 /**
  * A route a feature names itself, outside the generated form (the about page's "/about"), and the
- * shell's controls that open it on every page: the configuration must then have an activity there.
+ * shell's controls that open it on every page: the configuration must then have an activity there,
+ * unless the route is `optional`, and an activity there must be of the route's kind.
  */
 export interface RegisteredRoute {
   readonly route: string;
   /** The kind of the activity expected there, as the fault names it. */
   readonly kind: ActivityKind;
   readonly openedFrom: readonly ('appBar' | 'drawerFooter')[];
+  /** The feature offers its controls only when the configuration has the activity, so it may be left out. */
+  readonly optional?: boolean;
 }
 
 /** `registered`: the routes the app's features register. */
@@ -29,8 +32,10 @@ export function checkConfig(config: AppConfig, registered: readonly RegisteredRo
 
   if (!routes.includes(config.initialRoute)) faults.push(`Initial route "${config.initialRoute}" names no activity`);
 
-  for (const { route, kind, openedFrom } of registered) {
-    if (routes.includes(route)) continue;
+  for (const { route, kind, openedFrom, optional } of registered) {
+    const activity = config.activities.find((entry) => entry.config.route === route)?.config;
+    if (activity !== undefined && activity.kind !== kind) faults.push(`The ${activity.kind} activity "${activity.title}" is at "${route}", the ${kind} page's route`);
+    if (activity !== undefined || optional) continue;
     // The drawer's footer opens nothing in an app without a drawer.
     const openers = openedFrom.filter((place) => place === 'appBar' || config.drawer).map((place) => openerNames[place]);
     if (openers.length > 0) faults.push(`No ${kind} activity, but ${openers.join(' and ')} ${openers.length > 1 ? 'open' : 'opens'} "${route}"`);

@@ -108,8 +108,8 @@ interface ActivityConfigFields {
 }
 
 // Each kind's configuration and the records only it holds (DashboardConfig and DashboardItem,
-// GalleryConfig, GalleryPicture and GridTileStyle, AboutConfig) belong to that kind's feature: the shell
-// draws every page alike and takes ActivityConfig (the lint rule holds it to that).
+// GalleryConfig, GalleryPicture and GridTileStyle, AboutConfig, FavouritesConfig) belong to that kind's
+// feature: the shell draws every page alike and takes ActivityConfig (the lint rule holds it to that).
 
 export interface DashboardItem {
   readonly targetRoute: string;
@@ -148,7 +148,13 @@ export interface AboutConfig extends ActivityConfigFields {
   readonly secondList: readonly unknown[];
 }
 
-export type ActivityConfig = DashboardConfig | GalleryConfig | AboutConfig;
+/** The page of the user's favourite pictures, across every gallery of the app. */
+export interface FavouritesConfig extends ActivityConfigFields {
+  readonly kind: 'favourites';
+  readonly columns: number;
+}
+
+export type ActivityConfig = DashboardConfig | GalleryConfig | AboutConfig | FavouritesConfig;
 export type ActivityKind = ActivityConfig['kind'];
 
 /** Four insets in the order left, top, right, bottom. */

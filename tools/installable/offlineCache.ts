@@ -4,8 +4,8 @@
 // answered from the cache: the event service, error reports, analytics and promotions go straight to
 // the network, so that they fail offline exactly as without a worker.
 import type { VitePWAOptions } from 'vite-plugin-pwa';
-
-export const pictureCacheName = 'skyframe-pictures';
+// The page puts pictures kept ahead of time (favourites) into the same cache.
+import { pictureCacheName } from '../../src/platform/web/serviceWorkerCache.ts';
 export const pictureCacheEntries = 200;
 
 /**

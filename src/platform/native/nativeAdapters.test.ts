@@ -4,6 +4,8 @@ import { createNativeTemporaryFolder } from './nativeFiles.ts';
 import { connectivityOf } from './nativeConnectivity.ts';
 import { createNativeShareSheet } from './nativeShareSheet.ts';
 import { createNativeWallpaperService } from './nativeWallpaper.ts';
+import { createNativePreferences } from './nativePreferences.ts';
+import { unreadablePreference } from '../ports/preferences.ts';
 
 describe('native adapters', () => {
   it.each<[ConnectionStatus, string]>([
@@ -23,6 +25,15 @@ describe('native adapters', () => {
     const plugin = { setStream: vi.fn(async () => answer) };
     await expect(createNativeWallpaperService(plugin).setWallpaper('/data/cache/cropped_image.jpg', 2)).resolves.toBe(expected);
     expect(plugin.setStream).toHaveBeenCalledWith({ path: '/data/cache/cropped_image.jpg', flag: 2 });
+  });
+
+  it.each<[string, () => Promise<{ value: string | null }>, unknown]>([
+    ['nothing stored', async () => ({ value: null }), undefined],
+    ['a JSON list', async () => ({ value: '[{"addedAt":1}]' }), [{ addedAt: 1 }]],
+    ['text that is not JSON', async () => ({ value: '[{"addedAt":' }), unreadablePreference],
+    ['a plugin that fails', () => Promise.reject(new Error('plugin failed')), undefined],
+  ])('reads a preference from %s', async (_, get, expected) => {
+    expect(await createNativePreferences({ get, set: vi.fn() }).get('favourites')).toEqual(expected);
   });
 
   it('shares files by their file URIs', async () => {

@@ -11,7 +11,13 @@ export interface OfflineCachePort {
    * leaves the app as it was, online only.
    */
   start(onUpdateWaiting: (activate: ActivateUpdate) => void): void;
+  /**
+   * Keeps the files at `urls` (the app's own pictures) in the offline copy now, before they are first
+   * shown; a file kept already is not fetched again. Never throws, and one file that cannot be fetched
+   * leaves the others kept.
+   */
+  keep(urls: readonly string[]): void;
 }
 
 /** Where nothing is kept: inside the Android app, and in the development server, which has no worker. */
-export const noOfflineCache: OfflineCachePort = { start: () => undefined };
+export const noOfflineCache: OfflineCachePort = { start: () => undefined, keep: () => undefined };

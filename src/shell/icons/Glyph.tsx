@@ -14,6 +14,8 @@ import CropIcon from '@mui/icons-material/Crop';
 import HomeIcon from '@mui/icons-material/Home';
 import LockIcon from '@mui/icons-material/Lock';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { faArrowsAltV, faImages, faInfo, faTh, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import type { FontIcon } from '../../config/model.ts';
 
@@ -44,6 +46,8 @@ const glyphs: ReadonlyMap<string, ComponentType<SvgIconProps>> = new Map<string,
   ['MaterialIcons:0xe318', HomeIcon],
   ['MaterialIcons:0xe3ae', LockIcon],
   ['MaterialIcons:0xe5c6', SmartphoneIcon],
+  ['MaterialIcons:0xe87d', FavoriteIcon],
+  ['MaterialIcons:0xe87e', FavoriteBorderIcon],
   ['FontAwesome5_Solid:0xf302', fontAwesome(faImages)],
   ['FontAwesome5_Solid:0xf00a', fontAwesome(faTh)],
   ['FontAwesome5_Solid:0xf129', fontAwesome(faInfo)],
@@ -72,6 +76,8 @@ export const materialGlyphs = {
   home: { fontFamily: 'MaterialIcons', codePoint: 0xe318 },
   lock: { fontFamily: 'MaterialIcons', codePoint: 0xe3ae },
   smartphone: { fontFamily: 'MaterialIcons', codePoint: 0xe5c6 },
+  favorite: { fontFamily: 'MaterialIcons', codePoint: 0xe87d },
+  favoriteBorder: { fontFamily: 'MaterialIcons', codePoint: 0xe87e },
 } as const satisfies Record<string, GlyphName>;
 
 // Mirrored glyphs follow the reading direction of the page around them.

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { GalleryConfig } from '../../../config/model.ts';
-import { galleryOf, skyframeConfig } from '../../../testing/fixtures.ts';
+import { galleryOf, skyframeConfig, withoutFavourites } from '../../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../../testing/renderInShell.tsx';
 import { referencesOf, type PictureReference } from '../PictureReference.ts';
 import { PictureViewer } from './PictureViewer.tsx';
@@ -20,7 +20,8 @@ beforeAll(() => {
   } as unknown as typeof ResizeObserver;
 });
 
-const config = skyframeConfig();
+// Without the favourites page, so no other feature contributes an action of its own (its toggle has its own tests).
+const config = withoutFavourites(skyframeConfig());
 const first = galleryOf(config, 1);
 const second = galleryOf(config, 2);
 // A gallery that shares nothing, sets no wallpaper and has a theme of its own (background #112233).

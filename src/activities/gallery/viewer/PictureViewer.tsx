@@ -164,19 +164,23 @@ function ViewerContent({ route, references, actions, initialIndex, openFrom, cur
 
 const noChanges = () => () => undefined;
 
-/** One registered action's button, drawn while the action shows for `reference`. */
+/** One registered action's button, drawn while the action shows for `reference`; a toggle's is pressed while on. */
 function ActionButton({ action, reference, onPress }: { action: ViewerAction; reference: PictureReference; onPress: () => void }) {
   const subscribe = useCallback((listener: () => void) => (action.changes ? action.changes.subscribe(listener) : noChanges()), [action]);
   const shown = useSyncExternalStore(subscribe, () => action.isShownFor(reference));
+  const on = useSyncExternalStore(subscribe, () => action.toggle?.isOnFor(reference));
   if (!shown) return null;
-  const icon = <Glyph icon={action.icon} size={24} color="inherit" />;
+  const { toggle } = action;
+  const label = toggle && on ? toggle.onLabel : action.label;
+  const pressed = toggle ? { 'aria-pressed': on === true } : {};
+  const icon = <Glyph icon={toggle && on ? toggle.onIcon : action.icon} size={24} color="inherit" />;
   return action.look === 'round' ? (
-    <Fab size="medium" aria-label={action.label} data-transition-tag={action.key} onClick={onPress}>
+    <Fab size="medium" aria-label={label} data-transition-tag={action.key} onClick={onPress} {...pressed}>
       {icon}
     </Fab>
   ) : (
-    <Fab variant="extended" data-transition-tag={action.key} onClick={onPress} sx={{ cursor: 'pointer', gap: 1 }}>
-      {action.label}
+    <Fab variant="extended" data-transition-tag={action.key} onClick={onPress} sx={{ cursor: 'pointer', gap: 1 }} {...pressed}>
+      {label}
       {icon}
     </Fab>
   );

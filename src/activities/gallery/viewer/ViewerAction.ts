@@ -1,5 +1,6 @@
 // The viewer's buttons beside its zoom button, as entries the viewer draws without knowing them: the
-// gallery registers share and set-as-wallpaper; another feature adds its own by passing a longer list.
+// gallery registers share and set-as-wallpaper; another feature contributes its own
+// (ContributedViewerActions.tsx) or a page passes a longer list.
 import type { FontIcon } from '../../../config/model.ts';
 import type { PictureReference } from '../PictureReference.ts';
 
@@ -21,6 +22,12 @@ export interface ViewerAction {
   isShownFor(reference: PictureReference): boolean;
   /** The tap, with the picture on screen; what it starts may outlive the viewer. */
   run(reference: PictureReference, viewer: ViewerId): void;
-  /** For an entry whose showing depends on more than the reference (a toggle's two sides): tells of changes. */
+  /**
+   * A toggle button: whether it is on for `reference`, read again whenever `changes` tells of one. While
+   * on, the button is pressed (`aria-pressed`), named `onLabel` and drawn with `onIcon`; while off, it is
+   * named `label` and drawn with `icon`.
+   */
+  readonly toggle?: { isOnFor(reference: PictureReference): boolean; readonly onLabel: string; readonly onIcon: ActionIcon };
+  /** For an entry whose showing or toggle state depends on more than the reference: tells of changes. */
   readonly changes?: { subscribe(listener: () => void): () => void };
 }

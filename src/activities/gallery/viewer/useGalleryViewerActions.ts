@@ -1,13 +1,17 @@
 // The gallery's own entries of the viewer's actions: share (the picture's gallery allows sharing) and
-// set as wallpaper (it allows wallpapers), each starting the app's flow for the picture on screen. A
-// page that shows the viewer passes these, and any actions of its own after them.
+// set as wallpaper (it allows wallpapers), each starting the app's flow for the picture on screen, with
+// the actions other features contribute between them: round buttons together, the wide "SET AS
+// WALLPAPER" last, at the bottom of the column. A page that shows the viewer passes these, and any
+// actions of its own after them.
 import { useMemo } from 'react';
 import { materialGlyphs } from '../../../shell/icons/Glyph.tsx';
 import { useGalleryServices } from '../GalleryServices.tsx';
+import { useContributedViewerActions } from './ContributedViewerActions.tsx';
 import type { ViewerAction } from './ViewerAction.ts';
 
 export function useGalleryViewerActions(): readonly ViewerAction[] {
   const { shareFlow, wallpaperFlow } = useGalleryServices();
+  const contributed = useContributedViewerActions();
   return useMemo(
     () => [
       {
@@ -18,6 +22,7 @@ export function useGalleryViewerActions(): readonly ViewerAction[] {
         isShownFor: ({ gallery }) => gallery.shareEnabled,
         run: ({ picture }, viewer) => void shareFlow.share(picture, viewer),
       },
+      ...contributed,
       {
         key: 'wallpaper',
         label: 'SET AS WALLPAPER',
@@ -27,6 +32,6 @@ export function useGalleryViewerActions(): readonly ViewerAction[] {
         run: ({ picture }, viewer) => void wallpaperFlow.start(picture, viewer),
       },
     ],
-    [shareFlow, wallpaperFlow],
+    [shareFlow, wallpaperFlow, contributed],
   );
 }

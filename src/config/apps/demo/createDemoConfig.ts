@@ -1,7 +1,8 @@
 // Daylight, a small second app that proves the runtime builds any configuration: three galleries of
-// Skyframe's first three skies on a dashboard of three tiles, an about page, no drawer, light pages.
+// Skyframe's first three skies on a dashboard of three tiles, an about page, a favourites page, no
+// drawer, light pages.
 import type { BuildSettings } from '../../buildSettings.ts';
-import type { AboutConfig, ActivityTile, AppConfig, DashboardConfig, FontIcon, GalleryConfig } from '../../model.ts';
+import type { AboutConfig, ActivityTile, AppConfig, DashboardConfig, FavouritesConfig, FontIcon, GalleryConfig } from '../../model.ts';
 import { freezeRecord } from '../../values.ts';
 import { settingsConfig } from '../settingsConfig.ts';
 import type { AppIdentity } from '../AppDefinition.ts';
@@ -90,6 +91,18 @@ export function createDemoConfig(settings: BuildSettings): AppConfig {
     secondList: [],
   };
 
+  const favourites: FavouritesConfig = {
+    kind: 'favourites',
+    route: '/favourites',
+    icon: { codePoint: 0xe87d, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false },
+    title: 'Favourites',
+    searchKeywords: [],
+    appBarStyle: 'backButton',
+    theme,
+    ...noAds,
+    columns: 3,
+  };
+
   return freezeRecord<AppConfig>({
     appName: demoIdentity.appName,
     appVersion: '0.1.0',
@@ -100,6 +113,7 @@ export function createDemoConfig(settings: BuildSettings): AppConfig {
       ...galleries.map((config, index) => ({ config, tiles: { [dashboardRoute]: tile(config, galleryTable[index]![2]) } })),
       { config: dashboard, tiles: {} },
       { config: about, tiles: {} },
+      { config: favourites, tiles: {} },
     ],
     theme,
     ...settingsConfig(settings, { eventServiceEnabled: true }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { galleryOf, skyframeConfig } from '../../../testing/fixtures.ts';
+import { galleryOf, skyframeConfig, withoutFavourites } from '../../../testing/fixtures.ts';
 import { registeredRoutes } from '../../../app/features.ts';
 import { checkConfig } from '../../checkConfig.ts';
 import { valueEquals } from '../../values.ts';
@@ -13,7 +13,7 @@ describe('this build', () => {
     expect(checkConfig(sut, registeredRoutes)).toEqual([]);
   });
 
-  it('lists the eight activities in their order with their routes and ad flags', () => {
+  it('lists the nine activities in their order with their routes and ad flags', () => {
     expect(configs.map((c) => [c.kind, c.title, c.route, c.appBarStyle, c.showBanner, c.showInterstitial, c.icon.codePoint])).toEqual([
       ['gallery', 'Gallery 1', '/photogallery_1672945326_b903dc6c89', 'backButton', true, true, 0xf302],
       ['gallery', 'Gallery 2', '/photogallery_1672945481_cf2640f926', 'backButton', true, true, 0xf302],
@@ -23,11 +23,13 @@ describe('this build', () => {
       ['gallery', 'Gallery 6', '/photogallery_1672945500_6353b7e1d9', 'backButton', true, true, 0xf302],
       ['dashboard', 'Dashboard', '/dashboard_1672944019_ea0ea920a5', 'drawer', true, false, 0xf00a],
       ['about', 'About', '/about', 'null', false, false, 0xf129],
+      ['favourites', 'Favourites', '/favourites', 'backButton', true, false, 0xe87d],
     ]);
     expect(configs.map((c) => [c.bannerAds, c.interstitialAds]).slice(5)).toEqual([
       [['adMobBanner'], ['adMobInterstitial']],
       [['adMobBanner'], []],
       [[], []],
+      [['adMobBanner'], []],
     ]);
     expect(sut.initialRoute).toBe('/dashboard_1672944019_ea0ea920a5');
   });
@@ -94,7 +96,7 @@ describe('checkConfig', () => {
   });
 
   it.each<[string, () => AppConfig, string]>([
-    ['a duplicate route', () => withActivities((a) => [...a, a[0]!]), 'Duplicate route "/photogallery_1672945326_b903dc6c89" (activity 9)'],
+    ['a duplicate route', () => withActivities((a) => [...a, a[0]!]), 'Duplicate route "/photogallery_1672945326_b903dc6c89" (activity 10)'],
     ['a tile whose target is missing', () => withActivities((a) => a.slice(1)), 'Tile of "Dashboard" targets unknown route "/photogallery_1672945326_b903dc6c89"'],
     [
       'a target without a tile for its host',
@@ -118,6 +120,11 @@ describe('checkConfig', () => {
       'No about activity, but the app bar opens "/about"',
     ],
     [
+      'an activity of another kind at a registered route',
+      () => withActivities((a) => a.flatMap((entry) => (entry.config.kind === 'favourites' ? [] : entry.config.kind === 'about' ? [{ ...entry, config: { ...entry.config, route: '/favourites' } }] : [entry]))),
+      'The about activity "About" is at "/favourites", the favourites page\'s route',
+    ],
+    [
       'the drawer app-bar style without a drawer',
       () => ({ ...sut, drawer: undefined }),
       '"Dashboard" has the drawer app-bar style, but the app has no drawer',
@@ -137,5 +144,9 @@ describe('checkConfig', () => {
     ],
   ])('names %s', (_, broken, fault) => {
     expect(checkConfig(broken(), registeredRoutes)).toContain(fault);
+  });
+
+  it('accepts an app that leaves out the favourites page, whose ways in are offered only with it', () => {
+    expect(checkConfig(withoutFavourites(sut), registeredRoutes)).toEqual([]);
   });
 });

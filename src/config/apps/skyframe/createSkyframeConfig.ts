@@ -1,7 +1,7 @@
 // Builds Skyframe's AppConfig from its constants and the build settings.
 import type { BuildSettings } from '../../buildSettings.ts';
 import type { AppIdentity } from '../AppDefinition.ts';
-import type { AboutConfig, AppConfig, DashboardConfig, DrawerConfig, FontIcon, GalleryConfig } from '../../model.ts';
+import type { AboutConfig, AppConfig, DashboardConfig, DrawerConfig, FavouritesConfig, FontIcon, GalleryConfig } from '../../model.ts';
 import { freezeRecord } from '../../values.ts';
 import { settingsConfig } from '../settingsConfig.ts';
 import { createGalleryConfig, createGalleryTile, galleryCount, galleryRoutes } from './galleries.ts';
@@ -18,6 +18,7 @@ export const skyframeIdentity: AppIdentity = { appName: 'Skyframe', applicationI
 
 export const dashboardRoute = '/dashboard_1672944019_ea0ea920a5';
 export const aboutRoute = '/about';
+export const favouritesRoute = '/favourites';
 
 const activityIcon = (codePoint: number): FontIcon => ({
   codePoint,
@@ -67,6 +68,21 @@ export function createSkyframeConfig(settings: BuildSettings): AppConfig {
     secondList: [],
   };
 
+  const favourites: FavouritesConfig = {
+    kind: 'favourites',
+    route: favouritesRoute,
+    icon: { codePoint: 0xe87d, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false },
+    title: 'Favourites',
+    searchKeywords: [],
+    appBarStyle: 'backButton',
+    theme: galleryTheme,
+    showBanner: true,
+    showInterstitial: false,
+    bannerAds: ['adMobBanner'],
+    interstitialAds: [],
+    columns: 2,
+  };
+
   const drawer: DrawerConfig = {
     items: [
       { kind: 'link', activity: dashboard },
@@ -90,6 +106,7 @@ export function createSkyframeConfig(settings: BuildSettings): AppConfig {
       ...galleries.map((config) => ({ config, tiles: { [dashboardRoute]: createGalleryTile(config) } })),
       { config: dashboard, tiles: {} },
       { config: about, tiles: {} },
+      { config: favourites, tiles: {} },
     ],
     theme: createApplicationTheme(),
     drawer,

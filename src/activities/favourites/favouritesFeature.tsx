@@ -1,0 +1,55 @@
+// The favourites feature: its kind, the route generated configurations give its page, the app's one
+// favourites store (read from the preference store as the app starts), the favourite button it adds to
+// every picture viewer, and the way to its page from every other page: an app-bar action and the
+// drawer's footer entry, both opening the page directly (no navigation gate). An app without a
+// favourites activity has none of it.
+import type { ReactNode } from 'react';
+import type { FeatureContext, FeatureRecord } from '../../shell/features/FeatureRecord.tsx';
+import { routeOfKind } from '../../shell/activityKinds/registry.ts';
+import { materialGlyphs } from '../../shell/icons/Glyph.tsx';
+import { ContributeViewerActions } from '../gallery/galleryParts.tsx';
+import { favouritesKind } from './favouritesKind.tsx';
+import { FavouritesServicesProvider, type FavouritesServices } from './FavouritesServices.tsx';
+import { FavouritesStore } from './FavouritesStore.ts';
+import { favouriteToggle } from './favouriteToggle.tsx';
+
+/** The favourites page's route in every generated configuration that has one. */
+const favouritesPageRoute = '/favourites';
+
+type LogAnalyticsEvent = (name: string, parameters: Readonly<Record<string, string>>) => Promise<void>;
+
+export const favouritesFeature: FeatureRecord<{ readonly logAnalyticsEvent: LogAnalyticsEvent }> = {
+  kinds: { favourites: favouritesKind },
+  routes: [{ route: favouritesPageRoute, kind: 'favourites', openedFrom: ['appBar', 'drawerFooter'], optional: true }],
+  contribute(context) {
+    const route = routeOfKind(context.config, 'favourites');
+    if (route === undefined) return {};
+    const store = createFavouritesStore(context);
+    const services: FavouritesServices = { store };
+    const actions = [favouriteToggle(store)];
+    const Provider = ({ children }: { children: ReactNode }) => (
+      <FavouritesServicesProvider value={services}>
+        <ContributeViewerActions actions={actions}>{children}</ContributeViewerActions>
+      </FavouritesServicesProvider>
+    );
+    const open = (navigator: { pushNamed(name: string): Promise<unknown> }) => void navigator.pushNamed(route).catch(() => undefined);
+    return {
+      Provider,
+      appBarActions: [{ action: { id: 'favourites', icon: materialGlyphs.favorite, label: 'Favourites', perform: open }, shownOn: (page) => page !== route }],
+      drawerFooter: [{ id: 'favourites', icon: materialGlyphs.favorite, label: 'Favourites', open }],
+    };
+  },
+};
+
+function createFavouritesStore({ config, platform, captureError, running }: FeatureContext<{ readonly logAnalyticsEvent: LogAnalyticsEvent }>): FavouritesStore {
+  const store = new FavouritesStore(config, {
+    preferences: platform.preferences,
+    clock: platform.clock,
+    offlineCache: platform.offlineCache,
+    // Where nothing runs (the launch screen, view tests) the events go to the port as they are.
+    logAnalyticsEvent: running?.logAnalyticsEvent ?? ((name, parameters) => platform.analytics.logEvent(name, parameters).catch(() => undefined)),
+    reportError: (error) => void captureError(error),
+  });
+  void store.load();
+  return store;
+}
