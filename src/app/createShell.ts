@@ -6,6 +6,7 @@ import type { AppConfig } from '../config/model.ts';
 import type { Clock } from '../platform/ports/clock.ts';
 import type { LocaleSource } from '../platform/ports/locales.ts';
 import { MessageBarQueue } from '../shell/messages/MessageBarQueue.ts';
+import { DrawerRequest } from '../shell/frames/DrawerRequest.ts';
 import { configsByRoute } from '../shell/activityKinds/registry.ts';
 import { BackDispatcher } from '../shell/navigation/BackDispatcher.ts';
 import { pageLocale } from '../shell/navigation/localeRule.ts';
@@ -57,5 +58,5 @@ export function assembleShell(
   const { locale, direction } = pageLocale(parts.locales.preferredLocales());
   const { furniture, appBarActions, drawerFooter } = parts.contributions;
   const messageQueue = new MessageBarQueue(parts.timers);
-  return { config, kinds: parts.kinds, ...navigation, furniture, appBarActions, drawerFooter, messageQueue, direction, locale };
+  return { config, kinds: parts.kinds, ...navigation, furniture, appBarActions, drawerFooter, messageQueue, drawerRequest: new DrawerRequest(), direction, locale };
 }

@@ -10,6 +10,7 @@ import type { AppConfig } from '../../src/config/model.ts';
 import { resolveTiles } from '../../src/activities/dashboard/resolveTiles.ts';
 import { pageLocale, pageLocaleScript } from '../../src/shell/navigation/localeRule.ts';
 import type { StyleSheetText } from '../../src/app/launchScreenStyles.ts';
+import { launchPressedStyle, launchTapCatcherScript } from '../../src/platform/web/launchTapCatcher.ts';
 
 /** The thumbnails the first route draws: a dashboard's tiles, in order; nothing for other kinds. */
 export function firstScreenImages(config: AppConfig): string[] {
@@ -116,7 +117,13 @@ export function firstScreenHints(config: AppConfig): Plugin {
         return { tag: 'style', attrs: { 'data-emotion': emotion }, children: rules, injectTo: 'head' as const };
       });
       const withScreen = inlineStylesheets(html, context.bundle).replace('<div id="root"></div>', `<div id="root">${screens.body}</div>`);
-      return { html: startEntryAfterCovers(withScreen), tags: [...tags, ...styles] };
+      // A tap on the launch screen is kept for the app (src/platform/web/launchTapCatcher.ts), and what
+      // was tapped looks pressed at once.
+      const taps = [
+        { tag: 'script', children: launchTapCatcherScript(), injectTo: 'head' as const },
+        { tag: 'style', children: launchPressedStyle, injectTo: 'head' as const },
+      ];
+      return { html: startEntryAfterCovers(withScreen), tags: [...tags, ...taps, ...styles] };
       },
     },
   };

@@ -36,6 +36,7 @@ import { createWebDisplay } from '../../platform/web/webDisplay.ts';
 import type { Platform } from '../../platform/ports/platform.ts';
 import { createErrorReporterFor, type PlatformHooks } from './Platform.ts';
 import { createWebPictureDecoder } from '../../platform/web/webPictureDecoder.ts';
+import { createLaunchTapSource } from '../../platform/web/launchTapCatcher.ts';
 
 export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const temporaryFolder = createOpfsTemporaryFolder(navigator.storage, createOpfsWorkerWriter());
@@ -52,6 +53,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     preferences: createLocalStoragePreferences(),
     files: { assets: createWebAssetReader(), temporaryFolder },
     pictureDecoder: createWebPictureDecoder(),
+    launchTaps: createLaunchTapSource(),
     network: { connectivity: network.connectivity, hostLookup: network.hostLookup },
     shareSheet: createRecordingShareSheet(device, createWebShareSheet(temporaryFolder)),
     wallpaper: createSimulatedWallpaperService(device),

@@ -30,6 +30,7 @@ import { createWebDisplay } from '../../platform/web/webDisplay.ts';
 import type { Platform } from '../../platform/ports/platform.ts';
 import { createErrorReporterFor, type PlatformHooks } from './Platform.ts';
 import { createWebPictureDecoder } from '../../platform/web/webPictureDecoder.ts';
+import { createLaunchTapSource } from '../../platform/web/launchTapCatcher.ts';
 
 export function createNativePlatform(config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const developerLog = { log: (message: string) => console.debug(message) };
@@ -47,6 +48,7 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings,
     preferences: createNativePreferences(),
     files: { assets: createWebAssetReader(), temporaryFolder: createNativeTemporaryFolder() },
     pictureDecoder: createWebPictureDecoder(),
+    launchTaps: createLaunchTapSource(),
     network: { connectivity: createNativeConnectivity(), hostLookup: createWebHostLookup() },
     shareSheet: createNativeShareSheet(),
     wallpaper: createNativeWallpaperService(),

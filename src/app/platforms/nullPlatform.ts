@@ -5,6 +5,7 @@
 import { NetworkFailure } from '../../platform/ports/networkFailure.ts';
 import { noOfflineCache } from '../../platform/ports/offlineCache.ts';
 import type { Platform } from '../../platform/ports/platform.ts';
+import { noLaunchTaps } from '../../platform/ports/launchTaps.ts';
 
 const nothing = async (): Promise<undefined> => undefined;
 const noSubscription = () => () => undefined;
@@ -40,6 +41,7 @@ export function nullPlatform(overrides: Partial<Platform> = {}): Platform {
       temporaryFolder: { path: async () => '/tmp', writeFile: nothing, readFile: async () => new Blob() },
     },
     pictureDecoder: { decode: nothing },
+    launchTaps: noLaunchTaps,
     network: { connectivity: { subscribe: noSubscription }, hostLookup: { lookup: async () => [] } },
     shareSheet: { shareFiles: nothing },
     wallpaper: { setWallpaper: nothing },

@@ -28,6 +28,7 @@ import type { AnalyticsPort } from './analytics.ts';
 import type { ErrorReporter } from './errorReporter.ts';
 import type { PromotionService } from './promotions.ts';
 import type { PictureDecoder } from './pictureDecoder.ts';
+import type { LaunchTapSource } from './launchTaps.ts';
 
 export interface Platform {
   readonly clock: Clock;
@@ -41,6 +42,7 @@ export interface Platform {
   readonly preferences: PreferenceStore;
   readonly files: { readonly assets: AssetReader; readonly temporaryFolder: TemporaryFolder };
   readonly pictureDecoder: PictureDecoder;
+  readonly launchTaps: LaunchTapSource;
   readonly network: { readonly connectivity: ConnectivityPort; readonly hostLookup: HostLookupPort };
   readonly shareSheet: ShareSheet;
   readonly wallpaper: WallpaperService;

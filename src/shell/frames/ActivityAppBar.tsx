@@ -77,7 +77,7 @@ export function ActivityAppBar({ config, title, leading: leadingOverride, action
 
   const leading =
     leadingOverride !== undefined ? leadingOverride : config.appBarStyle === 'none' ? null : onOpenDrawer ? (
-      <IconButton edge="start" aria-label={names.openNavigationMenu} onClick={onOpenDrawer} style={buttonStyle}>
+      <IconButton edge="start" aria-label={names.openNavigationMenu} onClick={onOpenDrawer} style={buttonStyle} data-launch-drawer="">
         <MenuIcon style={iconStyle} />
       </IconButton>
     ) : canGoBack ? (

@@ -3,10 +3,10 @@
 // area), the message bars above it, and the hook told when the page becomes the top one. Every page
 // draws this frame, so its fixed styles are made once (below) and only the theme's colours are set per draw.
 // Its background runs under the navigation bar; the bottom slot and everything above it stop short of it.
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/model.ts';
-import { useShell } from '../root/ShellContext.tsx';
+import { PageRouteContext, useShell } from '../root/ShellContext.tsx';
 import { cssColor } from '../theme/colors.ts';
 import { systemBarInset } from '../theme/systemBarInsets.ts';
 import { ThemeScope } from '../theme/ThemeScope.tsx';
@@ -25,7 +25,7 @@ export interface PageFrameProps {
 }
 
 export function PageFrame({ config, children }: PageFrameProps) {
-  const { config: appConfig, kinds, backDispatcher, locale, furniture } = useShell();
+  const { config: appConfig, kinds, backDispatcher, locale, furniture, navigator, drawerRequest } = useShell();
   const { BottomSlot } = furniture;
   const theme = config.theme ?? appConfig.theme;
   const drawer = config.appBarStyle === 'drawer' ? appConfig.drawer : undefined;
@@ -35,6 +35,19 @@ export function PageFrame({ config, children }: PageFrameProps) {
 
   // An open drawer takes the back key before the navigator does.
   useEffect(() => (drawerOpen ? backDispatcher.addHandler(() => setDrawerOpen(false)) : undefined), [drawerOpen, backDispatcher]);
+
+  // A drawer asked for before the app was live opens on the top page that has one.
+  const route = useContext(PageRouteContext);
+  useEffect(() => {
+    if (!drawer || route === null) return;
+    const takeRequest = () => {
+      if (!navigator.isTopPage(route) || !drawerRequest.take()) return;
+      setDrawerWanted(true);
+      setDrawerOpen(true);
+    };
+    takeRequest();
+    return drawerRequest.subscribe(takeRequest);
+  }, [drawer, route, navigator, drawerRequest]);
 
   return (
     <ThemeScope theme={theme} locale={locale}>

@@ -12,6 +12,7 @@ import type { BackDispatcher } from '../navigation/BackDispatcher.ts';
 import type { Navigator, Route, RouteRequest } from '../navigation/Navigator.ts';
 import type { ActivityKinds } from './pages.tsx';
 import type { MessageBarQueue } from '../messages/MessageBarQueue.ts';
+import type { DrawerRequest } from '../frames/DrawerRequest.ts';
 
 /** What a route draws: a page, the picture viewer or a dialog, given its own route. */
 export type RouteContent = (route: Route<RouteContent>) => ReactNode;
@@ -37,6 +38,8 @@ export interface Shell {
   readonly drawerFooter: readonly DrawerEntry[];
   /** The one queue every page's message bars take turns in. */
   readonly messageQueue: MessageBarQueue;
+  /** Opens the top page's drawer without a tap on it (one made on the launch screen). */
+  readonly drawerRequest: DrawerRequest;
   /** The locale the locale rule chose; `direction` is its text direction. */
   readonly locale: string;
   readonly direction: 'ltr' | 'rtl';

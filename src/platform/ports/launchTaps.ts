@@ -1,0 +1,15 @@
+// Taps made on the build-time launch screen before the app was live: the first one is kept and handed
+// to the app once it attaches, so a person who taps as soon as the covers show loses nothing.
+
+/** What a tap on the launch screen asked for: a tile's page, or the drawer's menu button. */
+export type LaunchTap = { readonly kind: 'page'; readonly route: string } | { readonly kind: 'drawer' };
+
+export interface LaunchTapSource {
+  /**
+   * Hands over the tap made so far, at once, or the first one made from now on, at most one in all;
+   * the returned function stops catching (the launch screen is gone).
+   */
+  listen(onTap: (tap: LaunchTap) => void): () => void;
+}
+
+export const noLaunchTaps: LaunchTapSource = { listen: () => () => undefined };

@@ -1,0 +1,73 @@
+// The page's catcher of taps on the launch screen, printed into the built page before the app's script
+// (tools/firstScreen), and the adapter that hands its catch to the app.
+//
+// The launch screen is inert, so a tap on it reaches the document, not the tile under the finger: the
+// catcher finds the tile (or the menu button) by its box in the copy the page shows, keeps the first tap
+// only, and marks what was tapped pressed at once. `catchLaunchTaps` is printed by its source: it refers
+// to nothing outside its own body.
+import type { LaunchTap, LaunchTapSource } from '../ports/launchTaps.ts';
+
+interface Catcher {
+  listen(onTap: (tap: LaunchTap) => void): void;
+  stop(): void;
+}
+
+type PageWithCatcher = Window & { skyframeLaunchTaps?: Catcher };
+
+export function catchLaunchTaps(page: PageWithCatcher): void {
+  const document = page.document;
+  let caught: LaunchTap | undefined;
+  let deliver: ((tap: LaunchTap) => void) | undefined;
+  const onClick = (event: MouseEvent) => {
+    if (caught !== undefined) return;
+    const shown = document.querySelector('[data-launch-screen="' + (document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr') + '"]');
+    if (shown === null) return;
+    const targets = shown.querySelectorAll('[data-tile], [data-launch-drawer]');
+    for (let index = 0; index < targets.length; index++) {
+      const target = targets[index]!;
+      const box = target.getBoundingClientRect();
+      if (event.clientX < box.left || event.clientX >= box.right || event.clientY < box.top || event.clientY >= box.bottom) continue;
+      const route = target.getAttribute('data-tile');
+      caught = route === null ? { kind: 'drawer' } : { kind: 'page', route };
+      target.setAttribute('data-launch-pressed', '');
+      if (deliver) deliver(caught);
+      return;
+    }
+  };
+  document.addEventListener('click', onClick, true);
+  page.skyframeLaunchTaps = {
+    listen(onTap) {
+      deliver = onTap;
+      if (caught !== undefined) onTap(caught);
+    },
+    stop() {
+      document.removeEventListener('click', onClick, true);
+      deliver = undefined;
+    },
+  };
+}
+
+/** The head script that installs the catcher. */
+export function launchTapCatcherScript(): string {
+  return `(function(){try{(${catchLaunchTaps.toString()})(window)}catch(e){}})();`;
+}
+
+/** What a tapped launch-screen element looks like until the app replaces the screen. */
+export const launchPressedStyle = '[data-launch-screen] [data-launch-pressed]{filter:brightness(0.82)}';
+
+/** The page's catch; nothing where the page has no catcher (the development server draws no launch screen). */
+export function createLaunchTapSource(page: PageWithCatcher = window): LaunchTapSource {
+  return {
+    listen(onTap) {
+      const catcher = page.skyframeLaunchTaps;
+      if (!catcher) return () => undefined;
+      let delivered = false;
+      catcher.listen((tap) => {
+        if (delivered) return;
+        delivered = true;
+        onTap(tap);
+      });
+      return () => catcher.stop();
+    },
+  };
+}
