@@ -107,7 +107,7 @@ describe("a picture's address", () => {
     await expect.poll(() => pictureShown(viewer, seenTitle)).toBe(true);
     // A finger's swipe to the next picture.
     const cdp = await context.newCDPSession(page);
-    const touch = (type: string, x?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 450 }] });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 450 }] });
     await touch('touchStart', 350);
     for (const x of [300, 250, 200, 150, 100, 60]) {
       await touch('touchMove', x);
