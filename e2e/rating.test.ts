@@ -57,6 +57,9 @@ describe('rating prompt', () => {
     await expect.poll(() => rateDialog(page).isVisible()).toBe(true);
     await rateDialog(page).getByRole('button', { name: 'NO THANKS' }).click();
     await expect.poll(async () => (await stored(page)).doNotOpenAgain).toBe(true);
+    // Back to the dashboard first: a reload reopens the page its address names.
+    await page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.getByRole('region', { name: 'Dashboard page' }).isVisible()).toBe(true);
 
     await page.reload();
     await expect.poll(async () => (await stored(page)).launches).toBe(2);

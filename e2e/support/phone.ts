@@ -39,6 +39,8 @@ export interface PhoneOptions {
   readonly ignoreHttpsErrors?: boolean;
   /** The page's and the screen's size; 412 × 915 unless given. */
   readonly viewport?: { readonly width: number; readonly height: number };
+  /** Device pixels per CSS pixel; 1 unless given. */
+  readonly deviceScaleFactor?: number;
 }
 
 export interface Phone {
@@ -53,7 +55,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   const context = await (await launchBrowser()).newContext({
     viewport: options.viewport ?? portrait,
     screen: options.viewport ?? portrait,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',

@@ -6,7 +6,7 @@ import type { RegisteredRoute } from '../config/checkConfig.ts';
 import type { ActivityConfig } from '../config/model.ts';
 import type { PageFurniture } from '../shell/frames/PageFurniture.tsx';
 import type { ActivityKinds } from '../shell/root/pages.tsx';
-import type { FeatureContext, FeatureContribution, FeatureRecord } from '../shell/features/FeatureRecord.tsx';
+import type { FeatureContext, FeatureContribution, FeatureRecord, PlaceDetails } from '../shell/features/FeatureRecord.tsx';
 
 /** Every kind's record; a kind no feature draws is caught by features.test.ts for every app. */
 export function kindsOf(features: readonly Pick<FeatureRecord, 'kinds'>[]): ActivityKinds {
@@ -19,6 +19,8 @@ export function routesOf(features: readonly Pick<FeatureRecord, 'routes'>[]): re
 
 export interface FeatureParts extends Required<Omit<FeatureContribution, 'furniture' | 'Provider'>> {
   readonly furniture: PageFurniture;
+  /** Every feature's details; a detail is opened by the first feature that names it. */
+  readonly placeDetails: PlaceDetails;
   /** Every feature's provider, the first listed outermost. */
   readonly Providers: ComponentType<{ children: ReactNode }>;
 }
@@ -31,9 +33,17 @@ export function contributionsOf<Running>(features: readonly FeatureRecord<Runnin
     navigationListeners: parts.flatMap((part) => part.navigationListeners ?? []),
     appBarActions: parts.flatMap((part) => part.appBarActions ?? []),
     drawerFooter: parts.flatMap((part) => part.drawerFooter ?? []),
+    placeDetails: placeDetailsOf(parts.flatMap((part) => (part.placeDetails ? [part.placeDetails] : []))),
     Providers: function FeatureProviders({ children }: { children: ReactNode }) {
       return providers.reduceRight<ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, children);
     },
+  };
+}
+
+function placeDetailsOf(all: readonly PlaceDetails[]): PlaceDetails {
+  return {
+    detailsOf: (page) => all.flatMap((details) => details.detailsOf(page)),
+    open: (page, detail) => all.find((details) => details.detailsOf(page).includes(detail))?.open(page, detail),
   };
 }
 

@@ -8,6 +8,7 @@ import type { LocaleSource } from '../platform/ports/locales.ts';
 import { MessageBarQueue } from '../shell/messages/MessageBarQueue.ts';
 import { DrawerRequest } from '../shell/frames/DrawerRequest.ts';
 import { configsByRoute } from '../shell/activityKinds/registry.ts';
+import { RoutePlaces } from '../shell/address/RoutePlaces.ts';
 import { BackDispatcher } from '../shell/navigation/BackDispatcher.ts';
 import { pageLocale } from '../shell/navigation/localeRule.ts';
 import type { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator.ts';
@@ -46,6 +47,7 @@ export function createNavigation(config: AppConfig, ports: NavigationPorts): She
     navigator,
     navigate: (target, route) => (route ? coordinator.navigateWithRoute(target, navigator, route) : coordinator.navigateTo(target, navigator)),
     backDispatcher: new BackDispatcher(navigator),
+    places: new RoutePlaces(),
   };
 }
 

@@ -1,5 +1,6 @@
 // The about page: versions, the app's name, the builder's logo and "Support" link (both open the
-// builder's site outside the app), in one scroll view whose free height the flexible gaps share.
+// builder's site outside the app), in one scroll view whose free height the flexible gaps share. On a
+// wide screen the column is at most `widestText` wide, centred.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -11,9 +12,11 @@ import { useAboutServices } from './AboutServices.tsx';
 import { cssColor } from '../../shell/theme/colors.ts';
 import { cssTextStyle } from '../../shell/theme/muiTheme.ts';
 import { useActivityTheme } from '../../shell/theme/ThemeScope.tsx';
+import { wideScreenMedia } from '../../shell/layout/wideScreen.ts';
 
 export const builderLogoAsset = 'packages/about_activity/assets/velora_logo.svg';
 const logoInk = 0xff4dd5ff;
+export const widestText = 720;
 
 const Gap = ({ height }: { height: number }) => <Box aria-hidden sx={{ height, flexShrink: 0 }} />;
 const Flexible = ({ weight }: { weight: number }) => <Box aria-hidden sx={{ flex: weight }} />;
@@ -45,7 +48,7 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
           '&::-webkit-scrollbar-thumb': { backgroundColor: 'rgba(255, 255, 255, 0.5)', borderRadius: 3 },
         }}
       >
-        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', [wideScreenMedia]: { maxWidth: widestText, marginInline: 'auto' } }}>
           <Gap height={32} />
           <Typography sx={cssTextStyle(text.labelSmall)}>{`VERSION ${appConfig.builderVersion} / ${appConfig.appVersion}`}</Typography>
           <Gap height={24} />

@@ -1,14 +1,15 @@
-// The dashboard's grid: `columns` columns without spacing; a tile covers its span, so with a span of
-// (1, 2) each tile is one column wide and twice as high as it is wide.
+// The dashboard's grid: `columns` columns without spacing (more on a wide screen: tileColumns.ts); a tile
+// covers its span, so with a span of (1, 2) each tile is one column wide and twice as high as it is wide.
 import { styled } from '@mui/material/styles';
 import type { ActivityTile } from '../../config/model.ts';
 import { DashboardTile } from './DashboardTile.tsx';
+import { tileColumnStyles } from './tileColumns.ts';
 
 const Grid = styled('div')({ display: 'grid', gridAutoFlow: 'row dense', gap: 0 });
 
 export function TileGrid({ tiles, columns, onOpen }: { tiles: readonly ActivityTile[]; columns: number; onOpen: (tile: ActivityTile) => void }) {
   return (
-    <Grid role="list" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+    <Grid role="list" sx={tileColumnStyles(columns)}>
       {tiles.map((tile) => (
         <div
           role="listitem"

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { PageRouteContext } from '../../shell/root/ShellContext.tsx';
 import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
@@ -26,7 +26,18 @@ function renderGallery({ change = (gallery) => gallery, assets }: { change?: (ga
 
 const cells = () => document.querySelectorAll('[data-transition-tag]').length;
 
+// A window narrower than a wide screen's (which would take more columns): two rows of two square cells.
+const phoneWindow = { width: 500, height: 400 };
+const jsdomWindow = { width: window.innerWidth, height: window.innerHeight };
+const resizeWindow = ({ width, height }: { width: number; height: number }) => {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+};
+
 describe('GalleryScreen', () => {
+  beforeEach(() => resizeWindow(phoneWindow));
+  afterEach(() => resizeWindow(jsdomWindow));
+
   it('shows the empty-gallery alert, and "Try again" loads again into the same alert', async () => {
     renderGallery({ change: (gallery) => ({ ...gallery, pictures: [] }) });
     expect(await screen.findByText('No pictures found')).toBeTruthy();
@@ -39,7 +50,7 @@ describe('GalleryScreen', () => {
   it('draws two screens of a long grid at once and the rest only once their thumbnails are in', async () => {
     const waiting: (() => void)[] = [];
     const gallery = renderGallery({ assets: { read: () => new Promise<Blob>((resolve) => waiting.push(() => resolve(new Blob()))) } });
-    // jsdom's 1024 × 768 window shows two rows of two square cells.
+    // The window shows two rows of two square cells.
     await screen.findAllByRole('listitem');
     expect(gallery.pictures.length).toBeGreaterThan(8);
     expect(cells()).toBe(8);

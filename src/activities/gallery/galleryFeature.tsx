@@ -1,10 +1,12 @@
 // The gallery feature: its kind, its services (the platform facilities its screens use, the one
 // wallpaper and share flows, the thumbnail downloads), the wallpaper outcome as a message bar on every page, and
-// the first screen of thumbnails fetched as a gallery's navigation is allowed.
+// the first screen of thumbnails fetched as a gallery's navigation is allowed, and its pictures as places an
+// address can name.
 import type { FeatureContext, FeatureRecord } from '../../shell/features/FeatureRecord.tsx';
 import { createShareFlow } from './createShareFlow.tsx';
 import { createWallpaperFlow } from './createWallpaperFlow.tsx';
 import { galleryKind } from './galleryKind.tsx';
+import { galleryPlaces } from './galleryPlaces.tsx';
 import { GalleryServicesProvider, type GalleryServices, type ScreenServices } from './GalleryServices.tsx';
 import { thumbnailPrefetch } from './grid/thumbnailPrefetch.ts';
 import { ThumbnailLoads } from './grid/ThumbnailLoads.ts';
@@ -19,6 +21,7 @@ export const galleryFeature: FeatureRecord = {
       Provider: ({ children }) => <GalleryServicesProvider value={services}>{children}</GalleryServicesProvider>,
       furniture: { messageBars: [WallpaperOutcomeBar] },
       navigationListeners: [thumbnailPrefetch(services.thumbnails, context.platform.display.viewportSize)],
+      placeDetails: galleryPlaces,
     };
   },
 };

@@ -15,6 +15,7 @@ import { createSimulatedNetwork } from '../../platform/simulated/simulatedNetwor
 import { createSimulatedWallpaperService } from '../../platform/simulated/simulatedWallpaper.ts';
 import type { SimulatedDevice } from '../../platform/simulated/SimulatedDevice.ts';
 import { createHistoryBackButton } from '../../platform/web/historyBackButton.ts';
+import { createHistoryAddress } from '../../platform/web/historyAddress.ts';
 import { createOpfsTemporaryFolder } from '../../platform/web/opfsTemporaryFolder.ts';
 import { createOpfsWorkerWriter } from '../../platform/web/opfsWorkerWriter.ts';
 import { createWebAssetReader } from '../../platform/web/webAssets.ts';
@@ -62,6 +63,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     locales: createWebLocaleSource(),
     orientation: createWebOrientation(),
     backButton: createHistoryBackButton(),
+    address: createHistoryAddress(import.meta.env.BASE_URL),
     // Only a build has a worker; the development server serves none.
     offlineCache: import.meta.env.PROD
       ? createServiceWorkerCache({ scriptUrl: `${import.meta.env.BASE_URL}sw.js`, developerLog: device.developerLog })

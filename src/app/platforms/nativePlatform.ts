@@ -3,6 +3,7 @@
 // go through native HTTP.
 import { spawnWorkerTicker } from '../../platform/web/workerTicker.ts';
 import { SampleGamificationResponder } from '../../promotions/SampleGamificationResponder.ts';
+import { noAddress } from '../../platform/ports/address.ts';
 import { hasAnalyticsAndroidKey, type BuildSettings } from '../../config/buildSettings.ts';
 import type { AppConfig } from '../../config/model.ts';
 import { createNativeAnalytics } from '../../platform/native/nativeAnalytics.ts';
@@ -57,6 +58,8 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings,
     locales: createWebLocaleSource(),
     orientation: createNativeOrientation(),
     backButton: createNativeBackButton(),
+    // Inside the Android app there is no address bar and no link into a page: it opens on its first page.
+    address: noAddress,
     // The app's files ship inside the app and its updates come through the store.
     offlineCache: noOfflineCache,
     promotions: { client: new SampleGamificationResponder(), spawnTicker: spawnWorkerTicker },

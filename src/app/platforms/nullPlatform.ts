@@ -2,6 +2,7 @@
 // nothing, the error-report client runs the application at once, and no ad ever loads. The build-time
 // launch screen and the view tests run on it; `overrides` replaces whole facilities. A new port adds its
 // do-nothing adapter here, one entry.
+import { noAddress } from '../../platform/ports/address.ts';
 import { NetworkFailure } from '../../platform/ports/networkFailure.ts';
 import { noOfflineCache } from '../../platform/ports/offlineCache.ts';
 import type { Platform } from '../../platform/ports/platform.ts';
@@ -50,6 +51,7 @@ export function nullPlatform(overrides: Partial<Platform> = {}): Platform {
     locales: { preferredLocales: () => ['en-US'] },
     orientation: { setAllowedOrientations: nothing },
     backButton: { start: () => undefined },
+    address: noAddress,
     offlineCache: noOfflineCache,
     promotions: {
       client: { send: async () => ({ status: 404, reasonPhrase: 'Not Found', headers: {}, bodyText: '' }) },

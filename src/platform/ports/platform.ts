@@ -1,5 +1,6 @@
 // Every port one run of the app uses, grouped by facility: the platform a composition root builds (for a
 // browser, the Android app, or the null platform) and from which each feature takes the ports it needs.
+import type { AddressPort } from './address.ts';
 import type { BackButtonPort } from './backButton.ts';
 import type { LocaleSource } from './locales.ts';
 import type { ConsentClient } from './consent.ts';
@@ -51,6 +52,7 @@ export interface Platform {
   readonly locales: LocaleSource;
   readonly orientation: OrientationPort;
   readonly backButton: BackButtonPort;
+  readonly address: AddressPort;
   readonly offlineCache: OfflineCachePort;
   readonly promotions: PromotionService;
   readonly ads: {

@@ -5,14 +5,15 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { BuildSettings } from '../../config/buildSettings.ts';
 import type { RegisteredRoute } from '../../config/checkConfig.ts';
-import type { AppConfig } from '../../config/model.ts';
+import type { ActivityConfig, AppConfig } from '../../config/model.ts';
 import type { Platform } from '../../platform/ports/platform.ts';
 import type { DrawerEntry } from '../drawer/DrawerEntry.ts';
 import type { ContributedAction } from '../frames/appBarActions.ts';
 import type { PageFurniture } from '../frames/PageFurniture.tsx';
 import type { NavigationListener } from '../navigation/NavigationCoordinator.ts';
+import type { RouteRequest } from '../navigation/Navigator.ts';
 import type { ActivityKinds } from '../root/pages.tsx';
-import type { ShellNavigation } from '../root/ShellContext.tsx';
+import type { RouteContent, ShellNavigation } from '../root/ShellContext.tsx';
 
 /** `Running`: the part of the start-up's running services the feature uses (its furniture's, say). */
 export interface FeatureRecord<Running = unknown> {
@@ -36,6 +37,19 @@ export interface FeatureContribution {
   readonly navigationListeners?: readonly NavigationListener[];
   readonly appBarActions?: readonly ContributedAction[];
   readonly drawerFooter?: readonly DrawerEntry[];
+  /** Places inside the feature's pages that an address can name and a start can reopen. */
+  readonly placeDetails?: PlaceDetails;
+}
+
+/**
+ * Details under a page that an address can name (a picture of a gallery's viewer), each a name that stays
+ * the same from build to build. A route that shows one reports it on the shell's `places` while it shows it.
+ */
+export interface PlaceDetails {
+  /** The details an address may name under `page`; none for most pages. */
+  detailsOf(page: ActivityConfig): readonly string[];
+  /** The route that shows `detail` over `page`; asked only for a detail `detailsOf(page)` named. */
+  open(page: ActivityConfig, detail: string): RouteRequest<RouteContent> | undefined;
 }
 
 export interface FeatureContext<Running = unknown> {

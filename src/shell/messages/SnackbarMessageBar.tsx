@@ -10,10 +10,13 @@ import { cssTextStyle } from '../theme/muiTheme.ts';
 import { useActivityTheme } from '../theme/ThemeScope.tsx';
 import { cssColor, readableTextColor } from '../theme/colors.ts';
 import { beyondInset } from '../theme/systemBarInsets.ts';
+import { wideScreenMedia } from '../layout/wideScreen.ts';
 
 import type { MessageBarProps } from './MessageBar.tsx';
 
 const swipeDistance = 40;
+// Material's widths of a message bar on a wide screen, centred; a phone's spans its page.
+const wideBar = { width: 'auto', minWidth: 288, maxWidth: 568 };
 const captureDistance = 8;
 
 export function SnackbarMessageBar({ open, text, tone, onClose, action }: MessageBarProps) {
@@ -50,7 +53,7 @@ export function SnackbarMessageBar({ open, text, tone, onClose, action }: Messag
       <SnackbarContent
         role="status"
         message={text}
-        sx={{ width: '100%', ...cssTextStyle(theme.textTheme.titleMedium), backgroundColor: colours.background, color: colours.color }}
+        sx={{ width: '100%', ...cssTextStyle(theme.textTheme.titleMedium), backgroundColor: colours.background, color: colours.color, [wideScreenMedia]: wideBar }}
         action={
           action && (
             <Button

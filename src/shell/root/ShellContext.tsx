@@ -8,6 +8,7 @@ import type { ActivityConfig, AppConfig } from '../../config/model.ts';
 import type { DrawerEntry } from '../drawer/DrawerEntry.ts';
 import type { ContributedAction } from '../frames/appBarActions.ts';
 import type { PageFurniture } from '../frames/PageFurniture.tsx';
+import type { RoutePlaces } from '../address/RoutePlaces.ts';
 import type { BackDispatcher } from '../navigation/BackDispatcher.ts';
 import type { Navigator, Route, RouteRequest } from '../navigation/Navigator.ts';
 import type { ActivityKinds } from './pages.tsx';
@@ -31,6 +32,8 @@ export interface Shell {
   readonly navigator: AppNavigator;
   readonly navigate: Navigate;
   readonly backDispatcher: BackDispatcher;
+  /** What routes without a name of their own show (the viewer's picture), for the address. */
+  readonly places: RoutePlaces;
   readonly furniture: PageFurniture;
   /** The actions the features put into the app bars; each says on which pages it shows. */
   readonly appBarActions: readonly ContributedAction[];
@@ -46,7 +49,7 @@ export interface Shell {
 }
 
 /** The navigation the shell is assembled around, built before the rest of it. */
-export type ShellNavigation = Pick<Shell, 'navigator' | 'navigate' | 'backDispatcher'>;
+export type ShellNavigation = Pick<Shell, 'navigator' | 'navigate' | 'backDispatcher' | 'places'>;
 
 const shellContext = requiredContext<Shell>('app root');
 

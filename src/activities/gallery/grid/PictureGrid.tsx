@@ -18,15 +18,17 @@ import type { ViewerAction } from '../viewer/ViewerAction.ts';
 import { GridCell } from './GridCell.tsx';
 import { PullToRefresh } from './PullToRefresh.tsx';
 import { firstScreenCells } from './firstScreenCells.ts';
+import { cellGap, gridColumns } from './gridColumns.ts';
 
 /** The longest the cells past the first two screens wait for the thumbnails of those. */
 export const restOfGridLongestWaitMs = 3000;
 
-const Grid = styled('div')({ display: 'grid', gap: '4px' });
+const Grid = styled('div')({ display: 'grid', gap: `${cellGap}px` });
 
 export interface PictureGridProps {
   /** The cells, in order; the viewer pages through the same list. */
   readonly references: readonly PictureReference[];
+  /** The columns on a phone; a wide screen takes as many as fit (gridColumns.ts). */
   readonly columns: number;
   /** The grid's accessible name (the page's title). */
   readonly label: string;
@@ -40,11 +42,12 @@ export interface PictureGridProps {
   readonly scrollRef?: Ref<HTMLDivElement>;
 }
 
-export function PictureGrid({ references, columns, label, gateTarget, actions, onRefresh, scrollRef }: PictureGridProps) {
+export function PictureGrid({ references, columns: phoneColumns, label, gateTarget, actions, onRefresh, scrollRef }: PictureGridProps) {
   const { navigate } = useShell();
   const { thumbnails } = useGalleryServices();
   const theme = useActivityTheme();
   const viewport = useSettledViewportSize();
+  const columns = gridColumns(phoneColumns, viewport);
   // Two screens of cells are drawn in the page's first commit (a first scroll finds them there); a longer
   // grid draws the rest once the thumbnails of those are in, or after `restOfGridLongestWaitMs` when one
   // of them hangs. Drawn any sooner, they would share the main thread with the pictures in view while

@@ -1,10 +1,11 @@
 // Starts a gallery's first-screen thumbnails as its navigation is allowed, before its page is drawn:
 // the downloads then run while the page renders instead of after it. Only the cells a full screen of
-// the grid shows are asked for; the cells ask for the rest once they are drawn.
+// the grid shows (in the columns the screen gives it) are asked for; the cells ask for the rest once they are drawn.
 import type { ActivityConfig } from '../../../config/model.ts';
 import { thumbnailPath } from '../../../config/assetPaths.ts';
 import type { NavigationListener } from '../../../shell/navigation/NavigationCoordinator.ts';
 import { firstScreenCells, type ScreenSize } from './firstScreenCells.ts';
+import { gridColumns } from './gridColumns.ts';
 import type { ThumbnailLoads } from './ThumbnailLoads.ts';
 
 export function thumbnailPrefetch(thumbnails: ThumbnailLoads, screenSize: () => ScreenSize): NavigationListener {
@@ -12,7 +13,8 @@ export function thumbnailPrefetch(thumbnails: ThumbnailLoads, screenSize: () => 
     intercept: async () => false,
     didNavigate(target: ActivityConfig) {
       if (target.kind !== 'gallery') return;
-      const pictures = target.pictures.slice(0, firstScreenCells({ columns: target.columns, cells: target.pictures.length }, screenSize()));
+      const size = screenSize();
+      const pictures = target.pictures.slice(0, firstScreenCells({ columns: gridColumns(target.columns, size), cells: target.pictures.length }, size));
       thumbnails.prefetch(pictures.map((picture) => thumbnailPath(picture.image)));
     },
   };

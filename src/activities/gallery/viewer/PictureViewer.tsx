@@ -20,6 +20,7 @@ import { cssColor } from '../../../shell/theme/colors.ts';
 import { beyondInset, systemBarInset } from '../../../shell/theme/systemBarInsets.ts';
 import { ThemeScope } from '../../../shell/theme/ThemeScope.tsx';
 import type { PictureReference } from '../PictureReference.ts';
+import { pictureName } from '../pictureName.ts';
 import { CropScreen } from './CropScreen.tsx';
 import { PhotoPager, type PhotoPagerHandle } from './pager/PhotoPager.tsx';
 import { referenceAtPosition } from './referenceAtPosition.ts';
@@ -57,7 +58,7 @@ export function PictureViewer(props: PictureViewerProps) {
 }
 
 function ViewerContent({ route, references, actions, initialIndex, openFrom, current, onIndexChange }: ViewerContentProps) {
-  const { config: appConfig, furniture } = useShell();
+  const { config: appConfig, furniture, places } = useShell();
   const { BottomSlot } = furniture;
   const { wallpaperFlow } = useGalleryServices();
   const config = current.gallery;
@@ -72,6 +73,12 @@ function ViewerContent({ route, references, actions, initialIndex, openFrom, cur
   const bannerBox = useRef<HTMLDivElement>(null);
 
   const messageShown = isTop && hasNotice;
+
+  // The address names the picture on screen, in its own gallery.
+  useEffect(() => {
+    places.report(route, { route: current.gallery.route, detail: pictureName(current.picture) });
+    return () => places.forget(route);
+  }, [places, route, current]);
 
   // An action runs on the picture the pager shows at the moment of the tap.
   const run = (action: ViewerAction) => {
