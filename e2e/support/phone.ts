@@ -29,6 +29,8 @@ export interface PhoneOptions {
   readonly baseUrl?: string;
   /** Runs before the app is opened, e.g. to route a request the app makes at start. */
   readonly before?: (page: Page) => Promise<unknown>;
+  /** How far the page's load goes before `openPhone` returns: its load event (the default), or the first answer. */
+  readonly waitUntil?: 'load' | 'commit';
   /**
    * "block" (the default): the page is a browser without service workers, so the app keeps no offline
    * copy and routes and request counts see every request; "allow": the app's worker installs and
@@ -75,7 +77,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   if ((options.serviceWorkers ?? 'block') === 'block') await context.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'serviceWorker'));
   const page = await context.newPage();
   await options.before?.(page);
-  await page.goto(new URL(options.query ?? '', options.baseUrl ?? inject('baseUrl')).toString());
+  await page.goto(new URL(options.query ?? '', options.baseUrl ?? inject('baseUrl')).toString(), { waitUntil: options.waitUntil ?? 'load' });
   return {
     page,
     context,

@@ -1,6 +1,6 @@
 // Attaching the root, the start-up's last step for the interface: the rating prompt is set up, the
-// features contribute to the shell around the navigation, the page the address names is pushed (the
-// first page, or a reopened one over the pages beneath it), the back key and the address are wired and
+// features contribute to the shell around the navigation, the page tapped on the launch screen or the one
+// the address names is pushed (the first page, or another over the pages beneath it), the back key and the address are wired and
 // the view tree is drawn; once it has painted, what the first screen does not need follows.
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from '../config/buildSettings.ts';
@@ -10,7 +10,8 @@ import { prefetchPages } from '../shell/root/pages.tsx';
 import { idleAfterPaint } from '../shell/state/idleAfterPaint.ts';
 import type { RightToLeftSupport } from '../shell/theme/rightToLeftSupport.ts';
 import { keepAddress } from '../shell/address/keepAddress.ts';
-import { openAddressedPlace } from './addressedPlace.ts';
+import { openAddressedPlace, openPlace } from './addressedPlace.ts';
+import { followLaunchTaps } from './launchTapFollower.ts';
 import { createFeatureShell, type FeatureShell } from './featureShell.ts';
 import { activityKinds } from './features.ts';
 import type { RunningApp } from './runningApp.tsx';
@@ -25,13 +26,18 @@ export function attachRoot(config: AppConfig, app: RunningApp, firstScreenPainte
   const { shell } = assembled;
   // A gallery's first screen of thumbnails starts downloading as its navigation is allowed, say.
   for (const listener of assembled.navigationListeners) app.coordinator.register(listener);
-  // The page the address names, with the pages beneath it; the dashboard when it names nothing known.
-  openAddressedPlace(shell, assembled.placeDetails, platform.address, (error) => void captureError(error));
+  // The page tapped on the launch screen, or else the page the address names, with the pages beneath
+  // it; the dashboard when neither names anything known.
+  const launchTaps = followLaunchTaps(platform.launchTaps, shell);
+  if (launchTaps.startPlace) openPlace(shell, assembled.placeDetails, launchTaps.startPlace, (error) => void captureError(error));
+  else openAddressedPlace(shell, assembled.placeDetails, platform.address, (error) => void captureError(error));
+  launchTaps.live(shell);
   platform.backButton.start(() => shell.backDispatcher.handleBack(), shell.backDispatcher);
   keepAddress(platform.address, { navigator: shell.navigator, places: shell.places, initialRoute: config.initialRoute });
   const draw = (rightToLeft?: RightToLeftSupport) => {
     render(assembled, captureError, rightToLeft);
     void idleAfterPaint().then(() => {
+      launchTaps.stop();
       prefetchPages(activityKinds);
       loadRemainingFontFaces(document.fonts);
       firstScreenPainted();
