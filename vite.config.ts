@@ -13,6 +13,7 @@ import { appPage } from './tools/appPage/vitePlugin.ts';
 import { firstScreenHints } from './tools/firstScreen/vitePlugin.ts';
 import { installableApp } from './tools/installable/vitePlugin.ts';
 import { contentSecurityPolicyMeta } from './tools/csp/vitePlugin.ts';
+import { chosenAppOnly } from './tools/chosenApp/vitePlugin.ts';
 import { refuseUnstartableBuild } from './tools/startableBuild/vitePlugin.ts';
 import { thumbnails } from './tools/thumbnails/vitePlugin.ts';
 import { eagerCompileHints } from './tools/compileHints/vitePlugin.ts';
@@ -27,7 +28,7 @@ export default defineConfig(({ mode }) => {
   // The page's policy allows the hosts the bundle will reach: the settings as Vite hands them to it
   // (the shell's VITE_… variables and the .env files), not the placeholders a plain import sees here.
   return {
-    plugins: [refuseUnstartableBuild(), react(), appPage(chosenApp, config), thumbnails(thumbnailSources(config)), firstScreenHints(config), installableApp(config), eagerCompileHints(), contentSecurityPolicyMeta(readBuildSettings(loadEnv(mode, process.cwd(), 'VITE_')))],
+    plugins: [refuseUnstartableBuild(), chosenAppOnly(chosenAppName), react(), appPage(chosenApp, config), thumbnails(thumbnailSources(config)), firstScreenHints(config), installableApp(config), eagerCompileHints(), contentSecurityPolicyMeta(readBuildSettings(loadEnv(mode, process.cwd(), 'VITE_')))],
     // The bundle's one reading of the setting (chosenApp.ts) sees the name this build was made with.
     define: { 'process.env.VITE_APP': JSON.stringify(chosenAppName) },
     build: {

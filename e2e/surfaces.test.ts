@@ -4,6 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openPhone, type Phone } from './support/phone.ts';
+import { doubleTapTimeoutMs } from '../src/shell/navigation/doubleTapRule.ts';
 
 afterAll(closeBrowser);
 
@@ -115,6 +116,9 @@ describe('leaving the viewer', () => {
     await dashboard(page).getByRole('button', { name: 'Gallery 6' }).click();
     await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
     await expect.poll(() => galleryPage(page).locator('[data-state="ready"]').count()).toBe(15);
+    // "About" sits where "Close ad" was: a tap there within a double tap's time of the page appearing
+    // is the second tap of a double tap, which the page drops (the gate's thumbnails may all be in by then).
+    await page.waitForTimeout(doubleTapTimeoutMs);
     await galleryPage(page).getByRole('button', { name: 'About' }).click();
     const about = page.getByRole('region', { name: 'About page' });
     await expect.poll(() => about.isVisible()).toBe(true);

@@ -4,7 +4,7 @@
 import { v1 as uuidV1 } from 'uuid';
 import type { DeveloperLog } from '../platform/ports/developerLog.ts';
 import type { PreferenceStore } from '../platform/ports/preferences.ts';
-import { parseGamificationConfig, type GamificationConfig } from './promotionConfig.ts';
+import type { GamificationConfig } from './promotionConfig.ts';
 import type { LocalHttpClient } from '../platform/ports/localHttpClient.ts';
 
 export interface GamificationRepositoryOptions {
@@ -47,6 +47,8 @@ export class GamificationRepository {
         headers: { packageName: this.#options.applicationId, projectId: this.#options.projectId, uuid: await this.#installationId() },
       });
       if (answer.status !== 200) throw new Error(answer.reasonPhrase);
+      // The parser comes with the first answer (minutes after the start): the first screen never needs it.
+      const { parseGamificationConfig } = await import('./promotionConfig.ts');
       return parseGamificationConfig(JSON.parse(answer.bodyText), this.#options.promotionHosts);
     } catch (error) {
       this.#options.developerLog.log(logPrefix + logText(error));

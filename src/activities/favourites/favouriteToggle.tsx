@@ -1,6 +1,6 @@
 // The viewer's favourite button, in every viewer of the app: a toggle over the favourites store, pressed
 // while the picture on screen is a favourite, for the pictures of every gallery.
-import type { ViewerAction } from '../gallery/galleryParts.tsx';
+import type { ViewerAction } from '../gallery/viewerContributions.tsx';
 import { materialGlyphs } from '../../shell/icons/Glyph.tsx';
 import type { FavouritesStore } from './FavouritesStore.ts';
 

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import type { FeatureContext, FeatureRecord } from '../../shell/features/FeatureRecord.tsx';
 import { routeOfKind } from '../../shell/activityKinds/registry.ts';
 import { materialGlyphs } from '../../shell/icons/Glyph.tsx';
-import { ContributeViewerActions } from '../gallery/galleryParts.tsx';
+import { ContributeViewerActions } from '../gallery/viewerContributions.tsx';
 import { favouritesKind } from './favouritesKind.tsx';
 import { FavouritesServicesProvider, type FavouritesServices } from './FavouritesServices.tsx';
 import { FavouritesStore } from './FavouritesStore.ts';

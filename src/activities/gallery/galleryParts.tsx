@@ -6,6 +6,5 @@ export { PictureGrid, type PictureGridProps } from './grid/PictureGrid.tsx';
 export { LazyPictureViewer, loadPictureViewer } from './viewer/LazyPictureViewer.tsx';
 export type { PictureViewerProps } from './viewer/PictureViewer.tsx';
 export { referencesOf, type PictureReference } from './PictureReference.ts';
-export type { ActionIcon, ViewerAction, ViewerId } from './viewer/ViewerAction.ts';
 export { useGalleryViewerActions } from './viewer/useGalleryViewerActions.ts';
-export { ContributeViewerActions } from './viewer/ContributedViewerActions.tsx';
+export { ContributeViewerActions, type ActionIcon, type ViewerAction, type ViewerId } from './viewerContributions.tsx';

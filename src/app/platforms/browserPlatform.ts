@@ -32,7 +32,7 @@ import { noOfflineCache } from '../../platform/ports/offlineCache.ts';
 import { createServiceWorkerCache } from '../../platform/web/serviceWorkerCache.ts';
 import { createSimulatedPromotions } from '../../platform/simulated/simulatedPromotions.ts';
 import { spawnWorkerTicker } from '../../platform/web/workerTicker.ts';
-import { SampleGamificationResponder } from '../../promotions/SampleGamificationResponder.ts';
+import { lazySampleResponder } from '../../promotions/lazySampleResponder.ts';
 import { createWebDisplay } from '../../platform/web/webDisplay.ts';
 import type { Platform } from '../../platform/ports/platform.ts';
 import { createErrorReporterFor, type PlatformHooks } from './Platform.ts';
@@ -68,7 +68,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     offlineCache: import.meta.env.PROD
       ? createServiceWorkerCache({ scriptUrl: `${import.meta.env.BASE_URL}sw.js`, developerLog: device.developerLog })
       : noOfflineCache,
-    promotions: createSimulatedPromotions(device, { client: new SampleGamificationResponder(), spawnTicker: spawnWorkerTicker }),
+    promotions: createSimulatedPromotions(device, { client: lazySampleResponder, spawnTicker: spawnWorkerTicker }),
     ads: {
       sdk: createSimulatedAdsSdk(device, hooks),
       consent: createSimulatedConsent(device),

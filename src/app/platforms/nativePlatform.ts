@@ -2,7 +2,7 @@
 // (assets, preferred locales, host look-ups, the display) use their browser form; requests to the builder's services
 // go through native HTTP.
 import { spawnWorkerTicker } from '../../platform/web/workerTicker.ts';
-import { SampleGamificationResponder } from '../../promotions/SampleGamificationResponder.ts';
+import { lazySampleResponder } from '../../promotions/lazySampleResponder.ts';
 import { noAddress } from '../../platform/ports/address.ts';
 import { hasAnalyticsAndroidKey, type BuildSettings } from '../../config/buildSettings.ts';
 import type { AppConfig } from '../../config/model.ts';
@@ -62,7 +62,7 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings,
     address: noAddress,
     // The app's files ship inside the app and its updates come through the store.
     offlineCache: noOfflineCache,
-    promotions: { client: new SampleGamificationResponder(), spawnTicker: spawnWorkerTicker },
+    promotions: { client: lazySampleResponder, spawnTicker: spawnWorkerTicker },
     ads: {
       sdk: createAdMobSdk(),
       consent: createAdMobConsent(),

@@ -29,9 +29,4 @@ export function errorReportOptions(config: AppConfig): ErrorReportOptions {
   return { dsn: config.errorReport.dsn, release: releaseName(config), sampleRate: 0.1, beforeSend: attachActivityTag };
 }
 
-export class MissingDsnError extends Error {
-  constructor() {
-    super('DSN is required.');
-    this.name = 'MissingDsnError';
-  }
-}
+export { MissingDsnError } from './MissingDsnError.ts';
