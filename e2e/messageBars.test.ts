@@ -29,6 +29,13 @@ const barsOnScreen = (page: Page) =>
       .map((bar) => bar.textContent ?? ''),
   );
 
+/** The bars on screen, each moment with more than one kept in `overlaps`. */
+async function barsNoted(page: Page, overlaps: string[][]) {
+  const bars = await barsOnScreen(page);
+  if (bars.length > 1) overlaps.push(bars);
+  return bars;
+}
+
 describe('message bars', () => {
   it('show one at a time: a wallpaper outcome before a waiting update, the update after it', async () => {
     build.reset();
@@ -42,28 +49,12 @@ describe('message bars', () => {
     await build.deployWhileOpen(page, 'second');
     await expect.poll(() => barsOnScreen(page), { timeout: 10_000 }).toEqual(['A new version is availableRELOAD']);
 
-    // The outcome takes its turn; the update waits for it, and then comes back.
-    await expect
-      .poll(
-        async () => {
-          const bars = await barsOnScreen(page);
-          expect(bars.length).toBeLessThanOrEqual(1);
-          return bars;
-        },
-        { timeout: 10_000, interval: 50 },
-      )
-      .toEqual(['Wallpaper set']);
+    // The outcome takes its turn; the update waits for it, and then comes back; never both at once.
+    const overlaps: string[][] = [];
+    await expect.poll(() => barsNoted(page, overlaps), { timeout: 10_000, interval: 50 }).toEqual(['Wallpaper set']);
     await expectNoSeriousViolations(page);
-    await expect
-      .poll(
-        async () => {
-          const bars = await barsOnScreen(page);
-          expect(bars.length).toBeLessThanOrEqual(1);
-          return bars;
-        },
-        { timeout: 10_000, interval: 50 },
-      )
-      .toEqual(['A new version is availableRELOAD']);
+    await expect.poll(() => barsNoted(page, overlaps), { timeout: 10_000, interval: 50 }).toEqual(['A new version is availableRELOAD']);
+    expect(overlaps).toEqual([]);
     await context.close();
   });
 });
