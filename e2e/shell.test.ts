@@ -224,7 +224,8 @@ describe('start-up', () => {
     await expect.poll(() => alert.textContent()).toBe('Skyframe could not start.');
     expect(await page.locator('[data-launch-screen]').count()).toBe(0);
     expect(await page.locator('#root').innerText()).toBe('Skyframe could not start.');
-    expect(await records<{ message: string }>('errors')).toEqual([expect.objectContaining({ message: 'no workers here' })]);
+    // The report leaves once the error-report SDK has arrived, a moment after the start-up stopped.
+    await expect.poll(() => records<{ message: string }>('errors')).toEqual([expect.objectContaining({ message: 'no workers here' })]);
     await context.close();
   });
 
