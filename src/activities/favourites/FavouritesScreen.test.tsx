@@ -9,15 +9,9 @@ import { PageStack } from '../../shell/root/PageStack.tsx';
 import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { renderInShell } from '../../testing/renderInShell.tsx';
 import { favouritesPreferenceKey } from './storedFavourites.ts';
+import { letPhotoSwipeRunInJsdom } from '../../testing/photoSwipeInJsdom.ts';
 
-beforeAll(() => {
-  // As in the viewer's own test: reduced motion opens PhotoSwipe at once; jsdom has no resize observer.
-  window.matchMedia ??= (query: string) => ({ matches: query.includes('prefers-reduced-motion'), media: query }) as MediaQueryList;
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
+beforeAll(letPhotoSwipeRunInJsdom);
 
 const config = skyframeConfig();
 const gallery1 = galleryOf(config, 1);

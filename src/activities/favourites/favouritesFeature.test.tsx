@@ -8,15 +8,9 @@ import { actionsFor } from '../../shell/frames/appBarActions.ts';
 import { galleryOf, skyframeConfig, withoutFavourites } from '../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../testing/renderInShell.tsx';
 import { LazyPictureViewer, referencesOf, useGalleryViewerActions } from '../gallery/galleryParts.tsx';
+import { letPhotoSwipeRunInJsdom } from '../../testing/photoSwipeInJsdom.ts';
 
-beforeAll(() => {
-  // As in the viewer's own test: reduced motion opens PhotoSwipe at once; jsdom has no resize observer.
-  window.matchMedia ??= (query: string) => ({ matches: query.includes('prefers-reduced-motion'), media: query }) as MediaQueryList;
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
+beforeAll(letPhotoSwipeRunInJsdom);
 
 const config = skyframeConfig();
 const gallery = galleryOf(config, 2);

@@ -10,15 +10,9 @@ import { referencesOf, type PictureReference } from '../PictureReference.ts';
 import { PictureViewer } from './PictureViewer.tsx';
 import { useGalleryViewerActions } from './useGalleryViewerActions.ts';
 import type { ViewerAction } from './ViewerAction.ts';
+import { letPhotoSwipeRunInJsdom } from '../../../testing/photoSwipeInJsdom.ts';
 
-beforeAll(() => {
-  // As in the pager's own test: reduced motion opens PhotoSwipe at once; jsdom has no resize observer.
-  window.matchMedia ??= (query: string) => ({ matches: query.includes('prefers-reduced-motion'), media: query }) as MediaQueryList;
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
+beforeAll(letPhotoSwipeRunInJsdom);
 
 // Without the favourites page, so no other feature contributes an action of its own (its toggle has its own tests).
 const config = withoutFavourites(skyframeConfig());

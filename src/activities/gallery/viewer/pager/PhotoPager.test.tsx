@@ -5,12 +5,9 @@ import { StrictMode, createRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PhotoPager, type PagerPicture, type PhotoPagerHandle, type PhotoPagerProps } from './PhotoPager.tsx';
+import { letPhotoSwipeRunInJsdom } from '../../../../testing/photoSwipeInJsdom.ts';
 
-beforeAll(() => {
-  // jsdom has no media queries. Asked whether motion is reduced, PhotoSwipe skips the opening transition
-  // (whose end jsdom never signals), so the pager is open right after the first render.
-  window.matchMedia ??= (query: string) => ({ matches: query.includes('prefers-reduced-motion'), media: query }) as MediaQueryList;
-});
+beforeAll(letPhotoSwipeRunInJsdom);
 
 const pictures: PagerPicture[] = [1, 2, 3].map((n) => ({ src: `/p/${n}.jpg`, title: `Sky ${n}`, width: 1440, height: 2560 }));
 
