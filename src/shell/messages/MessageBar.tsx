@@ -3,7 +3,7 @@
 // turns through the shell's queue (MessageBarQueue), which also times them, and only the top page's
 // bars ask for a turn. No page opens one on its first screen, so the bar and its transitions are
 // fetched when one first opens, and kept from then on so that it can close with its animation.
-import { lazy, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { PageRouteContext, useShell } from '../root/ShellContext.tsx';
 import { useStateHolderPart } from '../state/useStateHolder.ts';
 
@@ -39,10 +39,7 @@ export function MessageBar(props: MessageBarProps) {
     messageQueue.request(queueKey, holder, { durationMs, onTimeUp: () => onClose.current() });
     return () => messageQueue.release(queueKey, holder);
   }, [wanted, queueKey, durationMs, messageQueue, holder]);
-  const shown = useSyncExternalStore(
-    (listener) => messageQueue.subscribe(listener),
-    () => messageQueue.shownKey === queueKey,
-  );
+  const shown = useStateHolderPart(messageQueue, (onScreen) => onScreen === queueKey);
   const open = wanted && shown;
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);

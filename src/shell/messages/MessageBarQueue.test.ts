@@ -14,7 +14,7 @@ function run(steps: readonly Step[], probes: readonly number[]): string[] {
   const queue = new MessageBarQueue(createSystemClock());
   const holder = {};
   const seen: string[] = [];
-  const events = [...steps.map(([at, action]) => ({ at, act: () => act(action) })), ...probes.map((at) => ({ at, act: () => seen.push(queue.shownKey ?? '') }))];
+  const events = [...steps.map(([at, action]) => ({ at, act: () => act(action) })), ...probes.map((at) => ({ at, act: () => seen.push(queue.state ?? '') }))];
   function act(action: string) {
     const [key, duration] = action.slice(1).split(':') as [string, string | undefined];
     if (action.startsWith('-')) queue.release(key, holder);
@@ -90,14 +90,14 @@ describe('MessageBarQueue', () => {
     queue.request('update', page, bar);
     queue.request('update', viewer, bar);
     queue.release('update', page);
-    expect(queue.shownKey).toBe('update');
+    expect(queue.state).toBe('update');
     queue.release('update', viewer);
-    expect(queue.shownKey).toBeUndefined();
+    expect(queue.state).toBeUndefined();
   });
 
   it('tells its bar once that its time is up, having already let it go, and its listeners of every change', () => {
     const queue = new MessageBarQueue(createSystemClock());
-    const onTimeUp = vi.fn(() => expect(queue.shownKey).toBeUndefined());
+    const onTimeUp = vi.fn(() => expect(queue.state).toBeUndefined());
     const listener = vi.fn();
     queue.subscribe(listener);
     queue.request('a', {}, { durationMs: 4000, onTimeUp });

@@ -7,6 +7,7 @@
 // A bar is asked for under a key by its holders: the same bar may be drawn by several mounted pages, and
 // it stays queued until the last of them lets it go.
 import type { Clock, TimerHandle } from '../../platform/ports/clock.ts';
+import { StateHolder } from '../state/StateHolder.ts';
 
 export interface QueuedBar {
   /** How long it shows once it appears; null: until the person dismisses it. */
@@ -25,28 +26,18 @@ interface Entry {
 /** How long a bar's exit animation takes (MUI's leaving duration, with a margin). */
 export const barExitMs = 250;
 
-export class MessageBarQueue {
+/** Its state is the key of the bar on screen, if any. */
+export class MessageBarQueue extends StateHolder<string | undefined> {
   readonly #timers: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
   readonly #entries = new Map<string, Entry>();
-  readonly #listeners = new Set<() => void>();
   #nextOrder = 0;
-  #shown: string | undefined;
   #timer: TimerHandle | undefined;
   /** A bar has just gone; the next one waits until this timer fires. */
   #gap: TimerHandle | undefined;
 
   constructor(timers: Pick<Clock, 'setTimeout' | 'clearTimeout'>) {
+    super(undefined);
     this.#timers = timers;
-  }
-
-  /** The key of the bar on screen, if any. */
-  get shownKey(): string | undefined {
-    return this.#shown;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
   }
 
   /** Queues the bar under `key` for `holder`; a bar already queued under that key keeps its place. */
@@ -69,33 +60,31 @@ export class MessageBarQueue {
 
   #remove(key: string): void {
     this.#entries.delete(key);
-    if (this.#shown === key) this.#hide();
+    if (this.state === key) this.#hide();
     else this.#settle();
   }
 
   #hide(): void {
     this.#timers.clearTimeout(this.#timer);
     this.#timer = undefined;
-    this.#shown = undefined;
     this.#gap = this.#timers.setTimeout(() => {
       this.#gap = undefined;
       this.#settle();
     }, barExitMs);
-    this.#emit();
+    this.emit(undefined);
   }
 
   /** Puts the first bar in turn on screen, unless one is leaving or already the right one shows. */
   #settle(): void {
     if (this.#gap !== undefined) return;
     const next = this.#next();
-    if (next?.key === this.#shown) return;
-    if (this.#shown !== undefined) {
+    if (next?.key === this.state) return;
+    if (this.state !== undefined) {
       // Only a waiting bar gives way; a timed bar keeps the screen until its time is up.
       this.#hide();
       return;
     }
     if (!next) return;
-    this.#shown = next.key;
     const { durationMs } = next.bar;
     if (durationMs !== null) {
       this.#timer = this.#timers.setTimeout(() => {
@@ -104,18 +93,14 @@ export class MessageBarQueue {
         next.bar.onTimeUp();
       }, durationMs);
     }
-    this.#emit();
+    this.emit(next.key);
   }
 
   #next(): Entry | undefined {
     const entries = [...this.#entries.values()];
-    const shown = this.#shown === undefined ? undefined : this.#entries.get(this.#shown);
+    const shown = this.state === undefined ? undefined : this.#entries.get(this.state);
     if (shown && shown.bar.durationMs !== null) return shown;
     const inTurn = (waits: boolean) => entries.filter((entry) => (entry.bar.durationMs === null) === waits).sort((a, b) => a.order - b.order);
     return inTurn(false)[0] ?? inTurn(true)[0];
-  }
-
-  #emit(): void {
-    for (const listener of [...this.#listeners]) listener();
   }
 }
