@@ -12,30 +12,21 @@ import { systemBarInset } from '../theme/systemBarInsets.ts';
 import { SearchScope } from '../search/SearchScope.tsx';
 import { SearchSwitch } from '../search/SearchSwitch.tsx';
 import { useScreenHolder } from '../state/useScreenHolder.ts';
-import { ActivityAppBar } from './ActivityAppBar.tsx';
-import { actionsFor } from './appBarActions.ts';
 import { ContentColumn } from './ContentColumn.tsx';
+import { PageAppBar } from './PageAppBar.tsx';
 import { PageFrame } from './PageFrame.tsx';
-import { useCanGoBack } from './useCanGoBack.ts';
 
 const PageBody = styled(ContentColumn)({ paddingLeft: systemBarInset.left, paddingRight: systemBarInset.right });
 
 export function ActivityFrame({ config, children }: { config: ActivityConfig; children: ReactNode }) {
-  const canGoBack = useCanGoBack();
-  const { appBarActions, furniture } = useShell();
+  const { furniture } = useShell();
   const { Overlay } = furniture;
   const search = useScreenHolder(() => new PageSearch());
   return (
     <PageFrame config={config}>
       {(openDrawer) => (
         <SearchScope search={search}>
-          <ActivityAppBar
-            config={config}
-            actions={actionsFor(config.route, appBarActions)}
-            canGoBack={canGoBack}
-            {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
-            search={{ mode: search.mode, onQuery: (text: string) => search.query(text) }}
-          />
+          <PageAppBar config={config} search={search} openDrawer={openDrawer} />
           <PageBody>
             <SearchSwitch placement="column">{children}</SearchSwitch>
             <Overlay config={config} />

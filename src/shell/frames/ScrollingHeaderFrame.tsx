@@ -9,11 +9,8 @@ import { systemBarInset } from '../theme/systemBarInsets.ts';
 import { SearchScope } from '../search/SearchScope.tsx';
 import { SearchSwitch } from '../search/SearchSwitch.tsx';
 import { useScreenHolder } from '../state/useScreenHolder.ts';
-import { ActivityAppBar } from './ActivityAppBar.tsx';
-import { actionsFor } from './appBarActions.ts';
+import { PageAppBar } from './PageAppBar.tsx';
 import { PageFrame } from './PageFrame.tsx';
-import { useCanGoBack } from './useCanGoBack.ts';
-import { useShell } from '../root/ShellContext.tsx';
 
 const ScrollingPage = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' });
 const PageBody = styled('div')({ paddingLeft: systemBarInset.left, paddingRight: systemBarInset.right });
@@ -26,21 +23,13 @@ export interface ScrollingHeaderFrameProps {
 }
 
 export function ScrollingHeaderFrame({ config, scrollKey, children }: ScrollingHeaderFrameProps) {
-  const canGoBack = useCanGoBack();
-  const { appBarActions } = useShell();
   const search = useScreenHolder(() => new PageSearch());
   return (
     <PageFrame config={config}>
       {(openDrawer) => (
         <SearchScope search={search}>
           <ScrollingPage data-scroll-key={scrollKey}>
-            <ActivityAppBar
-              config={config}
-              actions={actionsFor(config.route, appBarActions)}
-              canGoBack={canGoBack}
-              {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
-              search={{ mode: search.mode, onQuery: (text: string) => search.query(text) }}
-            />
+            <PageAppBar config={config} search={search} openDrawer={openDrawer} />
             <PageBody>
               <SearchSwitch placement="dashboard">{children}</SearchSwitch>
             </PageBody>
