@@ -6,7 +6,8 @@ import type { Transport } from '@sentry/core';
 import type { AppConfig } from '../../config/model.ts';
 import type { NavigatorObserver } from '../../shell/navigation/Navigator.ts';
 import type { ErrorReporter } from '../ports/errorReporter.ts';
-import { errorReportOptions, MissingDsnError } from '../../telemetry/errorReports/errorReportOptions.ts';
+import { errorReportOptions } from '../../telemetry/errorReports/errorReportOptions.ts';
+import { MissingDsnError } from '../../telemetry/errorReports/MissingDsnError.ts';
 
 export interface SentryReporterOptions {
   /** Replaces the client's transport; tests record envelopes with it. */

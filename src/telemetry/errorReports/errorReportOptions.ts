@@ -28,5 +28,3 @@ export function attachActivityTag<E extends ReportEvent>(event: E, hint: unknown
 export function errorReportOptions(config: AppConfig): ErrorReportOptions {
   return { dsn: config.errorReport.dsn, release: releaseName(config), sampleRate: 0.1, beforeSend: attachActivityTag };
 }
-
-export { MissingDsnError } from './MissingDsnError.ts';
