@@ -61,12 +61,8 @@ export function createLaunchTapSource(page: PageWithCatcher = window): LaunchTap
     listen(onTap) {
       const catcher = page.skyframeLaunchTaps;
       if (!catcher) return () => undefined;
-      let delivered = false;
-      catcher.listen((tap) => {
-        if (delivered) return;
-        delivered = true;
-        onTap(tap);
-      });
+      // The catcher keeps one tap and hands it over once.
+      catcher.listen(onTap);
       return () => catcher.stop();
     },
   };
