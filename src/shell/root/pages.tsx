@@ -1,10 +1,11 @@
 // The page each activity kind builds, from the configuration registered for its route. The kinds come
 // from the composition root; the shell knows none of them by name.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { ActivityConfig, ActivityEntry, ActivityKind, AppConfig } from '../../config/model.ts';
 import type { ActivityKindRecord, ConfigOfKind } from '../activityKinds/ActivityKindRecord.ts';
 import { buildRouteTable, configForPage } from '../activityKinds/registry.ts';
 import type { RouteContent } from './ShellContext.tsx';
+import { lazyComponent } from '../code/lazyComponent.tsx';
 
 export type PageComponent<Config extends ActivityConfig> = ComponentType<{ config: Config }>;
 
@@ -16,22 +17,8 @@ export type LazyPageComponent<Config extends ActivityConfig> = PageComponent<Con
 
 /** A page whose code loads on demand (only the first screen's page is in the first script). */
 export function lazyPage<Config extends ActivityConfig>(load: () => Promise<PageComponent<Config>>): LazyPageComponent<Config> {
-  let loaded: PageComponent<Config> | undefined;
-  const loadAndKeep = () => load().then((component) => (loaded = component));
-  const Page = lazy(() => loadAndKeep().then((component) => ({ default: component })));
-  function LazyPage({ config }: { config: Config }) {
-    // Once the code is in (prefetched, or opened before), the page draws in the same commit: through
-    // React.lazy it would still suspend on its first render, and React holds a revealed boundary back
-    // by its fallback throttle (about 300 ms). Chosen once per mount, so the page is never remounted.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded config={config} />;
-    return (
-      <Suspense>
-        <Page config={config} />
-      </Suspense>
-    );
-  }
-  return Object.assign(LazyPage, { prefetch: () => void loadAndKeep().catch(() => undefined) });
+  const page = lazyComponent(load);
+  return Object.assign(page, { prefetch: () => void page.load().catch(() => undefined) });
 }
 
 /** Fetches the code of every page that loads on demand, so the first tap on a tile does not wait for it. */
