@@ -13,11 +13,15 @@ const config = skyframeConfig();
 
 /** Every event envelope the client sends, parsed (header line, item header, item). */
 const sentEvents: Record<string, unknown>[] = [];
+/** The id of every session update the client sends. */
+const sentSessions: string[] = [];
 const recordingTransport = (options: Parameters<typeof createTransport>[0]) =>
   createTransport(options, async (request) => {
     const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
     const [, itemHeader, item] = body.split('\n');
-    if (itemHeader && JSON.parse(itemHeader).type === 'event') sentEvents.push(JSON.parse(item!));
+    const type = itemHeader ? JSON.parse(itemHeader).type : undefined;
+    if (type === 'event') sentEvents.push(JSON.parse(item!));
+    if (type === 'session') sentSessions.push(JSON.parse(item!).sid);
     return { statusCode: 200 };
   });
 
@@ -61,6 +65,16 @@ describe('Sentry error reporter', () => {
     expect(reports).toEqual([{ message: 'navigation failed', extra: { exception: 'Error when navigating to gallery_activity' } }]);
   });
 
+  it('keeps one session for the whole run of the app: moving between pages starts none', async () => {
+    const sut = createSentryErrorReporter(config, { transport: recordingTransport });
+    await sut.initialise(() => undefined);
+    sentSessions.length = 0;
+    history.pushState(null, '', '/gallery');
+    history.pushState(null, '', '/gallery/picture');
+    await SentryReact.flush(2000);
+    expect(new Set(sentSessions).size).toBeLessThanOrEqual(1);
+  });
+
   it('hands the user and the tags to the native layer through the scope the SDK forwards', async () => {
     const sut = createSentryErrorReporter(config, { transport: recordingTransport });
     await sut.initialise(() => undefined);
@@ -78,4 +92,5 @@ describe('Sentry error reporter', () => {
     setUser.mockRestore();
     setTag.mockRestore();
   });
+
 });

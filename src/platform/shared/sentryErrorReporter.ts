@@ -61,6 +61,10 @@ export function createSentryErrorReporter(config: AppConfig, options: SentryRepo
             return sent;
           },
           ...(options.transport ? { transport: options.transport } : {}),
+          // A session is one run of the app, as the native SDK counts it, not one per page: the browser
+          // SDK's default would end and send a session at every move between pages, in the tap's task.
+          integrations: (defaults) =>
+            defaults.map((integration) => (integration.name === 'BrowserSession' ? SentryReact.browserSessionIntegration({ lifecycle: 'page' }) : integration)),
         },
         SentryReact.init,
       );
