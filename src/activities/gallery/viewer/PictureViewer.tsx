@@ -26,6 +26,7 @@ import { PhotoPager, type PhotoPagerHandle } from './pager/PhotoPager.tsx';
 import { referenceAtPosition } from './referenceAtPosition.ts';
 import type { ViewerAction } from './ViewerAction.ts';
 import { useGalleryServices } from '../GalleryServices.tsx';
+import { useShownThumbnails } from './useShownThumbnails.ts';
 // The dialogs that the app's share and wallpaper flows push over a viewer travel with the viewer's code,
 // so the flows find their module loaded and open them as the button is tapped.
 import './ViewerDialogs.tsx';
@@ -71,6 +72,7 @@ function ViewerContent({ route, references, actions, initialIndex, openFrom, cur
   const [chromeVisible, setChromeVisible] = useState(true);
   const pager = useRef<PhotoPagerHandle>(null);
   const bannerBox = useRef<HTMLDivElement>(null);
+  const shownThumbnails = useShownThumbnails(references.map(({ picture }) => thumbnailPath(picture.image)));
 
   const messageShown = isTop && hasNotice;
 
@@ -99,7 +101,7 @@ function ViewerContent({ route, references, actions, initialIndex, openFrom, cur
           pictures={references.map(({ picture: item }) => ({
             src: assetUrl(item.image),
             screenSrc: assetUrl(screenCopyPath(item.image)),
-            placeholderSrc: assetUrl(thumbnailPath(item.image)),
+            placeholderSrc: shownThumbnails.get(thumbnailPath(item.image)) ?? assetUrl(thumbnailPath(item.image)),
             title: item.title,
           }))}
           initialIndex={initialIndex}
