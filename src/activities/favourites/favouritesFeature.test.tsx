@@ -7,7 +7,7 @@ import type { AppConfig } from '../../config/model.ts';
 import { actionsFor } from '../../shell/frames/appBarActions.ts';
 import { galleryOf, skyframeConfig, withoutFavourites } from '../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../testing/renderInShell.tsx';
-import { LazyPictureViewer, referencesOf, useGalleryViewerActions } from '../gallery/galleryParts.tsx';
+import { LazyPictureViewer, loadPictureViewer, referencesOf, useGalleryViewerActions } from '../gallery/galleryParts.tsx';
 import { letPhotoSwipeRunInJsdom } from '../../testing/photoSwipeInJsdom.ts';
 
 beforeAll(letPhotoSwipeRunInJsdom);
@@ -18,6 +18,8 @@ const favouriteIds = (entries: readonly { id: string }[]) => entries.map((entry)
 
 /** Gallery 2's viewer on its second picture, with the actions every page passes. */
 async function renderViewer(app: AppConfig) {
+  // The viewer's module is fetched first: transforming it can outlast a query's wait on a busy machine.
+  await loadPictureViewer();
   const shell = testShell(app);
   void shell.navigator.pushNamed(gallery.route);
   const route = shell.navigator.top!;
