@@ -121,7 +121,11 @@ const walk: readonly Step[] = [
   },
   {
     name: 'drawer',
-    reach: ({ page }, names) => dashboard(page).getByRole('button', { name: names.menu }).click(),
+    reach: async ({ page }, names) => {
+      await dashboard(page).getByRole('button', { name: names.menu }).click();
+      // The drawer's code may still be on its way when the button is pressed.
+      await expect.poll(() => page.getByRole('dialog', { name: names.navigationMenu }).isVisible()).toBe(true);
+    },
     controls: ['button "Gallery 1"', 'button "About"'],
   },
   {
