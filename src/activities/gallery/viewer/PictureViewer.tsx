@@ -70,6 +70,7 @@ function ViewerContent({ route, references, actions, initialIndex, openFrom, cur
   const hasNotice = useStateHolderPart(wallpaperFlow, ({ notice }) => notice !== undefined);
   const isTop = useIsTopPage();
   const [chromeVisible, setChromeVisible] = useState(true);
+  const chromeDrawn = useDrawnOnceOpening();
   const pager = useRef<PhotoPagerHandle>(null);
   const bannerBox = useRef<HTMLDivElement>(null);
   const shownThumbnails = useShownThumbnails(references.map(({ picture }) => thumbnailPath(picture.image)));
@@ -110,9 +111,10 @@ function ViewerContent({ route, references, actions, initialIndex, openFrom, cur
           onIndexChange={onIndexChange}
           onSingleTap={() => setChromeVisible((visible) => !visible)}
           onZoomedOutBelowFit={() => setChromeVisible(true)}
+          onOpeningUnderWay={chromeDrawn.openingUnderWay}
           {...(openFrom ? { openFrom } : {})}
         />
-        {chromeVisible && (
+        {chromeVisible && chromeDrawn.now && (
           <>
             <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
               <ActivityAppBar config={config} title={current.picture.title} actions={[]} canGoBack />
@@ -169,6 +171,24 @@ function ViewerContent({ route, references, actions, initialIndex, openFrom, cur
       <WorkingIndicator color={cssColor(theme.colorScheme.secondary)} />
     </Box>
   );
+}
+
+/** The longest the bars and buttons wait for the pager's opening to start. */
+const chromeLatestMs = 1000;
+
+/**
+ * Whether the viewer's bars and buttons are drawn yet. They come once the pager's opening is under way:
+ * the picture starts to fly from the tap's own task, and the bars and buttons, which cost more to draw
+ * than the pager, are drawn while it flies (the flight runs off the main thread).
+ */
+function useDrawnOnceOpening(): { readonly now: boolean; readonly openingUnderWay: () => void } {
+  const [now, setNow] = useState(false);
+  const openingUnderWay = useCallback(() => setNow(true), []);
+  useEffect(() => {
+    const timer = setTimeout(() => setNow(true), chromeLatestMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return { now, openingUnderWay };
 }
 
 const noChanges = () => () => undefined;

@@ -39,12 +39,14 @@ describe('PhotoPager', () => {
     expect(roots()).toHaveLength(0);
   });
 
-  it('opens at the initial picture and hands new props to the same instance', () => {
+  it('opens at the initial picture, tells once that its opening is under way, and hands new props to the same instance', () => {
     const handle = createRef<PhotoPagerHandle>();
-    const first = props();
+    const first = props({ onOpeningUnderWay: vi.fn() });
     const { rerender } = render(<PhotoPager ref={handle} {...first} />);
     const root = roots()[0];
     expect(handle.current?.currentIndex).toBe(1);
+    // Without motion there is no transition: the opening is under way as the pager is open.
+    expect(first.onOpeningUnderWay).toHaveBeenCalledOnce();
     expect(document.querySelector('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)')).toMatchObject({
       alt: 'Sky 2',
       dataset: { transitionTag: '1' },

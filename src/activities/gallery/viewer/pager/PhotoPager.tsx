@@ -53,6 +53,11 @@ export interface PhotoPagerProps {
   onSingleTap(): void;
   /** Called whenever the user pinches the current picture below the fitting zoom level: once per dip below it. */
   onZoomedOutBelowFit(): void;
+  /**
+   * Called once, when the opening is under way: its transition is running (off the main thread), or,
+   * without one, the pager is open.
+   */
+  onOpeningUnderWay?(): void;
   /** Bounds of the grid thumbnail to fly in from when opening; read once, on mount. Without them the pager fades in. */
   openFrom?: () => { x: number; y: number; w: number } | undefined;
 }
@@ -290,7 +295,17 @@ export const PhotoPager = forwardRef<PhotoPagerHandle, PhotoPagerProps>(function
     // Typed as always returning bounds, but PhotoSwipe takes none as "fade in".
     const thumbBounds = (bounds: Bounds | undefined): Bounds | undefined => openFrom?.() ?? bounds;
     pswp.addFilter('thumbBounds', thumbBounds as PhotoSwipeFiltersMap['thumbBounds']);
+    let openingReported = false;
+    const reportOpening = () => {
+      if (openingReported || !live) return;
+      openingReported = true;
+      latest.current.onOpeningUnderWay?.();
+    };
+    // PhotoSwipe sets the transition's end value a few timer turns after the opening starts; until then
+    // the main thread is best left to it.
+    pswp.on('openingAnimationStart', () => pswp.element?.addEventListener('transitionrun', reportOpening, { once: true }));
     pswp.on('openingAnimationEnd', () => {
+      reportOpening();
       sizes.openingEnded();
       // A bottom inset that changed during the opening (the banner loading) left the slides laid out for
       // the old height: PhotoSwipe resizes slides only once it is open.
