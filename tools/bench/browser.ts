@@ -68,10 +68,11 @@ export interface Target {
   /** Runs after navigation (and `setUp`); resolves when the timed span is over. */
   measure(page: Page): Promise<Measurement>;
   /**
-   * A warm start: the context lets service workers run, and this first visit (unthrottled, its own
-   * page, closed afterwards) fills the caches before the timed visit opens a new page in the same context.
+   * A warm start: the context lets service workers run, and `visits` earlier visits (unthrottled, each
+   * on its own page, closed afterwards) fill the caches before the timed visit opens a new page in the
+   * same context. Each earlier visit runs `firstVisit`.
    */
-  readonly warm?: { firstVisit(page: Page): Promise<void> };
+  readonly warm?: { readonly visits: number; firstVisit(page: Page): Promise<void> };
   /** Served by the host that lets the browser keep its answers (`cache-control`), as a warm start needs. */
   readonly httpCache?: boolean;
   /** Runs once the span is over and the network has gone quiet (`quiet` waits for that), to read what the page saw. */
@@ -243,7 +244,7 @@ export async function newPhoneContext(browser: Browser, { serviceWorkers = 'bloc
 const settleAfterFirstVisitMs = 1000;
 
 /**
- * The first visit of a warm start, on its own page: once done, the context's service workers are
+ * An earlier visit of a warm start, on its own page: once done, the context's service workers are
  * stopped, as the browser stops them a while after the last page closed, so the timed start pays for
  * starting its worker again as a second launch does.
  */
@@ -265,7 +266,7 @@ export async function runOnce(browser: Browser, origin: string, target: Target, 
   try {
     context.setDefaultTimeout(timeoutMs);
     await target.prepare?.(context);
-    if (target.warm) await visitFirst(context, origin + target.path, target.warm.firstVisit);
+    for (let visit = 0; visit < (target.warm?.visits ?? 0); visit++) await visitFirst(context, origin + target.path, target.warm!.firstVisit);
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send('Network.enable');

@@ -287,11 +287,14 @@ const controlledSource = `(async () => {
 })()`;
 
 /**
- * The warm start of a target timed from navigation start: a first visit in the same context waits until
- * its watch has painted (and, with `serviceWorker`, until a worker controls the page), then the timed
- * visit is a new page, served from the caches that visit filled.
+ * A later start of a target timed from navigation start: `earlierVisits` visits in the same context (one
+ * for a second start) each wait until its watch has painted (and, with `serviceWorker`, until a worker
+ * controls the page), then the timed visit is a new page, served from the caches those visits filled.
  */
-export function warmStart(target: Target, { serviceWorker, timeoutMs }: { serviceWorker: boolean; timeoutMs: number }): Target {
+export function warmStart(
+  target: Target,
+  { serviceWorker, timeoutMs, earlierVisits = 1 }: { serviceWorker: boolean; timeoutMs: number; earlierVisits?: number },
+): Target {
   return {
     ...target,
     httpCache: true,
@@ -304,6 +307,7 @@ export function warmStart(target: Target, { serviceWorker, timeoutMs }: { servic
       return measurement;
     },
     warm: {
+      visits: earlierVisits,
       async firstVisit(page: Page) {
         await withTimeout(page.evaluate('window.__benchSpan'), timeoutMs, 'The first visit had not painted');
         await page.waitForLoadState('load');

@@ -307,7 +307,7 @@ async function main(): Promise<void> {
   console.log(
     `Phone ${phone.width} × ${phone.height} CSS px at ${phone.deviceScaleFactor}×, CPU ${conditions.cpuSlowdown}× slower, ` +
       `${conditions.latencyMs} ms latency, ${((conditions.downloadBytesPerSecond * 8) / 1024 / 1024).toFixed(1)} Mbps down / ` +
-      `${Math.round((conditions.uploadBytesPerSecond * 8) / 1024)} kbps up; fresh context per run, cold cache but for dashboard-warm; ` +
+      `${Math.round((conditions.uploadBytesPerSecond * 8) / 1024)} kbps up; fresh context per run, cold cache but for dashboard-warm and dashboard-third-start; ` +
       `${runs} run(s) each after ${warmup} warm-up round(s).`,
   );
   const started = Date.now();

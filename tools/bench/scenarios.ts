@@ -259,6 +259,23 @@ function dashboardWarmScenario(config: AppConfig, { timeoutMs }: ScenarioOptions
   };
 }
 
+// V8 keeps a script's compiled code only from its second run on (and makes it in that run, on the main
+// thread): the second start pays for making it, the third is the first to use it, as every later one does.
+function dashboardThirdStartScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
+  const covers = dashboardCovers(config);
+  const watch = liveWatch(covers.length);
+  const thirdStart = (serviceWorker: boolean) => (target: Target) => warmStart(target, { serviceWorker, timeoutMs, earlierVisits: 2 });
+  return {
+    name: 'dashboard-third-start',
+    title: 'Dashboard, third start: as the second start, after two visits, so every side starts with its scripts\u2019 compiled code kept',
+    app: thirdStart(true)(paintTarget(`/${appQuery}`, watch, timeoutMs)),
+    ...dashboardSides(config, watch, timeoutMs, thirdStart(false)),
+    requiredFiles: ['index.html', 'sw.js', ...covers],
+    goals: {},
+    note: 'No goal of its own: the goals are the second start\u2019s. Two earlier visits per run, each as the second start\u2019s first.',
+  };
+}
+
 /** The gallery the tap scenarios open (Gallery 6). */
 export const timedGalleryRoute = '/photogallery_1672945500_6353b7e1d9';
 /** The cell tapped to open the viewer: the third row's first, so it opens from inside the grid. */
@@ -481,6 +498,7 @@ export function createScenarios(options: ScenarioOptions): Scenario[] {
     dashboardCoversScenario(config, options),
     dashboardLiveScenario(config, options),
     dashboardWarmScenario(config, options),
+    dashboardThirdStartScenario(config, options),
     tapAtFirstPaintScenario(config, options),
     tileRowScenario(config, options),
     openPagerScenario(config, options),
