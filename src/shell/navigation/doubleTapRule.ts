@@ -6,12 +6,8 @@
 
 export const doubleTapTimeoutMs = 300;
 export const doubleTapSlopPx = 100;
-/**
- * A tap longer than this before the page appeared did not open it (the page came from something else).
- * A slow phone can take over a second to draw the page a tap opened (its code still on the way, a busy
- * main thread), and that is where a double tap's second tap is handled late.
- */
-export const openerLeadMs = 2000;
+/** A tap longer than this before the page appeared did not open it (the page came from something else). */
+export const openerLeadMs = 1000;
 
 export interface Tap {
   /** The input's own time stamp, in milliseconds. */
