@@ -103,6 +103,25 @@ describe('drawer', () => {
   });
 });
 
+/**
+ * A double tap as a slow phone handles it: two taps at `point`, `gapMs` apart by their own time stamps,
+ * the second handled only once the page the first opened has drawn what `landsOn` finds under it. Each
+ * touch carries its time, so the pause before the second is handled does not make it a tap of its own.
+ */
+async function doubleTapAcrossOpening(page: import('playwright-core').Page, point: { x: number; y: number }, gapMs: number, landsOn: string): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd', atSeconds: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [point] : [], timestamp: atSeconds });
+  const first = Date.now() / 1000;
+  const second = first + gapMs / 1000;
+  await touch('touchStart', first);
+  await touch('touchEnd', first + 0.01);
+  await page.waitForFunction(({ x, y, selector }) => document.elementFromPoint(x, y)?.closest(selector) != null, { ...point, selector: landsOn });
+  await touch('touchStart', second);
+  await touch('touchEnd', second + 0.01);
+  await session.detach();
+}
+
 describe('drawer taps', () => {
   const openDrawer = async (page: import('playwright-core').Page) => {
     await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
@@ -114,20 +133,19 @@ describe('drawer taps', () => {
   const navigations = async (records: <T>(name: string) => Promise<T[]>) =>
     (await records<{ name: string }>('analytics')).filter((event) => event.name === 'v3-navigation').length;
 
+  // Under the second tap: a grid cell, which would open the viewer; the about page, which has nothing to open there.
   it.each([
-    ['a gallery row', 'Gallery 3', 'Gallery page', 1],
-    ['"About" in the footer', 'About', 'About page', 0],
-  ])('a double tap on %s opens one page', async (_, row, pageName, gatedNavigations) => {
+    ['a gallery row', 'Gallery 3', 'Gallery page', 'section[aria-label="Gallery page"] button[data-transition-tag]', 1],
+    ['"About" in the footer', 'About', 'About page', 'section[aria-label="About page"]', 0],
+  ])('a double tap on %s opens one page', async (_, row, pageName, landsOn, gatedNavigations) => {
     const { page, context, records } = await openPhone({ query: withoutAds });
     const drawer = await openDrawer(page);
     const box = (await drawer.getByRole('button', { name: row }).boundingBox())!;
     // A slow phone: the second tap is handled only after the opened page has drawn, on that page.
     await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // Coordinates, not the element: the second tap lands while the drawer is closing.
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(50);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const opened = page.locator(`section[aria-label="${pageName}"]`);
+    // Coordinates, not the element: the second tap lands where the drawer's row was, on the page it opened.
+    await doubleTapAcrossOpening(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 50, landsOn);
     await expect.poll(() => opened.count()).toBe(1);
     await page.waitForTimeout(500);
     expect(await opened.count()).toBe(1);
