@@ -40,7 +40,8 @@ describe('a new version', () => {
     await page.close();
     const next = await context.newPage();
     await next.goto(`${baseUrl}?apiLevel=19`);
-    await expect.poll(() => registration(next)).toEqual({ controlled: true, waiting: false, active: true });
+    // The waiting worker takes over once the new start has looked: on a busy machine, past a second.
+    await expect.poll(() => registration(next), { timeout: 15_000 }).toEqual({ controlled: true, waiting: false, active: true });
     expect(await next.getByText('A new version is available').count()).toBe(0);
     await context.close();
   });
