@@ -2,7 +2,8 @@
 // reading is shared by every component: the window's inner size is read when the first one asks and
 // again after each settled resize, never while a page renders, where reading it would force the browser
 // to lay out the page there and then.
-import { useSyncExternalStore } from 'react';
+import { StateHolder } from './StateHolder.ts';
+import { useStateHolder } from './useStateHolder.ts';
 
 export interface ViewportSize {
   readonly width: number;
@@ -10,38 +11,28 @@ export interface ViewportSize {
 }
 
 const settleMs = 250;
+
+const measured = (): ViewportSize => ({ width: window.innerWidth, height: window.innerHeight });
+
+/** The shared reading: measured when made, then after each settled resize, for the page's life. */
+class SettledViewportSize extends StateHolder<ViewportSize> {
+  constructor() {
+    super(measured());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    window.addEventListener('resize', () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const next = measured();
+        if (next.width !== this.state.width || next.height !== this.state.height) this.emit(next);
+      }, settleMs);
+    });
+  }
+}
+
 // The launch screen is rendered at build time, where there is no window.
-const noWindow: ViewportSize = { width: 0, height: 0 };
-
-let current: ViewportSize | undefined;
-const listeners = new Set<() => void>();
-
-function measured(): ViewportSize {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
-/** The shared reading; the first call measures and starts following resizes, for the page's life. */
-function viewportSize(): ViewportSize {
-  if (current !== undefined) return current;
-  current = measured();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  window.addEventListener('resize', () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      const next = measured();
-      if (next.width === current?.width && next.height === current.height) return;
-      current = next;
-      for (const listener of [...listeners]) listener();
-    }, settleMs);
-  });
-  return current;
-}
-
-function subscribe(onChange: () => void): () => void {
-  listeners.add(onChange);
-  return () => listeners.delete(onChange);
-}
+const noWindow = new StateHolder<ViewportSize>({ width: 0, height: 0 });
+let shared: SettledViewportSize | undefined;
 
 export function useSettledViewportSize(): ViewportSize {
-  return useSyncExternalStore(subscribe, typeof window === 'undefined' ? () => noWindow : viewportSize, () => noWindow);
+  return useStateHolder(typeof window === 'undefined' ? noWindow : (shared ??= new SettledViewportSize()));
 }
