@@ -241,40 +241,55 @@ function dashboardLiveScenario(config: AppConfig, { timeoutMs }: ScenarioOptions
   };
 }
 
-function dashboardWarmScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
+interface LaterStart {
+  readonly name: string;
+  readonly title: string;
+  /** Visits before the timed one, each filling the caches as a first visit does. */
+  readonly earlierVisits: number;
+  readonly goals: Goals;
+  /** The goal against the React + MUI page, where there is one. */
+  readonly reactMuiGoal?: number;
+  readonly note: string;
+}
+
+/** A later start of the dashboard: the app from its service worker, the floors from the HTTP cache. */
+function dashboardLaterStartScenario(config: AppConfig, { timeoutMs }: ScenarioOptions, start: LaterStart): Scenario {
   const covers = dashboardCovers(config);
   const watch = liveWatch(covers.length);
-  const fromHttpCache = (target: Target) => warmStart(target, { serviceWorker: false, timeoutMs });
-  const sides = dashboardSides(config, watch, timeoutMs, fromHttpCache, 1.15);
+  const later = (serviceWorker: boolean) => (target: Target) => warmStart(target, { serviceWorker, timeoutMs, earlierVisits: start.earlierVisits });
   return {
-    name: 'dashboard-warm',
-    title: 'Dashboard, second start: the app from its service worker, the floors from the HTTP cache, until the live tiles have painted',
-    app: warmStart(paintTarget(`/${appQuery}`, watch, timeoutMs), { serviceWorker: true, timeoutMs }),
-    ...sides,
+    name: start.name,
+    title: start.title,
+    app: later(true)(paintTarget(`/${appQuery}`, watch, timeoutMs)),
+    ...dashboardSides(config, watch, timeoutMs, later(false), start.reactMuiGoal),
     requiredFiles: ['index.html', 'sw.js', ...covers],
-    goals: { timeRatio: 3.0 },
-    note:
-      'Each run is a fresh context: a first visit (unthrottled) fills the caches, the app\u2019s until its service worker ' +
-      'controls the page; its workers are stopped, and a new page is timed. The host sends max-age for every answer here.',
+    goals: start.goals,
+    note: start.note,
   };
 }
 
+const dashboardWarmScenario = (config: AppConfig, options: ScenarioOptions): Scenario =>
+  dashboardLaterStartScenario(config, options, {
+    name: 'dashboard-warm',
+    title: 'Dashboard, second start: the app from its service worker, the floors from the HTTP cache, until the live tiles have painted',
+    earlierVisits: 1,
+    goals: { timeRatio: 3.0 },
+    reactMuiGoal: 1.15,
+    note:
+      'Each run is a fresh context: a first visit (unthrottled) fills the caches, the app\u2019s until its service worker ' +
+      'controls the page; its workers are stopped, and a new page is timed. The host sends max-age for every answer here.',
+  });
+
 // V8 keeps a script's compiled code only from its second run on (and makes it in that run, on the main
 // thread): the second start pays for making it, the third is the first to use it, as every later one does.
-function dashboardThirdStartScenario(config: AppConfig, { timeoutMs }: ScenarioOptions): Scenario {
-  const covers = dashboardCovers(config);
-  const watch = liveWatch(covers.length);
-  const thirdStart = (serviceWorker: boolean) => (target: Target) => warmStart(target, { serviceWorker, timeoutMs, earlierVisits: 2 });
-  return {
+const dashboardThirdStartScenario = (config: AppConfig, options: ScenarioOptions): Scenario =>
+  dashboardLaterStartScenario(config, options, {
     name: 'dashboard-third-start',
     title: 'Dashboard, third start: as the second start, after two visits, so every side starts with its scripts\u2019 compiled code kept',
-    app: thirdStart(true)(paintTarget(`/${appQuery}`, watch, timeoutMs)),
-    ...dashboardSides(config, watch, timeoutMs, thirdStart(false)),
-    requiredFiles: ['index.html', 'sw.js', ...covers],
+    earlierVisits: 2,
     goals: {},
     note: 'No goal of its own: the goals are the second start\u2019s. Two earlier visits per run, each as the second start\u2019s first.',
-  };
-}
+  });
 
 /** The gallery the tap scenarios open (Gallery 6). */
 export const timedGalleryRoute = '/photogallery_1672945500_6353b7e1d9';
