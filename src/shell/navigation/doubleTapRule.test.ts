@@ -14,6 +14,15 @@ describe('double tap rule', () => {
     expect(echoesOpener(opening, tap)).toBe(dropped);
   });
 
+  // A loaded phone took 1.5 s to draw the page; the second tap, 50 ms after the first, was handled after it.
+  it.each([
+    ['50 ms after the opener, by its own time stamp', { time: 1050, x: 100, y: 300 }, true],
+    ['50 ms after the opener but farther than the slop', { time: 1050, x: 100, y: 401 }, false],
+    ['a double-tap time after the opener, once the page appeared', { time: 2550, x: 100, y: 300 }, false],
+  ])('on a page that took longer than the lead to appear, a tap %s: %s', (_, tap, dropped) => {
+    expect(echoesOpener({ shownAt: 2500, opener: { time: 1000, x: 100, y: 300 } }, tap)).toBe(dropped);
+  });
+
   it('lets every tap through on a page no tap opened', () => {
     const tap = { time: 2050, x: 100, y: 300 };
     expect(echoesOpener({ shownAt: 2000, opener: undefined }, tap)).toBe(false);
