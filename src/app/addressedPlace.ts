@@ -26,11 +26,6 @@ export function addressedPlace(config: AppConfig, details: PlaceDetails, address
   return (opened === undefined ? undefined : placeAt(opened, knownPlaces(config, details))) ?? { route: config.initialRoute };
 }
 
-/** Pushes the addressed place's stack, without the navigation gate (see reopenPlace.ts). */
-export function openAddressedPlace(shell: Shell, details: PlaceDetails, address: AddressPort, captureError: (error: unknown) => void): void {
-  openPlace(shell, details, addressedPlace(shell.config, details, address), captureError);
-}
-
 /** Pushes a known place's stack, without the navigation gate. */
 export function openPlace(shell: Shell, details: PlaceDetails, place: Place, captureError: (error: unknown) => void): void {
   const { config } = shell;

@@ -1,16 +1,18 @@
 // Attaching the root, the start-up's last step for the interface: the rating prompt is set up, the
 // features contribute to the shell around the navigation, the page tapped on the launch screen or the one
 // the address names is pushed (the first page, or another over the pages beneath it), the back key and the address are wired and
-// the view tree is drawn; once it has painted, what the first screen does not need follows.
+// the view tree is drawn; once it has painted and the downloads it shows first are in, what the first
+// screen does not need follows.
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from '../config/buildSettings.ts';
 import type { AppConfig } from '../config/model.ts';
 import { AppRoot } from '../shell/root/AppRoot.tsx';
-import { prefetchPages } from '../shell/root/pages.tsx';
+import { prefetchPage, prefetchPages } from '../shell/root/pages.tsx';
 import { idleAfterPaint } from '../shell/state/idleAfterPaint.ts';
 import type { RightToLeftSupport } from '../shell/theme/rightToLeftSupport.ts';
 import { keepAddress } from '../shell/address/keepAddress.ts';
-import { openAddressedPlace, openPlace } from './addressedPlace.ts';
+import { configsByRoute } from '../shell/activityKinds/registry.ts';
+import { addressedPlace, openPlace } from './addressedPlace.ts';
 import { followLaunchTaps } from './launchTapFollower.ts';
 import { createFeatureShell, type FeatureShell } from './featureShell.ts';
 import { activityKinds } from './features.ts';
@@ -18,7 +20,16 @@ import type { RunningApp } from './runningApp.tsx';
 import { loadRemainingFontFaces } from './startup/loadRemainingFontFaces.ts';
 import { TopLevelErrorBoundary } from './TopLevelErrorBoundary.tsx';
 
-/** `firstScreenPainted` is called once the first screen has painted and the page is idle. */
+/**
+ * The longest the work after the first paint waits for the first screen's downloads: a download that
+ * hangs must not hold the error reports and the offline copy back.
+ */
+export const firstScreenLoadsLongestMs = 3000;
+
+/** The longest the launch screen stays up for the code of the page on top; then the page draws as it comes. */
+export const topPageCodeLongestMs = 2000;
+
+/** `firstScreenPainted` is called once the first screen has painted, its downloads are in and the page is idle. */
 export function attachRoot(config: AppConfig, app: RunningApp, firstScreenPainted: () => void): void {
   const { platform, captureError } = app;
   app.ratingPrompt.setUp(config.ratingPrompt);
@@ -29,35 +40,43 @@ export function attachRoot(config: AppConfig, app: RunningApp, firstScreenPainte
   // The page tapped on the launch screen, or else the page the address names, with the pages beneath
   // it; the dashboard when neither names anything known.
   const launchTaps = followLaunchTaps(platform.launchTaps, shell);
-  if (launchTaps.startPlace) openPlace(shell, assembled.placeDetails, launchTaps.startPlace, (error) => void captureError(error));
-  else openAddressedPlace(shell, assembled.placeDetails, platform.address, (error) => void captureError(error));
+  const place = launchTaps.startPlace ?? addressedPlace(config, assembled.placeDetails, platform.address);
+  const startPage = configsByRoute(config).get(place.route);
+  // Told as a navigation's listeners are, just before the push: a gallery's thumbnails start with it.
+  if (startPage) for (const listener of assembled.navigationListeners) listener.didNavigate(startPage);
+  openPlace(shell, assembled.placeDetails, place, (error) => void captureError(error));
   launchTaps.live(shell);
   platform.backButton.start(() => shell.backDispatcher.handleBack(), shell.backDispatcher);
   keepAddress(platform.address, { navigator: shell.navigator, places: shell.places, initialRoute: config.initialRoute });
   const draw = (rightToLeft?: RightToLeftSupport) => {
     render(assembled, captureError, rightToLeft);
-    void idleAfterPaint().then(() => {
-      launchTaps.stop();
-      prefetchPages(activityKinds);
-      loadRemainingFontFaces(document.fonts);
-      firstScreenPainted();
-      // After the first screen: the offline copy's downloads never compete with it.
-      platform.offlineCache.start((activate) => app.updates.updateWaiting(activate));
-    });
+    void idleAfterPaint()
+      .then(() => {
+        launchTaps.stop();
+        return settledOrAfter(assembled.firstScreenLoads(), firstScreenLoadsLongestMs);
+      })
+      .then(() => {
+        prefetchPages(activityKinds);
+        loadRemainingFontFaces(document.fonts);
+        firstScreenPainted();
+        // After the first screen: the offline copy's downloads never compete with it.
+        platform.offlineCache.start((activate) => app.updates.updateWaiting(activate));
+      });
   };
-  // A right-to-left root waits for its mirroring styles and texts (the launch screen stays up
-  // meanwhile), so it never paints left to right first; a failed fetch draws it without them.
-  if (shell.direction === 'rtl') {
-    void import('../shell/theme/rightToLeftSupport.ts').then(
-      ({ rightToLeftSupport }) => draw(rightToLeftSupport),
-      (error: unknown) => {
-        void captureError(error);
-        draw();
-      },
-    );
-  } else {
-    draw();
-  }
+  // The root waits (the launch screen stays up meanwhile) for the code of the page on top, so that the
+  // page draws whole in the first commit instead of an empty frame first, and a right-to-left root for
+  // its mirroring styles and texts, so it never paints left to right first; a failed fetch draws
+  // without them.
+  const rightToLeft =
+    shell.direction === 'rtl'
+      ? import('../shell/theme/rightToLeftSupport.ts').then(
+          (module) => module.rightToLeftSupport,
+          (error: unknown) => void captureError(error),
+        )
+      : undefined;
+  const topPageCode = startPage && settledOrAfter(prefetchPage(activityKinds, startPage.kind), topPageCodeLongestMs);
+  if (!rightToLeft && !topPageCode) draw();
+  else void Promise.all([rightToLeft, topPageCode]).then(([support]) => draw(support ?? undefined));
 }
 
 function render({ shell, Providers }: FeatureShell, captureError: (error: unknown) => Promise<void>, rightToLeft: RightToLeftSupport | undefined): void {
@@ -72,4 +91,11 @@ function render({ shell, Providers }: FeatureShell, captureError: (error: unknow
       </Providers>
     </TopLevelErrorBoundary>,
   );
+}
+
+function settledOrAfter(work: Promise<void>, longestMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, longestMs);
+    work.then(resolve, resolve);
+  });
 }

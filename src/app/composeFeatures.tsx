@@ -31,6 +31,7 @@ export function contributionsOf<Running>(features: readonly FeatureRecord<Runnin
   return {
     furniture: furnitureOf(parts.map((part) => part.furniture ?? {})),
     navigationListeners: parts.flatMap((part) => part.navigationListeners ?? []),
+    firstScreenLoads: () => Promise.all(parts.map((part) => part.firstScreenLoads?.())).then(() => undefined),
     appBarActions: parts.flatMap((part) => part.appBarActions ?? []),
     drawerFooter: parts.flatMap((part) => part.drawerFooter ?? []),
     placeDetails: placeDetailsOf(parts.flatMap((part) => (part.placeDetails ? [part.placeDetails] : []))),

@@ -11,14 +11,14 @@ import type { RunningServices } from './RunningServices.ts';
 import { activityKinds, features } from './features.ts';
 import type { Platform } from '../platform/ports/platform.ts';
 
-export interface FeatureShell extends Pick<FeatureParts, 'Providers' | 'navigationListeners' | 'placeDetails'> {
+export interface FeatureShell extends Pick<FeatureParts, 'Providers' | 'navigationListeners' | 'placeDetails' | 'firstScreenLoads'> {
   readonly shell: Shell;
 }
 
 export function createFeatureShell(context: FeatureContext<RunningServices>): FeatureShell {
-  const { Providers, navigationListeners, placeDetails, ...contributions } = contributionsOf(features, context);
+  const { Providers, navigationListeners, placeDetails, firstScreenLoads, ...contributions } = contributionsOf(features, context);
   const shell = assembleShell(context.config, context.shell, { kinds: activityKinds, locales: context.platform.locales, timers: context.platform.clock, contributions });
-  return { shell, Providers, navigationListeners, placeDetails };
+  return { shell, Providers, navigationListeners, placeDetails, firstScreenLoads };
 }
 
 /**

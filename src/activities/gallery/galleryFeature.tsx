@@ -1,7 +1,7 @@
 // The gallery feature: its kind, its services (the platform facilities its screens use, the one
 // wallpaper and share flows, the thumbnail downloads), the wallpaper outcome as a message bar on every page, and
-// the first screen of thumbnails fetched as a gallery's navigation is allowed, and its pictures as places an
-// address can name.
+// the first screen of thumbnails fetched as a gallery's navigation is allowed or a start opens it (the
+// start's later work waits for them), and its pictures as places an address can name.
 import type { FeatureContext, FeatureRecord } from '../../shell/features/FeatureRecord.tsx';
 import { createShareFlow } from './createShareFlow.tsx';
 import { createWallpaperFlow } from './createWallpaperFlow.tsx';
@@ -21,6 +21,7 @@ export const galleryFeature: FeatureRecord = {
       Provider: ({ children }) => <GalleryServicesProvider value={services}>{children}</GalleryServicesProvider>,
       furniture: { messageBars: [WallpaperOutcomeBar] },
       navigationListeners: [thumbnailPrefetch(services.thumbnails, context.platform.display.viewportSize)],
+      firstScreenLoads: () => services.thumbnails.whenIdle(),
       placeDetails: galleryPlaces,
     };
   },

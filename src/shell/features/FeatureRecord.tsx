@@ -33,8 +33,17 @@ export interface FeatureContribution {
   readonly Provider?: ComponentType<{ children: ReactNode }>;
   /** The pieces of every page's furniture the feature fills. */
   readonly furniture?: Partial<PageFurniture>;
-  /** Registered on the navigation gate when the root attaches (never in the launch screen or view tests). */
+  /**
+   * Registered on the navigation gate when the root attaches (never in the launch screen or view tests),
+   * and told of the page a start opens, which passes no gate.
+   */
   readonly navigationListeners?: readonly NavigationListener[];
+  /**
+   * Settles once the downloads that the page on top shows first have ended (a gallery's first screen of
+   * thumbnails). The work a start does after its first paint waits for it, so that it does not take the
+   * link from them.
+   */
+  readonly firstScreenLoads?: () => Promise<void>;
   readonly appBarActions?: readonly ContributedAction[];
   readonly drawerFooter?: readonly DrawerEntry[];
   /** Places inside the feature's pages that an address can name and a start can reopen. */

@@ -12,21 +12,27 @@ export type PageComponent<Config extends ActivityConfig> = ComponentType<{ confi
 /** Every kind's record, keyed by the kind. */
 export type ActivityKinds = { readonly [Kind in ActivityKind]: ActivityKindRecord<Kind, PageComponent<ConfigOfKind<Kind>>> };
 
-/** A page whose code loads when it is first opened, or earlier when the app prefetches it. */
-export type LazyPageComponent<Config extends ActivityConfig> = PageComponent<Config> & { readonly prefetch: () => void };
+/**
+ * A page whose code loads when it is first opened, or earlier when the app prefetches it; the prefetch
+ * settles once the code is in or has failed (the page then fails as it is drawn).
+ */
+export type LazyPageComponent<Config extends ActivityConfig> = PageComponent<Config> & { readonly prefetch: () => Promise<void> };
 
 /** A page whose code loads on demand (only the first screen's page is in the first script). */
 export function lazyPage<Config extends ActivityConfig>(load: () => Promise<PageComponent<Config>>): LazyPageComponent<Config> {
   const page = lazyComponent(load);
-  return Object.assign(page, { prefetch: () => void page.load().catch(() => undefined) });
+  return Object.assign(page, { prefetch: () => page.load().then(() => undefined, () => undefined) });
 }
 
 /** Fetches the code of every page that loads on demand, so the first tap on a tile does not wait for it. */
 export function prefetchPages(kinds: ActivityKinds): void {
-  for (const record of Object.values(kinds)) {
-    const page: Partial<LazyPageComponent<ActivityConfig>> = record.page;
-    page.prefetch?.();
-  }
+  for (const kind of Object.keys(kinds) as ActivityKind[]) void prefetchPage(kinds, kind);
+}
+
+/** Fetches the code of `kind`'s page; settles once it is in or has failed, at once for a page of the first script. */
+export function prefetchPage(kinds: ActivityKinds, kind: ActivityKind): Promise<void> {
+  const page: Partial<LazyPageComponent<ActivityConfig>> = kinds[kind].page;
+  return page.prefetch?.() ?? Promise.resolve();
 }
 
 function pageFor(kinds: ActivityKinds, config: AppConfig, entry: ActivityEntry): RouteContent {
