@@ -56,6 +56,25 @@ describe('a tap on the launch screen', () => {
     await context.close();
   });
 
+  it("starts the tapped gallery's code and first row at the tap, and the app takes them over", async () => {
+    const { page, context, launch, release } = await withScriptHeld();
+    const tile = launch.locator('[data-tile]').nth(1);
+    const route = (await tile.getAttribute('data-tile'))!;
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    await tapAt(page, await tile.boundingBox());
+    const rowOf = (paths: readonly string[]) => paths.filter((path) => path.startsWith(`/downloaded_assets${route}/`) && path.endsWith('.thumb.webp'));
+    await expect.poll(() => rowOf(requests).length).toBe(2);
+    expect(requests.some((path) => /\/assets\/GalleryScreen-[^/]+\.js$/.test(path))).toBe(true);
+    const early = rowOf(requests);
+
+    release();
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect.poll(() => gallery.locator('button[data-state="ready"]').count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+    expect(early.map((path) => requests.filter((requested) => requested === path).length)).toEqual([1, 1]);
+    await context.close();
+  });
+
   it("opens the drawer once the app is live after a tap on the menu button", async () => {
     const { page, context, launch, release } = await withScriptHeld();
     await tapAt(page, await launch.locator('[data-launch-drawer]').boundingBox());

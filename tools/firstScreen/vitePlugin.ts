@@ -6,17 +6,22 @@
 import react from '@vitejs/plugin-react';
 import { createServer, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import { assetUrl, thumbnailPath } from '../../src/config/assetPaths.ts';
-import type { AppConfig } from '../../src/config/model.ts';
+import type { ActivityTile, AppConfig } from '../../src/config/model.ts';
 import { resolveTiles } from '../../src/activities/dashboard/resolveTiles.ts';
 import { pageLocale, pageLocaleScript } from '../../src/shell/navigation/localeRule.ts';
 import type { StyleSheetText } from '../../src/app/launchScreenStyles.ts';
 import { launchPressedStyle, launchTapCatcherScript } from '../../src/platform/web/launchTapCatcher.ts';
+import { launchFetches } from './launchFetches.ts';
 
-/** The thumbnails the first route draws: a dashboard's tiles, in order; nothing for other kinds. */
-export function firstScreenImages(config: AppConfig): string[] {
+/** The tiles the first route draws: a dashboard's, in order; none for other kinds. */
+function firstScreenTiles(config: AppConfig): readonly ActivityTile[] {
   const first = config.activities.find((entry) => entry.config.route === config.initialRoute)?.config;
-  if (first?.kind !== 'dashboard') return [];
-  return resolveTiles(config.activities, first).map((tile) => thumbnailPath(tile.image));
+  return first?.kind === 'dashboard' ? resolveTiles(config.activities, first) : [];
+}
+
+/** The thumbnails the first route draws. */
+export function firstScreenImages(config: AppConfig): string[] {
+  return firstScreenTiles(config).map((tile) => thumbnailPath(tile.image));
 }
 
 /** One preferred-locale list per text direction the locale rule gives. */
@@ -91,11 +96,13 @@ function startEntryAfterCovers(html: string): string {
 
 export function firstScreenHints(config: AppConfig): Plugin {
   let root = process.cwd();
+  let base = '/';
   let building = false;
   return {
     name: 'skyframe-first-screen',
     configResolved(resolved) {
       root = resolved.root;
+      base = resolved.base;
       building = resolved.command === 'build' && !resolved.build.ssr;
     },
     // After Vite has put the built entry script into the page, so that it can be marked.
@@ -117,10 +124,11 @@ export function firstScreenHints(config: AppConfig): Plugin {
         return { tag: 'style', attrs: { 'data-emotion': emotion }, children: rules, injectTo: 'head' as const };
       });
       const withScreen = inlineStylesheets(html, context.bundle).replace('<div id="root"></div>', `<div id="root">${screens.body}</div>`);
-      // A tap on the launch screen is kept for the app (src/platform/web/launchTapCatcher.ts), and what
-      // was tapped looks pressed at once.
+      // A tap on the launch screen is kept for the app (src/platform/web/launchTapCatcher.ts), what was
+      // tapped looks pressed at once, and what its page shows first starts coming.
+      const fetches = context.bundle ? launchFetches(firstScreenTiles(config), context.bundle, root, base) : {};
       const taps = [
-        { tag: 'script', children: launchTapCatcherScript(), injectTo: 'head' as const },
+        { tag: 'script', children: launchTapCatcherScript(fetches), injectTo: 'head' as const },
         { tag: 'style', children: launchPressedStyle, injectTo: 'head' as const },
       ];
       return { html: startEntryAfterCovers(withScreen), tags: [...tags, ...taps, ...styles] };

@@ -3,8 +3,9 @@
 //
 // The launch screen is inert, so a tap on it reaches the document, not the tile under the finger: the
 // catcher finds the tile (or the menu button) by its box in the copy the page shows, keeps the first tap
-// only, and marks what was tapped pressed at once. `catchLaunchTaps` is printed by its source: it refers
-// to nothing outside its own body.
+// only, marks what was tapped pressed at once, and starts fetching what the tile's page shows first
+// (tools/firstScreen/launchFetches.ts), so that it is in when the app draws the page. `catchLaunchTaps`
+// is printed by its source: it refers to nothing outside its own body.
 import type { LaunchTap, LaunchTapSource } from '../ports/launchTaps.ts';
 
 interface Catcher {
@@ -14,7 +15,19 @@ interface Catcher {
 
 type PageWithCatcher = Window & { skyframeLaunchTaps?: Catcher };
 
-export function catchLaunchTaps(page: PageWithCatcher): void {
+/**
+ * A file a tile's page needs first: a module of its code (preloaded into the module map the app's import
+ * reads) or a download the app reads with a plain `fetch` (preloaded for that read to take over).
+ */
+export interface LaunchFetch {
+  readonly href: string;
+  readonly as: 'module' | 'fetch';
+}
+
+/** Per tile route, what its tap starts fetching. */
+export type LaunchFetches = Readonly<Record<string, readonly LaunchFetch[]>>;
+
+export function catchLaunchTaps(page: PageWithCatcher, fetches: LaunchFetches): void {
   const document = page.document;
   let caught: LaunchTap | undefined;
   let deliver: ((tap: LaunchTap) => void) | undefined;
@@ -30,6 +43,17 @@ export function catchLaunchTaps(page: PageWithCatcher): void {
       const route = target.getAttribute('data-tile');
       caught = route === null ? { kind: 'drawer' } : { kind: 'page', route };
       target.setAttribute('data-launch-pressed', '');
+      const wanted = (route !== null && Object.prototype.hasOwnProperty.call(fetches, route) && fetches[route]) || [];
+      for (let index = 0; index < wanted.length; index++) {
+        const file = wanted[index]!;
+        const link = document.createElement('link');
+        link.rel = file.as === 'module' ? 'modulepreload' : 'preload';
+        if (file.as === 'fetch') link.as = 'fetch';
+        // The credentials of the app's own requests (the entry script's, and a same-origin fetch's).
+        link.crossOrigin = 'anonymous';
+        link.href = file.href;
+        document.head.appendChild(link);
+      }
       if (deliver) deliver(caught);
       return;
     }
@@ -48,8 +72,10 @@ export function catchLaunchTaps(page: PageWithCatcher): void {
 }
 
 /** The head script that installs the catcher. */
-export function launchTapCatcherScript(): string {
-  return `(function(){try{(${catchLaunchTaps.toString()})(window)}catch(e){}})();`;
+export function launchTapCatcherScript(fetches: LaunchFetches): string {
+  // Escaped so that no text in it can end the script element.
+  const table = JSON.stringify(fetches).replace(/</g, '\\u003c');
+  return `(function(){try{(${catchLaunchTaps.toString()})(window,${table})}catch(e){}})();`;
 }
 
 /** What a tapped launch-screen element looks like until the app replaces the screen. */
