@@ -63,6 +63,31 @@ describe('a page route in the address', () => {
     await context.close();
   });
 
+  it("holds the work after the first paint until a reopened gallery's first screen of thumbnails is in", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const requests: string[] = [];
+    const { page, context } = await openPhone({
+      query: `${gallery6}${withoutAds}`,
+      waitUntil: 'commit',
+      before: async (phone) => {
+        phone.on('request', (request) => requests.push(new URL(request.url()).pathname));
+        await phone.route(`**/downloaded_assets${gallery6}/*.thumb.webp`, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    await expect.poll(() => page.getByRole('region', { name: 'Gallery page' }).isVisible(), { timeout: 20_000 }).toBe(true);
+    await page.waitForTimeout(1000);
+    // The error reports' client and the other pages' code.
+    const later = (paths: readonly string[]) => paths.filter((path) => /\/assets\/(sentryErrorReporter|AboutScreen|FavouritesScreen)-[^/]*\.js$/.test(path));
+    expect(later(requests)).toEqual([]);
+    release();
+    await expect.poll(() => later(requests).length, { timeout: 20_000 }).toBeGreaterThan(0);
+    await context.close();
+  });
+
   it('follows the pages a person opens, keeping the query, without adding history entries of its own', async () => {
     const { page, context } = await openPhone({ query: withoutAds });
     const entries = () => page.evaluate(() => history.length);
