@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AssetReadOptions, AssetReader } from '../../../platform/ports/assets.ts';
 import { galleryOf, skyframeConfig } from '../../../testing/fixtures.ts';
-import { prefetchKeepMs, ThumbnailLoads } from './ThumbnailLoads.ts';
+import { prefetchKeepMs, progressRedrawMs, ThumbnailLoads } from './ThumbnailLoads.ts';
 import { firstScreenCells } from './firstScreenCells.ts';
 import { thumbnailPrefetch } from './thumbnailPrefetch.ts';
 
@@ -46,9 +46,14 @@ describe('ThumbnailLoads', () => {
     onProgress!(0.5);
     onProgress!(0.54);
     expect(loads.current('a.webp')).toEqual({ status: 'loading', fraction: 0.5 });
-    // The whole body in is no step of its own: "ready" follows.
+    // Progress is told once per redraw period.
+    expect(changes).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(progressRedrawMs);
+    expect(changes).toHaveBeenCalledTimes(1);
+    onProgress!(0.7);
+    // The whole body in is no step of its own, and "ready" is told at once, without the step before it.
     onProgress!(1);
-    expect(loads.current('a.webp')).toEqual({ status: 'loading', fraction: 0.5 });
+    expect(loads.current('a.webp')).toEqual({ status: 'loading', fraction: 0.7 });
     reads.get('a.webp')!.answer(new Blob(['x']));
     await flush();
     expect(loads.current('a.webp')).toEqual({ status: 'ready', url: 'blob:1' });

@@ -20,6 +20,13 @@ const loading: ThumbnailLoad = { status: 'loading', fraction: undefined };
  */
 const progressSteps = 10;
 
+/**
+ * Progress is told to the cells at most this often, every load's at once: each report is a redraw, and a
+ * first screen of ten loads, each in its own network chunks, would otherwise redraw one cell at a time so
+ * often that the cells whose bytes are in wait behind it to be shown. A load's end is told at once.
+ */
+export const progressRedrawMs = 100;
+
 /** How long a prefetched load waits for a cell to hold it before it is let go. */
 export const prefetchKeepMs = 10_000;
 
@@ -46,6 +53,9 @@ export class ThumbnailLoads {
   readonly #queue = new LoadQueue({ limit: 4, leading: 2 });
   #pending = 0;
   readonly #idleWaiters: (() => void)[] = [];
+  /** The loads whose progress their listeners have not heard yet; a timer runs while there are any. */
+  readonly #progressed = new Set<Entry>();
+  #progressTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(assets: AssetReader, urls: ObjectUrls = blobUrls) {
     this.#assets = assets;
@@ -93,7 +103,9 @@ export class ThumbnailLoads {
     const update = (load: ThumbnailLoad) => {
       if (signal.aborted) return;
       entry.load = load;
-      for (const listener of [...entry.listeners]) listener();
+      if (load.status === 'loading') return this.#tellProgress(entry);
+      this.#forgetProgress(entry);
+      notify(entry);
     };
     this.#pending++;
     // The last step is not reported: "ready" follows at once, and a redraw of the cell for it would hold
@@ -117,9 +129,31 @@ export class ThumbnailLoads {
     return entry;
   }
 
+  #tellProgress(entry: Entry): void {
+    this.#progressed.add(entry);
+    this.#progressTimer ??= setTimeout(() => {
+      this.#progressTimer = undefined;
+      const told = [...this.#progressed];
+      this.#progressed.clear();
+      for (const each of told) notify(each);
+    }, progressRedrawMs);
+  }
+
+  #forgetProgress(entry: Entry): void {
+    this.#progressed.delete(entry);
+    if (this.#progressed.size > 0) return;
+    clearTimeout(this.#progressTimer);
+    this.#progressTimer = undefined;
+  }
+
   #drop(path: string, entry: Entry): void {
     entry.controller.abort();
+    this.#forgetProgress(entry);
     if (entry.load.status === 'ready') this.#urls.revoke(entry.load.url);
     if (this.#entries.get(path) === entry) this.#entries.delete(path);
   }
+}
+
+function notify(entry: Entry): void {
+  for (const listener of [...entry.listeners]) listener();
 }
