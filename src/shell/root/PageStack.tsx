@@ -1,6 +1,7 @@
 // Draws the navigator's stack. Every route stays mounted (scroll positions and page state survive);
 // only the topmost page and the dialogs above it are visible, and the pages below are inert.
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
+import { idleAfterPaint } from '../state/idleAfterPaint.ts';
 import { styled } from '@mui/material/styles';
 import type { Route } from '../navigation/Navigator.ts';
 import { useStateHolder } from '../state/useStateHolder.ts';
@@ -17,7 +18,16 @@ const RouteContentView = memo(function RouteContentView({ route }: { route: Rout
 });
 
 const RouteView = memo(function RouteView({ route, covered }: { route: Route<RouteContent>; covered: boolean }) {
-  const content = <RouteContentView route={route} />;
+  // A page covered when it is first drawn (one a start reopens beneath the page on top) is drawn once
+  // the page on top has painted: hidden until it is uncovered, it would only hold that page back.
+  const [drawnCovered, setDrawnCovered] = useState(!covered);
+  useEffect(() => {
+    if (drawnCovered) return;
+    let mounted = true;
+    void idleAfterPaint().then(() => mounted && setDrawnCovered(true));
+    return () => void (mounted = false);
+  }, [drawnCovered]);
+  const content = drawnCovered || !covered ? <RouteContentView route={route} /> : null;
   if (route.kind === 'dialog') return <div>{content}</div>;
   return (
     <PageLayer data-route={route.name ?? 'unnamed'} aria-hidden={covered || undefined} inert={covered || undefined} style={{ visibility: covered ? 'hidden' : 'visible' }}>
