@@ -4,7 +4,9 @@
 // copy serves these addresses too.
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { assetUrl, thumbnailPath } from '../src/config/assetPaths.ts';
 import { buildSettings } from '../src/config/buildSettings.ts';
+import type { GalleryConfig } from '../src/config/model.ts';
 import { chosenApp } from '../src/config/apps/chosenApp.ts';
 import { expectNoSeriousViolations } from './support/accessibility.ts';
 import { withoutAds } from './support/gallery.ts';
@@ -63,7 +65,7 @@ describe('a page route in the address', () => {
     await context.close();
   });
 
-  it("holds the work after the first paint until a reopened gallery's first screen of thumbnails is in", async () => {
+  it("asks for a reopened gallery's code and first row before the app's script, and holds the work after the first paint until its first screen of thumbnails is in", async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const requests: string[] = [];
@@ -79,6 +81,11 @@ describe('a page route in the address', () => {
       },
     });
     await expect.poll(() => page.getByRole('region', { name: 'Gallery page' }).isVisible(), { timeout: 20_000 }).toBe(true);
+    const entry = requests.findIndex((path) => /^\/assets\/index-[^/]+\.js$/.test(path));
+    expect(requests.findIndex((path) => /^\/assets\/GalleryScreen-[^/]+\.js$/.test(path))).toBeLessThan(entry);
+    const gallery = config.activities.find((activity) => activity.config.route === gallery6)!.config as GalleryConfig;
+    const firstRow = gallery.pictures.slice(0, gallery.columns).map((picture) => assetUrl(thumbnailPath(picture.image)));
+    expect(firstRow.filter((path) => requests.slice(0, entry).includes(path))).toEqual(firstRow);
     await page.waitForTimeout(1000);
     // The error reports' client and the other pages' code.
     const later = (paths: readonly string[]) => paths.filter((path) => /\/assets\/(sentryErrorReporter|AboutScreen|FavouritesScreen)-[^/]*\.js$/.test(path));

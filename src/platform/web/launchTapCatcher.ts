@@ -4,7 +4,8 @@
 // The launch screen is inert, so a tap on it reaches the document, not the tile under the finger: the
 // catcher finds the tile (or the menu button) by its box in the copy the page shows, keeps the first tap
 // only, marks what was tapped pressed at once, and starts fetching what the tile's page shows first
-// (tools/firstScreen/launchFetches.ts), so that it is in when the app draws the page. `catchLaunchTaps`
+// (tools/firstScreen/launchFetches.ts), so that it is in when the app draws the page; so does a start at
+// the address of one of those pages. `catchLaunchTaps`
 // is printed by its source: it refers to nothing outside its own body.
 import type { LaunchTap, LaunchTapSource } from '../ports/launchTaps.ts';
 
@@ -31,6 +32,22 @@ export function catchLaunchTaps(page: PageWithCatcher, fetches: LaunchFetches): 
   const document = page.document;
   let caught: LaunchTap | undefined;
   let deliver: ((tap: LaunchTap) => void) | undefined;
+  const startFetches = (route: string) => {
+    const wanted = (Object.prototype.hasOwnProperty.call(fetches, route) && fetches[route]) || [];
+    for (let index = 0; index < wanted.length; index++) {
+      const file = wanted[index]!;
+      const link = document.createElement('link');
+      link.rel = file.as === 'module' ? 'modulepreload' : 'preload';
+      if (file.as === 'fetch') link.as = 'fetch';
+      // The credentials of the app's own requests (the entry script's, and a same-origin fetch's).
+      link.crossOrigin = 'anonymous';
+      link.href = file.href;
+      document.head.appendChild(link);
+    }
+  };
+  // A start at a page's address (a reload, a shared link) opens that page: its files start now too.
+  const opened = page.location.pathname;
+  for (const route in fetches) if (opened === route || opened.indexOf(route + '/') === 0) startFetches(route);
   const onClick = (event: MouseEvent) => {
     if (caught !== undefined) return;
     const shown = document.querySelector('[data-launch-screen="' + (document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr') + '"]');
@@ -43,17 +60,7 @@ export function catchLaunchTaps(page: PageWithCatcher, fetches: LaunchFetches): 
       const route = target.getAttribute('data-tile');
       caught = route === null ? { kind: 'drawer' } : { kind: 'page', route };
       target.setAttribute('data-launch-pressed', '');
-      const wanted = (route !== null && Object.prototype.hasOwnProperty.call(fetches, route) && fetches[route]) || [];
-      for (let index = 0; index < wanted.length; index++) {
-        const file = wanted[index]!;
-        const link = document.createElement('link');
-        link.rel = file.as === 'module' ? 'modulepreload' : 'preload';
-        if (file.as === 'fetch') link.as = 'fetch';
-        // The credentials of the app's own requests (the entry script's, and a same-origin fetch's).
-        link.crossOrigin = 'anonymous';
-        link.href = file.href;
-        document.head.appendChild(link);
-      }
+      if (route !== null) startFetches(route);
       if (deliver) deliver(caught);
       return;
     }
