@@ -51,10 +51,12 @@ describe('PageStack', () => {
       expect(screen.getByText('first covered')).toBeTruthy();
     });
 
-    it('are drawn at once when uncovered before then', () => {
+    it('are drawn at once when uncovered before then, and stay drawn when covered again', () => {
       const shell = reopened();
       act(() => void shell.navigator.pop());
       expect(screen.getByText('first on top')).toBeTruthy();
+      act(() => void shell.navigator.push({ kind: 'page', content: () => <TopMark name="third" /> }));
+      expect(screen.getByText('first covered')).toBeTruthy();
     });
   });
 });

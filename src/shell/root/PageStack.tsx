@@ -18,16 +18,18 @@ const RouteContentView = memo(function RouteContentView({ route }: { route: Rout
 });
 
 const RouteView = memo(function RouteView({ route, covered }: { route: Route<RouteContent>; covered: boolean }) {
-  // A page covered when it is first drawn (one a start reopens beneath the page on top) is drawn once
-  // the page on top has painted: hidden until it is uncovered, it would only hold that page back.
-  const [drawnCovered, setDrawnCovered] = useState(!covered);
+  // A page covered when the stack first draws it (one a start reopens beneath the page on top) is drawn
+  // once the page on top has painted, or when it is uncovered: hidden until then, it would only hold that
+  // page back. Once drawn it stays drawn.
+  const [drawn, setDrawn] = useState(!covered);
+  if (!covered && !drawn) setDrawn(true);
   useEffect(() => {
-    if (drawnCovered) return;
+    if (drawn) return;
     let mounted = true;
-    void idleAfterPaint().then(() => mounted && setDrawnCovered(true));
+    void idleAfterPaint().then(() => mounted && setDrawn(true));
     return () => void (mounted = false);
-  }, [drawnCovered]);
-  const content = drawnCovered || !covered ? <RouteContentView route={route} /> : null;
+  }, [drawn]);
+  const content = drawn ? <RouteContentView route={route} /> : null;
   if (route.kind === 'dialog') return <div>{content}</div>;
   return (
     <PageLayer data-route={route.name ?? 'unnamed'} aria-hidden={covered || undefined} inert={covered || undefined} style={{ visibility: covered ? 'hidden' : 'visible' }}>
