@@ -1,7 +1,8 @@
 // Makes the first screen appear before the app's script has arrived: hints the browser to fetch the
 // dashboard's thumbnails at once, puts the entry's small style sheet into the page, starts the entry script once they are in, sets the page's language and
 // direction by the app's locale rule from a head script before the first paint, and (in a build) draws the
-// launch screen, the first route rendered at build time in each direction, into the page. The app
+// launch screen, the first route rendered at build time in each direction, into the page, with the
+// catcher that keeps a tap on it and starts fetching the tapped tile's page (launchFetches.ts). The app
 // replaces it when it attaches its root.
 import react from '@vitejs/plugin-react';
 import { createServer, type IndexHtmlTransformContext, type Plugin } from 'vite';
