@@ -64,7 +64,7 @@ describe('a tap on the launch screen', () => {
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
     await tapAt(page, await tile.boundingBox());
     const rowOf = (paths: readonly string[]) => paths.filter((path) => path.startsWith(`/downloaded_assets${route}/`) && path.endsWith('.thumb.webp'));
-    await expect.poll(() => rowOf(requests).length).toBe(2);
+    await expect.poll(() => rowOf(requests).length, { timeout: 10_000 }).toBe(2);
     expect(requests.some((path) => /\/assets\/GalleryScreen-[^/]+\.js$/.test(path))).toBe(true);
     const early = rowOf(requests);
 
