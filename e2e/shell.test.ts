@@ -30,6 +30,26 @@ describe('dashboard', () => {
     await context.close();
   });
 
+  it("starts a tile's first row while the finger is down, and a press that turns into a scroll opens nothing", async () => {
+    const { page, context } = await openPhone({ query: withoutAds });
+    const tile = dashboard(page).getByRole('button', { name: 'Gallery 4' });
+    await expect.poll(() => tile.isVisible()).toBe(true);
+    const route = (await tile.getAttribute('data-tile'))!;
+    // The tile's own cover is one of the gallery's thumbnails: only requests from now on count.
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    const box = (await tile.boundingBox())!;
+    const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const session = await context.newCDPSession(page);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+    await expect.poll(() => requests.filter((path) => path.startsWith(`/downloaded_assets${route}/`)).length, { timeout: 10_000 }).toBe(2);
+    for (const step of [1, 2, 3, 4]) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x, y: start.y - 40 * step }] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('region', { name: 'Gallery page' }).count()).toBe(0);
+    await context.close();
+  });
+
   it('opens a gallery from its tile, and the browser back returns to the dashboard', async () => {
     const { page, context, records } = await openPhone({ query: withoutAds });
     await dashboard(page).getByRole('button', { name: 'Gallery 3' }).click();

@@ -46,6 +46,7 @@ export function createNavigation(config: AppConfig, ports: NavigationPorts): She
   return {
     navigator,
     navigate: (target, route) => (route ? coordinator.navigateWithRoute(target, navigator, route) : coordinator.navigateTo(target, navigator)),
+    anticipateNavigation: (target) => coordinator.anticipate(target),
     backDispatcher: new BackDispatcher(navigator),
     places: new RoutePlaces(),
   };

@@ -6,11 +6,11 @@ import { resolveTiles } from './resolveTiles.ts';
 import { TileGrid } from './TileGrid.tsx';
 
 export function DashboardScreen({ config }: { config: DashboardConfig }) {
-  const { config: appConfig, navigate } = useShell();
+  const { config: appConfig, navigate, anticipateNavigation } = useShell();
   const tiles = resolveTiles(appConfig.activities, config);
   return (
     <ScrollingHeaderFrame config={config} scrollKey="dashboard">
-      <TileGrid tiles={tiles} columns={config.columns} onOpen={(tile) => void navigate(tile.target)} />
+      <TileGrid tiles={tiles} columns={config.columns} onPress={(tile) => anticipateNavigation(tile.target)} onOpen={(tile) => void navigate(tile.target)} />
     </ScrollingHeaderFrame>
   );
 }

@@ -21,7 +21,7 @@ import { useActivityTheme } from '../../shell/theme/ThemeScope.tsx';
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
-export function DashboardTile({ tile, onOpen }: { tile: ActivityTile; onOpen: () => void }) {
+export function DashboardTile({ tile, onPress, onOpen }: { tile: ActivityTile; onPress: () => void; onOpen: () => void }) {
   const theme = useActivityTheme();
   const [failed, setFailed] = useState(false);
   const { shape, margin, badgeInset } = tile;
@@ -31,6 +31,7 @@ export function DashboardTile({ tile, onOpen }: { tile: ActivityTile; onOpen: ()
     <ButtonBase
       data-tile={tile.target.route}
       aria-label={tile.badgeText === '' ? tile.title : `${tile.title}, ${tile.badgeText} pictures`}
+      onPointerDown={onPress}
       onClick={onOpen}
       sx={{
         display: 'block',

@@ -7,7 +7,15 @@ import { tileColumnStyles } from './tileColumns.ts';
 
 const Grid = styled('div')({ display: 'grid', gridAutoFlow: 'row dense', gap: 0 });
 
-export function TileGrid({ tiles, columns, onOpen }: { tiles: readonly ActivityTile[]; columns: number; onOpen: (tile: ActivityTile) => void }) {
+interface TileGridProps {
+  readonly tiles: readonly ActivityTile[];
+  readonly columns: number;
+  /** A press on a tile has begun: it may become a tap (`onOpen`) or a scroll. */
+  readonly onPress: (tile: ActivityTile) => void;
+  readonly onOpen: (tile: ActivityTile) => void;
+}
+
+export function TileGrid({ tiles, columns, onPress, onOpen }: TileGridProps) {
   return (
     <Grid role="list" sx={tileColumnStyles(columns)}>
       {tiles.map((tile) => (
@@ -21,7 +29,7 @@ export function TileGrid({ tiles, columns, onOpen }: { tiles: readonly ActivityT
             aspectRatio: `${tile.cellSpan.across} / ${tile.cellSpan.down}`,
           }}
         >
-          <DashboardTile tile={tile} onOpen={() => onOpen(tile)} />
+          <DashboardTile tile={tile} onPress={() => onPress(tile)} onOpen={() => onOpen(tile)} />
         </div>
       ))}
     </Grid>

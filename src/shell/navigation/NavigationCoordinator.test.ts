@@ -93,6 +93,18 @@ describe('NavigationCoordinator.runGate', () => {
   });
 });
 
+describe('NavigationCoordinator.anticipate', () => {
+  it('tells the listeners that take note of a press, reports one that fails, and neither logs nor pushes', async () => {
+    const { sut, events } = setUp();
+    sut.register(listener('silent', events));
+    sut.register({ ...listener('failing', events), mayNavigate: () => { throw new Error('press'); } });
+    sut.register({ ...listener('noting', events), mayNavigate: (target) => void events.push(`may ${target.route}`) });
+    sut.anticipate(gallery);
+    await Promise.resolve();
+    expect(events).toEqual(['capture Error: press Error when navigating to gallery_activity', `may ${gallery.route}`]);
+  });
+});
+
 describe('NavigationCoordinator navigations', () => {
   it('closes the drawer before the gate runs and pushes the target route by name', async () => {
     const { sut, events } = setUp();

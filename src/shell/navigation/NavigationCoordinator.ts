@@ -12,6 +12,12 @@ export interface NavigationListener {
   intercept(target: ActivityConfig, proceed: () => void): Promise<boolean>;
   /** Told after the navigation was allowed, just before the page is pushed. */
   didNavigate(target: ActivityConfig): void;
+  /**
+   * Told when a press that may open `target` begins (a finger down on its tile), before it is known to
+   * be a tap: what the page shows first may start. A scroll may follow instead, so what starts here must
+   * be cheap to waste.
+   */
+  mayNavigate?(target: ActivityConfig): void;
 }
 
 /** What the gate needs from telemetry. Both may fail; neither failure may block a navigation. */
@@ -40,6 +46,17 @@ export class NavigationCoordinator {
   /** Listeners are asked in registration order and never removed. */
   register(listener: NavigationListener): void {
     this.#listeners.push(listener);
+  }
+
+  /** A press that may open `target` has begun; a listener's failure is reported and stops nothing. */
+  anticipate(target: ActivityConfig): void {
+    for (const listener of this.#listeners) {
+      try {
+        listener.mayNavigate?.(target);
+      } catch (error) {
+        void this.#capture(error, target);
+      }
+    }
   }
 
   navigateTo<Content>(target: ActivityConfig, navigator: PushTarget<Content>): Promise<void> {

@@ -31,6 +31,8 @@ export interface Shell {
   readonly kinds: ActivityKinds;
   readonly navigator: AppNavigator;
   readonly navigate: Navigate;
+  /** A press that may open `target` has begun (see NavigationListener.mayNavigate). */
+  readonly anticipateNavigation: (target: ActivityConfig) => void;
   readonly backDispatcher: BackDispatcher;
   /** What routes without a name of their own show (the viewer's picture), for the address. */
   readonly places: RoutePlaces;
@@ -49,7 +51,7 @@ export interface Shell {
 }
 
 /** The navigation the shell is assembled around, built before the rest of it. */
-export type ShellNavigation = Pick<Shell, 'navigator' | 'navigate' | 'backDispatcher' | 'places'>;
+export type ShellNavigation = Pick<Shell, 'navigator' | 'navigate' | 'anticipateNavigation' | 'backDispatcher' | 'places'>;
 
 const shellContext = requiredContext<Shell>('app root');
 

@@ -133,4 +133,11 @@ describe('thumbnailPrefetch', () => {
     listener.didNavigate(skyframeConfig().activities.find((entry) => entry.config.kind === 'dashboard')!.config);
     expect(loads.prefetch).toHaveBeenCalledTimes(1);
   });
+
+  it('asks for the first row only while a press on its tile may still become a scroll', () => {
+    const loads = { prefetch: vi.fn() };
+    const listener = thumbnailPrefetch(loads as unknown as ThumbnailLoads, () => ({ width: 412, height: 915 }));
+    listener.mayNavigate!({ ...gallery, columns: 2 });
+    expect(loads.prefetch).toHaveBeenCalledWith(gallery.pictures.slice(0, 2).map((picture) => picture.image.replace('.jpg', '.thumb.webp')));
+  });
 });
