@@ -1,8 +1,8 @@
 // Attaching the root, the start-up's last step for the interface: the rating prompt is set up, the
 // features contribute to the shell around the navigation, the page tapped on the launch screen or the one
 // the address names is pushed (the first page, or another over the pages beneath it), the back key and the address are wired and
-// the view tree is drawn; once it has painted and the downloads it shows first are in, what the first
-// screen does not need follows.
+// the view tree is drawn; once it has painted and the downloads it shows first are in, the other pages'
+// code follows, and at the first quiet moment what nobody waits for.
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from '../config/buildSettings.ts';
 import type { AppConfig } from '../config/model.ts';
@@ -18,6 +18,7 @@ import { createFeatureShell, type FeatureShell } from './featureShell.ts';
 import { activityKinds } from './features.ts';
 import type { RunningApp } from './runningApp.tsx';
 import { loadRemainingFontFaces } from './startup/loadRemainingFontFaces.ts';
+import { quietMoment } from './startup/quietMoment.ts';
 import { TopLevelErrorBoundary } from './TopLevelErrorBoundary.tsx';
 
 /**
@@ -29,7 +30,15 @@ export const firstScreenLoadsLongestMs = 3000;
 /** The longest the launch screen stays up for the code of the page on top; then the page draws as it comes. */
 export const topPageCodeLongestMs = 2000;
 
-/** `firstScreenPainted` is called once the first screen has painted, its downloads are in and the page is idle. */
+/**
+ * The downloads nobody waits for start once the page stack has been still this long after the first
+ * screen (quietMoment.ts), and this long at most: a person who taps a tile as soon as the dashboard is
+ * live finds the link free for the page they open.
+ */
+export const quietBeforeBackgroundMs = 1500;
+export const backgroundLongestMs = 10_000;
+
+/** `firstScreenPainted` is called at the first quiet moment after the first screen has painted and its downloads are in. */
 export function attachRoot(config: AppConfig, app: RunningApp, firstScreenPainted: () => void): void {
   const { platform, captureError } = app;
   app.ratingPrompt.setUp(config.ratingPrompt);
@@ -56,10 +65,15 @@ export function attachRoot(config: AppConfig, app: RunningApp, firstScreenPainte
         return settledOrAfter(assembled.firstScreenLoads(), firstScreenLoadsLongestMs);
       })
       .then(() => {
+        // Small, and what the next tap needs.
         prefetchPages(activityKinds);
+        return quietMoment({ stack: shell.navigator, loadsIn: assembled.firstScreenLoads, quietMs: quietBeforeBackgroundMs, longestMs: backgroundLongestMs });
+      })
+      .then(() => {
+        // What nobody waits for: the error reports' and analytics clients, the other font faces (a page
+        // opened before then fetches those it draws) and the offline copy.
         loadRemainingFontFaces(document.fonts);
         firstScreenPainted();
-        // After the first screen: the offline copy's downloads never compete with it.
         platform.offlineCache.start((activate) => app.updates.updateWaiting(activate));
       });
   };
