@@ -31,9 +31,10 @@ export const firstScreenLoadsLongestMs = 3000;
 export const topPageCodeLongestMs = 2000;
 
 /**
- * The downloads nobody waits for start once the page stack has been still this long after the first
- * screen (quietMoment.ts), and this long at most: a person who taps a tile as soon as the dashboard is
- * live finds the link free for the page they open.
+ * The downloads nobody waits for (the error reports' and analytics clients, the offline copy) start
+ * once the page stack has been still this long after the first screen (quietMoment.ts), and this long
+ * at most: a person who taps a tile as soon as the dashboard is live finds the link free for the page
+ * they open.
  */
 export const quietBeforeBackgroundMs = 1500;
 export const backgroundLongestMs = 10_000;
@@ -65,14 +66,14 @@ export function attachRoot(config: AppConfig, app: RunningApp, firstScreenPainte
         return settledOrAfter(assembled.firstScreenLoads(), firstScreenLoadsLongestMs);
       })
       .then(() => {
-        // Small, and what the next tap needs.
+        // What the next tap needs: the pages' code, and the font faces they draw (fetched on a page's
+        // first use, they would share the link with its pictures).
         prefetchPages(activityKinds);
+        loadRemainingFontFaces(document.fonts);
         return quietMoment({ stack: shell.navigator, loadsIn: assembled.firstScreenLoads, quietMs: quietBeforeBackgroundMs, longestMs: backgroundLongestMs });
       })
       .then(() => {
-        // What nobody waits for: the error reports' and analytics clients, the other font faces (a page
-        // opened before then fetches those it draws) and the offline copy.
-        loadRemainingFontFaces(document.fonts);
+        // What nobody waits for: the error reports' and analytics clients and the offline copy.
         firstScreenPainted();
         platform.offlineCache.start((activate) => app.updates.updateWaiting(activate));
       });
