@@ -67,6 +67,22 @@ async function settledCounts(session: CDPSession): Promise<{ heapBytes: number; 
   return { heapBytes: heap.usedSize, objectBytes: await objectBytes(session), nodes: dom.nodes };
 }
 
+/** How long the page goes without a new request before it counts as settled, and the longest wait for it. */
+const settledAfterMs = 2500;
+const settleLongestMs = 20_000;
+
+async function networkQuiet(page: Page): Promise<void> {
+  const started = Date.now();
+  let requests = -1;
+  let since = Date.now();
+  while (Date.now() - started < settleLongestMs) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now !== requests) [requests, since] = [now, Date.now()];
+    else if (Date.now() - since >= settledAfterMs) return;
+    await page.waitForTimeout(250);
+  }
+}
+
 export async function pagerMemoryGrowth(browser: Browser, url: string, cycles: number, steps: MemoryCycle): Promise<MemoryGrowth> {
   const context = await newPhoneContext(browser);
   try {
@@ -75,6 +91,9 @@ export async function pagerMemoryGrowth(browser: Browser, url: string, cycles: n
     await session.send('HeapProfiler.enable');
     await page.goto(url);
     await steps.setUp(page);
+    // What the app loads once and keeps (its error-report and analytics clients and the offline copy,
+    // fetched at its first quiet moment) is in before any count, or it would count as growth.
+    await networkQuiet(page);
     const cycle = async () => {
       await steps.open(page);
       await page.evaluate('history.back()');
