@@ -9,6 +9,7 @@ import type { AppConfig } from '../config/model.ts';
 import { AppRoot } from '../shell/root/AppRoot.tsx';
 import { prefetchPage, prefetchPages } from '../shell/root/pages.tsx';
 import { idleAfterPaint } from '../shell/state/idleAfterPaint.ts';
+import { settledOrAfter } from '../shell/state/settledOrAfter.ts';
 import type { RightToLeftSupport } from '../shell/theme/rightToLeftSupport.ts';
 import { keepAddress } from '../shell/address/keepAddress.ts';
 import { configsByRoute } from '../shell/activityKinds/registry.ts';
@@ -106,11 +107,4 @@ function render({ shell, Providers }: FeatureShell, captureError: (error: unknow
       </Providers>
     </TopLevelErrorBoundary>,
   );
-}
-
-function settledOrAfter(work: Promise<void>, longestMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    setTimeout(resolve, longestMs);
-    work.then(resolve, resolve);
-  });
 }

@@ -9,6 +9,7 @@ import { cssColor } from '../../../shell/theme/colors.ts';
 import { useActivityTheme } from '../../../shell/theme/ThemeScope.tsx';
 import { useSettledViewportSize } from '../../../shell/state/useSettledViewportSize.ts';
 import { idleAfterPaint } from '../../../shell/state/idleAfterPaint.ts';
+import { settledOrAfter } from '../../../shell/state/settledOrAfter.ts';
 import { useGalleryServices } from '../GalleryServices.tsx';
 import type { PictureReference } from '../PictureReference.ts';
 import { assetUrl, screenCopyPath } from '../../../config/assetPaths.ts';
@@ -57,14 +58,9 @@ export function PictureGrid({ references, columns: phoneColumns, label, gateTarg
   const restWaits = !restDrawn && drawnAtOnce < references.length;
   useEffect(() => {
     if (!restWaits) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     let mounted = true;
-    const drawRest = () => mounted && startTransition(() => setRestDrawn(true));
-    void Promise.race([thumbnails.whenIdle(), new Promise((resolve) => (timer = setTimeout(resolve, restOfGridLongestWaitMs)))]).then(drawRest);
-    return () => {
-      mounted = false;
-      clearTimeout(timer);
-    };
+    void settledOrAfter(thumbnails.whenIdle(), restOfGridLongestWaitMs).then(() => mounted && startTransition(() => setRestDrawn(true)));
+    return () => void (mounted = false);
   }, [restWaits, thumbnails]);
   const drawnCells = restDrawn ? references.length : drawnAtOnce;
 
