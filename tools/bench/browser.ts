@@ -70,9 +70,9 @@ export interface Target {
   /**
    * A warm start: the context lets service workers run, and `visits` earlier visits (unthrottled, each
    * on its own page, closed afterwards) fill the caches before the timed visit opens a new page in the
-   * same context. Each earlier visit runs `firstVisit`.
+   * same context. Each earlier visit runs `earlierVisit`.
    */
-  readonly warm?: { readonly visits: number; firstVisit(page: Page): Promise<void> };
+  readonly warm?: { readonly visits: number; earlierVisit(page: Page): Promise<void> };
   /** Served by the host that lets the browser keep its answers (`cache-control`), as a warm start needs. */
   readonly httpCache?: boolean;
   /** Runs once the span is over and the network has gone quiet (`quiet` waits for that), to read what the page saw. */
@@ -248,10 +248,10 @@ const settleAfterFirstVisitMs = 1000;
  * stopped, as the browser stops them a while after the last page closed, so the timed start pays for
  * starting its worker again as a second launch does.
  */
-async function visitFirst(context: BrowserContext, url: string, firstVisit: (page: Page) => Promise<void>): Promise<void> {
+async function visitEarlier(context: BrowserContext, url: string, earlierVisit: (page: Page) => Promise<void>): Promise<void> {
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await firstVisit(page);
+  await earlierVisit(page);
   const session = await context.newCDPSession(page);
   await session.send('ServiceWorker.enable');
   await session.send('ServiceWorker.stopAllWorkers');
@@ -266,7 +266,7 @@ export async function runOnce(browser: Browser, origin: string, target: Target, 
   try {
     context.setDefaultTimeout(timeoutMs);
     await target.prepare?.(context);
-    for (let visit = 0; visit < (target.warm?.visits ?? 0); visit++) await visitFirst(context, origin + target.path, target.warm!.firstVisit);
+    for (let visit = 0; visit < (target.warm?.visits ?? 0); visit++) await visitEarlier(context, origin + target.path, target.warm!.earlierVisit);
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send('Network.enable');

@@ -308,7 +308,7 @@ export function warmStart(
     },
     warm: {
       visits: earlierVisits,
-      async firstVisit(page: Page) {
+      async earlierVisit(page: Page) {
         await withTimeout(page.evaluate('window.__benchSpan'), timeoutMs, 'The first visit had not painted');
         await page.waitForLoadState('load');
         if (serviceWorker) await withTimeout(page.evaluate(controlledSource), timeoutMs, 'No service worker controlled the first visit');

@@ -92,5 +92,4 @@ describe('Sentry error reporter', () => {
     setUser.mockRestore();
     setTag.mockRestore();
   });
-
 });
