@@ -69,6 +69,8 @@ describe('started offline after one visit', () => {
     const { page } = phone;
     await restartOffline(page);
     expect(await controlled(page)).toBe(true);
+    // Its files being on the device, the page asked for its script from the head, not after the covers.
+    expect(await page.evaluate(() => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].some((link) => /\/assets\/index-[^/]+\.js$/.test(link.href)))).toBe(true);
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
     await expect.poll(() => dashboard.locator('img').evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length)).toBe(6);
     const gallery = await openGallery6(page);

@@ -77,22 +77,40 @@ function inlineStylesheets(html: string, bundle: IndexHtmlTransformContext['bund
 export const entryWaitForCoversMs = 2000;
 
 /**
+ * True in the page when its files are read from this device, not the network: the offline copy's
+ * worker controls the page (a start after the first), or the page runs in the Android app, whose files
+ * are in its package (the bridge the native side adds before any script runs). There is then no link
+ * for the entry to share with the covers, and waiting for them would only put off the app's start.
+ */
+const filesAreLocal =
+  '((navigator.serviceWorker&&navigator.serviceWorker.controller)||window.androidBridge)';
+
+/**
  * Replaces the entry's module script with a loader at the end of the body that adds it once the shown
  * launch screen's covers are in (or failed). On a slow link the entry would otherwise share it with the
  * covers and delay them by its own size, while the covers cost the entry only their few kilobytes: the
- * link carries the same bytes either way, the covers first.
+ * link carries the same bytes either way, the covers first. When the files are local the entry is
+ * asked for from the head, to be compiled while the page is parsed, and added at once.
  */
 function startEntryAfterCovers(html: string): string {
   const entry = /<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>\s*/.exec(html);
   if (!entry) throw new Error('The page has no entry script to start after the launch screen');
+  const src = JSON.stringify(entry[1]);
+  const preload =
+    `(function(){if(${filesAreLocal}){var l=document.createElement("link");l.rel="modulepreload";` +
+    `l.crossOrigin="anonymous";l.href=${src};document.head.appendChild(l)}})();`;
   const loader =
     '(function(){var started=false;function start(){if(started)return;started=true;' +
-    'var s=document.createElement("script");s.type="module";s.crossOrigin="anonymous";s.src=' + JSON.stringify(entry[1]) + ';document.body.appendChild(s)}' +
+    'var s=document.createElement("script");s.type="module";s.crossOrigin="anonymous";s.src=' + src + ';document.body.appendChild(s)}' +
+    `if(${filesAreLocal})return start();` +
     'var pending=[].filter.call(document.querySelectorAll("[data-launch-screen=\\""+document.documentElement.dir+"\\"] img"),function(i){return !i.complete});' +
     'var left=pending.length;if(!left)return start();' +
     'pending.forEach(function(i){function done(){if(--left===0)start()}i.addEventListener("load",done,{once:true});i.addEventListener("error",done,{once:true})});' +
     'setTimeout(start,' + String(entryWaitForCoversMs) + ')})();';
-  return html.replace(entry[0], '').replace('</body>', `<script>${loader}</script>\n</body>`);
+  return html
+    .replace(entry[0], '')
+    .replace('</head>', `<script>${preload}</script>\n</head>`)
+    .replace('</body>', `<script>${loader}</script>\n</body>`);
 }
 
 export function firstScreenHints(config: AppConfig): Plugin {
