@@ -22,7 +22,7 @@ const sources: Record<string, string> = {
 };
 for (const [name, text] of Object.entries(sources)) writeFileSync(join(root, name), text);
 
-async function buildChunks(): Promise<Rollup.OutputChunk[]> {
+async function buildOutput(): Promise<(Rollup.OutputChunk | Rollup.OutputAsset)[]> {
   const result = (await build({
     configFile: false,
     root,
@@ -31,12 +31,13 @@ async function buildChunks(): Promise<Rollup.OutputChunk[]> {
     build: { write: false, sourcemap: true, minify: true, modulePreload: { polyfill: false }, rollupOptions: { input: join(root, 'entry.js') } },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
   const outputs = Array.isArray(result) ? result : [result];
-  return outputs.flatMap((output) => output.output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk'));
+  return outputs.flatMap((output) => output.output);
 }
 
 describe('eager compile hints', () => {
   it('open every chunk of a minified build, the entry that preloads included, and keep its source map true', async () => {
-    const chunks = await buildChunks();
+    const output = await buildOutput();
+    const chunks = output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
     expect(chunks.length).toBeGreaterThanOrEqual(4);
     expect(chunks.some((chunk) => chunk.code.includes('__vite__mapDeps'))).toBe(true);
     for (const chunk of chunks) expect(chunk.code.split('\n')[0], chunk.fileName).toBe(compileHintComment);
@@ -44,9 +45,13 @@ describe('eager compile hints', () => {
     const sharedChunk = chunks.find((chunk) => chunk.code.includes(' says '))!;
     const lines = sharedChunk.code.split('\n');
     const line = lines.findIndex((text) => text.includes(' says '));
-    const consumer = new SourceMapConsumer(JSON.parse(sharedChunk.map!.toString()));
-    const position = consumer.originalPositionFor({ line: line + 1, column: lines[line]!.indexOf(' says ') });
-    expect(position.source).toMatch(/shared\.js$/);
-    expect(position.line).toBe(2);
+    // Both the map the build hands on and the map file it writes beside the chunk.
+    const mapFile = output.find((item) => item.fileName === `${sharedChunk.fileName}.map`);
+    expect(mapFile?.type).toBe('asset');
+    for (const map of [sharedChunk.map!.toString(), String((mapFile as Rollup.OutputAsset).source)]) {
+      const position = new SourceMapConsumer(JSON.parse(map)).originalPositionFor({ line: line + 1, column: lines[line]!.indexOf(' says ') });
+      expect(position.source).toMatch(/shared\.js$/);
+      expect(position.line).toBe(2);
+    }
   });
 });

@@ -22,6 +22,13 @@ export function addCompileHint(chunk: HintedChunk): void {
   if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
 }
 
+/** A written source map's text with its code one line further down. */
+function shiftedMapText(text: string): string {
+  const map = JSON.parse(text) as { mappings: string };
+  map.mappings = `;${map.mappings}`;
+  return JSON.stringify(map);
+}
+
 export function eagerCompileHints(): Plugin {
   return {
     name: 'skyframe-eager-compile-hints',
@@ -30,7 +37,13 @@ export function eagerCompileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const output of Object.values(bundle)) if (output.type === 'chunk') addCompileHint(output);
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || output.code.startsWith(compileHintComment)) continue;
+          addCompileHint(output);
+          // The map file written beside the chunk was made from its map before this hook: it moves too.
+          const mapFile = bundle[`${output.fileName}.map`];
+          if (mapFile?.type === 'asset') mapFile.source = shiftedMapText(String(mapFile.source));
+        }
       },
     },
   };
