@@ -1,6 +1,6 @@
 // A gallery in a phone-sized browser: the grid, the picture pager, setting a wallpaper and sharing.
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { openGallery6, openPicture, temporaryPictureSize, withoutAds } from './support/gallery.ts';
 import { closeBrowser, openPhone } from './support/phone.ts';
 
@@ -27,13 +27,32 @@ describe('gallery grid', () => {
     await context.close();
   });
 
-  it('shows the error glyph only in the cell whose picture cannot be read', async () => {
+  it.each<[string, (route: Route) => Promise<void>]>([
+    ['bytes that are not a picture', (route) => route.fulfill({ status: 200, contentType: 'image/webp', body: 'not a picture' })],
+    ['a 404', (route) => route.fulfill({ status: 404, body: '' })],
+    ['no answer at all', (route) => route.abort('connectionrefused')],
+  ])('shows the error glyph only in the cell whose thumbnail brings %s', async (_, answer) => {
     const { page, context } = await openPhone({ query: withoutAds });
-    await page.route('**/file_1672946581969.thumb.webp', (route) => route.fulfill({ status: 200, contentType: 'image/webp', body: 'not a picture' }));
+    await page.route('**/file_1672946581969.thumb.webp', answer);
     const gallery = await openGallery6(page);
     const fifth = gallery.locator('[data-transition-tag="4"]');
     await expect.poll(() => fifth.locator('[data-glyph="MaterialIcons:0xe237"]').count()).toBe(1);
     await expect.poll(() => gallery.locator('[data-state="ready"]').count()).toBe(14);
+    await context.close();
+  });
+
+  it('fills each ring with its thumbnail’s download on a slow link', async () => {
+    const { page, context } = await openPhone({ query: withoutAds });
+    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    const network = await context.newCDPSession(page);
+    // About 10 kB a thumbnail, four at a time: each takes a second or more.
+    await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: 40_000, uploadThroughput: 40_000 });
+    const gallery = await openGallery6(page);
+    const partlyFilled = () =>
+      gallery.locator('[role="progressbar"]').evaluateAll((rings) => rings.some((ring) => Number(ring.getAttribute('aria-valuenow')) > 0 && Number(ring.getAttribute('aria-valuenow')) < 100));
+    await expect.poll(partlyFilled, { timeout: 15_000 }).toBe(true);
+    await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await expect.poll(() => gallery.locator('[data-state="ready"]').count(), { timeout: 15_000 }).toBe(15);
     await context.close();
   });
 });
