@@ -15,11 +15,15 @@ export interface HintedChunk {
   map: { mappings: string } | null;
 }
 
-/** Puts the hint above the chunk's first line; a source map moves down by that one line. */
-export function addCompileHint(chunk: HintedChunk): void {
-  if (chunk.code.startsWith(compileHintComment)) return;
+/**
+ * Puts the hint above the chunk's first line; a source map moves down by that one line. False when the
+ * chunk had it already, so that nothing moves twice.
+ */
+export function addCompileHint(chunk: HintedChunk): boolean {
+  if (chunk.code.startsWith(compileHintComment)) return false;
   chunk.code = `${compileHintComment}\n${chunk.code}`;
   if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+  return true;
 }
 
 /** A written source map's text with its code one line further down. */
@@ -38,8 +42,7 @@ export function eagerCompileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || output.code.startsWith(compileHintComment)) continue;
-          addCompileHint(output);
+          if (output.type !== 'chunk' || !addCompileHint(output)) continue;
           // The map file written beside the chunk was made from its map before this hook: it moves too.
           const mapFile = bundle[`${output.fileName}.map`];
           if (mapFile?.type === 'asset') mapFile.source = shiftedMapText(String(mapFile.source));
