@@ -13,6 +13,7 @@ import { pageLocale, pageLocaleScript } from '../../src/shell/navigation/localeR
 import type { StyleSheetText } from '../../src/app/launchScreenStyles.ts';
 import { launchPressedStyle, launchTapCatcherScript } from '../../src/platform/web/launchTapCatcher.ts';
 import { launchFetches } from './launchFetches.ts';
+import { insideNativeShell } from '../../src/app/platforms/insideNativeShell.ts';
 
 /** The tiles the first route draws: a dashboard's, in order; none for other kinds. */
 function firstScreenTiles(config: AppConfig): readonly ActivityTile[] {
@@ -78,12 +79,11 @@ export const entryWaitForCoversMs = 2000;
 
 /**
  * True in the page when its files are read from this device, not the network: the offline copy's
- * worker controls the page (a start after the first), or the page runs in the Android app, whose files
- * are in its package (the bridge the native side adds before any script runs). There is then no link
+ * worker controls the page (a start after the first), or the page runs in the native app, whose files
+ * are in its package (the app's own test, printed by its source). There is then no link
  * for the entry to share with the covers, and waiting for them would only put off the app's start.
  */
-const filesAreLocal =
-  '((navigator.serviceWorker&&navigator.serviceWorker.controller)||window.androidBridge)';
+const filesAreLocal = `((navigator.serviceWorker&&navigator.serviceWorker.controller)||(${insideNativeShell.toString()})(window))`;
 
 /**
  * Replaces the entry's module script with a loader at the end of the body that adds it once the shown
