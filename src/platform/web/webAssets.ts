@@ -11,7 +11,7 @@ import { NetworkFailure } from '../ports/networkFailure.ts';
 const answeredWith = (assetPath: string, status: number) => new Error(`Asset ${assetPath} answered ${status}`);
 const unreachable = (assetPath: string, cause?: unknown) => new NetworkFailure('connection', `Could not fetch ${assetPath}`, { cause });
 
-function readWithProgress(assetPath: string, { signal, onProgress }: AssetReadOptions & { onProgress: (fraction: number) => void }): Promise<Blob> {
+function readWithProgress(assetPath: string, url: string, { signal, onProgress }: AssetReadOptions & { onProgress: (fraction: number) => void }): Promise<Blob> {
   return new Promise((resolve, reject) => {
     if (signal?.aborted) return reject(signal.reason);
     const request = new XMLHttpRequest();
@@ -20,7 +20,7 @@ function readWithProgress(assetPath: string, { signal, onProgress }: AssetReadOp
       signal?.removeEventListener('abort', onAbort);
       end();
     };
-    request.open('GET', assetUrl(assetPath));
+    request.open('GET', url);
     request.responseType = 'blob';
     request.onprogress = (event) => {
       // The total is the announced length; a body without one spins.
@@ -60,10 +60,11 @@ async function streamedWithProgress(body: ReadableStream<Uint8Array<ArrayBuffer>
 export function createWebAssetReader(fetchAsset: typeof fetch = fetch): AssetReader {
   return {
     async read(assetPath, { signal, onProgress } = {}) {
-      if (onProgress && typeof XMLHttpRequest === 'function' && !preloaded(assetUrl(assetPath))) return readWithProgress(assetPath, { signal, onProgress });
+      const url = assetUrl(assetPath);
+      if (onProgress && typeof XMLHttpRequest === 'function' && !preloaded(url)) return readWithProgress(assetPath, url, { signal, onProgress });
       let response: Response;
       try {
-        response = await fetchAsset(assetUrl(assetPath), { signal });
+        response = await fetchAsset(url, { signal });
       } catch (error) {
         if (signal?.aborted) throw signal.reason;
         // fetch rejects with a TypeError only when no answer came back at all.
