@@ -3,6 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openPhone, type Phone } from './support/phone.ts';
+import { doubleTapTimeoutMs } from '../src/shell/navigation/doubleTapRule.ts';
 
 afterAll(closeBrowser);
 
@@ -70,6 +71,10 @@ describe('interstitials', () => {
     await galleryPage(page).getByRole('button', { name: 'Image (86)' }).click();
     await expect.poll(() => interstitial(page).isVisible()).toBe(true);
     expect(await page.getByRole('region', { name: 'Picture viewer' }).count()).toBe(0);
+    // This "Close ad" is where the first one was, the tap that opened the gallery: a tap there within a
+    // double tap's time of it is its echo, which the page drops. The simulated clock skips the two
+    // minutes between them, so a fast machine gets here well within that time.
+    await page.waitForTimeout(doubleTapTimeoutMs);
     await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
     await expect.poll(() => page.getByRole('region', { name: 'Picture viewer' }).isVisible()).toBe(true);
     await context.close();

@@ -2,7 +2,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './support/accessibility.ts';
-import { closeBrowser, openPhone } from './support/phone.ts';
+import { closeBrowser, openPhone, untilBackGuardRemoved } from './support/phone.ts';
 
 afterAll(closeBrowser);
 
@@ -60,6 +60,7 @@ describe('rating prompt', () => {
     // Back to the dashboard first: a reload reopens the page its address names.
     await page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => page.getByRole('region', { name: 'Dashboard page' }).isVisible()).toBe(true);
+    await untilBackGuardRemoved(page);
 
     await page.reload();
     await expect.poll(async () => (await stored(page)).launches).toBe(2);
@@ -68,6 +69,7 @@ describe('rating prompt', () => {
     await page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => page.getByRole('region', { name: 'Dashboard page' }).isVisible()).toBe(true);
     expect(await rateDialog(page).count()).toBe(0);
+    await untilBackGuardRemoved(page);
     await page.reload();
     await expect.poll(async () => (await stored(page)).launches).toBe(3);
     await context.close();

@@ -85,3 +85,12 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     records: (name) => page.evaluate((key) => (window as unknown as { skyframeDevice: { records: Record<string, unknown[]> } }).skyframeDevice.records[key] as never, name),
   };
 }
+
+/**
+ * Waits until the app has taken its back guard out of the history, as it does once back reaches the
+ * first page. It does so with `history.back()`, which completes a task or more later; a reload started
+ * before then is cancelled by it (net::ERR_ABORTED).
+ */
+export async function untilBackGuardRemoved(page: Page): Promise<void> {
+  await page.waitForFunction(() => (history.state as Record<string, unknown> | null)?.['skyframe-back-guard'] !== true);
+}

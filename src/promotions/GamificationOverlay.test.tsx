@@ -11,6 +11,8 @@ import { fontFamily, GamificationOverlay, PromotionLayer } from './GamificationO
 import { parseGamificationConfig } from './promotionConfig.ts';
 import { bannerSample, iconSample, sampleUrl } from './SampleGamificationResponder.ts';
 import { defaultPromotionHost } from '../config/buildSettings.ts';
+// The web dialog's code, which the overlay loads on first use, is in before any case asks for it.
+import './GamificationWebDialog.tsx';
 
 // The app's own host is allowed here too, to show that the same-origin guard holds by itself.
 const promotionHosts = [defaultPromotionHost, 'localhost'];

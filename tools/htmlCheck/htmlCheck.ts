@@ -29,6 +29,15 @@ interface RawMessage {
 
 const vnuJar = String(createRequire(import.meta.url)('vnu-jar'));
 
+/**
+ * A check of a few pages is mostly the JVM starting: by default its optimising compiler and parallel
+ * collector take about two thirds of the CPU time on threads of their own, which a run this short never
+ * repays. The quick compiler alone and one collector thread give the same report on a third of the CPU
+ * (what decides the check's time on a busy machine); the deeper stack is the one the checker asks for,
+ * since it overflows the default one without the optimising compiler.
+ */
+const jvmOptions = ['-XX:TieredStopAtLevel=1', '-XX:+UseSerialGC', '-Xss4m'];
+
 /** The Java that runs the checker: JAVA_HOME's when set, else the one on PATH. */
 function javaCommand(): string {
   const home = process.env.JAVA_HOME;
@@ -60,7 +69,7 @@ export function checkHtmlFiles(files: readonly string[]): Promise<CheckerMessage
   if (missing.length > 0) return Promise.reject(new Error(`No such page to check: ${missing.join(', ')}`));
   return new Promise((resolve, reject) => {
     // --exit-zero-always: the exit status would only repeat what the report says.
-    execFile(javaCommand(), ['-jar', vnuJar, '--format', 'json', '--stdout', '--exit-zero-always', ...files], { maxBuffer: 64 * 1024 * 1024 }, (error, stdout, stderr) => {
+    execFile(javaCommand(), [...jvmOptions, '-jar', vnuJar, '--format', 'json', '--stdout', '--exit-zero-always', ...files], { maxBuffer: 64 * 1024 * 1024 }, (error, stdout, stderr) => {
       if (error) {
         const noJava = (error as NodeJS.ErrnoException).code === 'ENOENT';
         reject(new Error(noJava ? 'The HTML check needs Java 17 or later (`java` on PATH or JAVA_HOME); on Debian: apt-get install -y openjdk-17-jdk-headless' : `The HTML checker failed: ${stderr || error.message}`));

@@ -2,11 +2,13 @@
 // import or global in each layer is reported, and the same code is accepted where it belongs.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import type { ESLint } from 'eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { linterStartLimit, projectLinter } from './projectLinter.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const eslint = new ESLint({ cwd: root });
+let eslint: ESLint;
+beforeAll(async () => void (eslint = await projectLinter(root)), linterStartLimit);
 
 async function rulesBroken(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });

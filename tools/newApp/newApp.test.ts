@@ -3,7 +3,6 @@
 import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { ESLint } from 'eslint';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AppDefinition } from '../../src/config/apps/AppDefinition.ts';
@@ -14,6 +13,8 @@ import type { GalleryConfig } from '../../src/config/model.ts';
 import { picturePathsIn } from './appSource.ts';
 import { createApp, type NewAppOptions } from './newApp.ts';
 import { NewAppError } from './NewAppError.ts';
+import type { ESLint } from 'eslint';
+import { linterStartLimit, projectLinter } from '../lint/projectLinter.ts';
 import { configProjectCopy, filesUnder, projectRoot, temporaryFolder, writeGalleryFolder, type GalleryLayout } from './testing/fixtures.ts';
 
 const clock = () => 1_700_000_000_000;
@@ -67,6 +68,9 @@ describe('a new app from a folder of galleries', () => {
     result = await createApp({ root, name: 'trips', folder: goodFolder, now: clock });
   });
 
+  let eslint: ESLint;
+  beforeAll(async () => void (eslint = await projectLinter(projectRoot)), linterStartLimit);
+
   it('writes the app folder, one JPEG per picture under its gallery route, and the registry line, nothing else', async () => {
     const app = await importApp(root, 'trips');
     const config = app.createConfig(buildSettings);
@@ -113,7 +117,6 @@ describe('a new app from a folder of galleries', () => {
   });
 
   it('writes code that passes the project lint', async () => {
-    const eslint = new ESLint({ cwd: projectRoot });
     const source = await readFile(path.join(root, 'src/config/apps/trips/app.ts'), 'utf8');
     const [report] = await eslint.lintText(source, { filePath: path.join(projectRoot, 'src/config/apps/trips/app.ts') });
     expect(report!.messages).toEqual([]);

@@ -10,8 +10,14 @@ import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { renderInShell } from '../../testing/renderInShell.tsx';
 import { favouritesPreferenceKey } from './storedFavourites.ts';
 import { letPhotoSwipeRunInJsdom } from '../../testing/photoSwipeInJsdom.ts';
+import { loadPictureViewer } from '../gallery/galleryParts.tsx';
+// The page's own code, which the app loads when the page first opens.
+import './FavouritesScreen.tsx';
 
 beforeAll(letPhotoSwipeRunInJsdom);
+// The page's and the viewer's code are in before any case runs: their first import can outlast a
+// query's wait on a busy machine.
+await loadPictureViewer();
 
 const config = skyframeConfig();
 const gallery1 = galleryOf(config, 1);

@@ -11,6 +11,8 @@ import { LazyPictureViewer, loadPictureViewer, referencesOf, useGalleryViewerAct
 import { letPhotoSwipeRunInJsdom } from '../../testing/photoSwipeInJsdom.ts';
 
 beforeAll(letPhotoSwipeRunInJsdom);
+// The viewer's code is in before any case runs: its first import can outlast a case on a busy machine.
+await loadPictureViewer();
 
 const config = skyframeConfig();
 const gallery = galleryOf(config, 2);
@@ -18,8 +20,6 @@ const favouriteIds = (entries: readonly { id: string }[]) => entries.map((entry)
 
 /** Gallery 2's viewer on its second picture, with the actions every page passes. */
 async function renderViewer(app: AppConfig) {
-  // The viewer's module is fetched first: transforming it can outlast a query's wait on a busy machine.
-  await loadPictureViewer();
   const shell = testShell(app);
   void shell.navigator.pushNamed(gallery.route);
   const route = shell.navigator.top!;

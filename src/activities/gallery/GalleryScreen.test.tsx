@@ -7,6 +7,11 @@ import type { GalleryConfig } from '../../config/model.ts';
 import type { AssetReader } from '../../platform/ports/assets.ts';
 import { GalleryScreen } from './GalleryScreen.tsx';
 import { restOfGridLongestWaitMs } from './grid/PictureGrid.tsx';
+import { loadPictureViewer } from './viewer/LazyPictureViewer.tsx';
+
+// The grid fetches the viewer's code once it is idle: in before any case, so that import never runs
+// inside one, beside the grid it draws.
+await loadPictureViewer();
 
 /** The gallery page of the app's first gallery (`change` may alter it), reading thumbnails from `assets`. */
 function renderGallery({ change = (gallery) => gallery, assets }: { change?: (gallery: GalleryConfig) => GalleryConfig; assets?: AssetReader } = {}) {

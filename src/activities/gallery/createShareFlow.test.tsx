@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { skyframeConfig } from '../../testing/fixtures.ts';
 import { testShell } from '../../testing/renderInShell.tsx';
+import { untilState } from '../../testing/untilState.ts';
 import type { ScreenServices } from './GalleryServices.tsx';
 import { nullPlatform } from '../../app/platforms/nullPlatform.ts';
 import { createShareFlow } from './createShareFlow.tsx';
@@ -17,15 +18,17 @@ function wired(shareFiles: ScreenServices['shareSheet']['shareFiles']) {
   const viewer = shell.navigator.top!;
   const flow = createShareFlow({ ...screenServicesOf(nullPlatform()), shareSheet: { shareFiles } }, shell.navigator);
   const dialogs = () => shell.navigator.state.filter((route) => route.kind === 'dialog').length;
-  return { flow, viewer, dialogs };
+  // The first share pushes its dialog once the dialogs' module has arrived.
+  const dialogPushed = () => untilState(shell.navigator, () => dialogs() === 1);
+  return { flow, viewer, dialogs, dialogPushed };
 }
 
 describe('createShareFlow', () => {
   it('keeps the dialog route in the navigator until the share sheet returns, then removes it', async () => {
     let returned!: () => void;
-    const { flow, viewer, dialogs } = wired(() => new Promise<void>((resolve) => (returned = resolve)));
+    const { flow, viewer, dialogs, dialogPushed } = wired(() => new Promise<void>((resolve) => (returned = resolve)));
     const sharing = flow.share(picture, viewer.id);
-    await expect.poll(dialogs).toBe(1);
+    await dialogPushed();
     returned();
     await sharing;
     expect(dialogs()).toBe(0);

@@ -4,6 +4,8 @@ import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { renderInShell } from '../../testing/renderInShell.tsx';
 import { ActivityAppBar } from './ActivityAppBar.tsx';
 import type { AppBarAction } from './appBarActions.ts';
+// The menu's code, which the app bar loads when the menu first opens, is in before any case opens it.
+import './OverflowMenu.tsx';
 
 const config = skyframeConfig();
 const gallery = galleryOf(config, 1);

@@ -4,6 +4,8 @@ import { skyframeConfig } from '../../testing/fixtures.ts';
 import { renderInShell } from '../../testing/renderInShell.tsx';
 import { AppUpdateBar } from './AppUpdateBar.tsx';
 import { AppUpdateNotice } from './AppUpdateNotice.ts';
+// The bar's code, which the app loads with the first message, is in before any case asks for it.
+import './SnackbarMessageBar.tsx';
 
 const config = skyframeConfig();
 

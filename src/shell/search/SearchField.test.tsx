@@ -4,6 +4,8 @@ import { ActivityAppBar } from '../frames/ActivityAppBar.tsx';
 import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../testing/renderInShell.tsx';
 import { SearchMode } from './SearchMode.ts';
+// The field's code, which the app bar loads with the first opening, is in before any case opens it.
+import './SearchField.tsx';
 
 const config = skyframeConfig();
 const gallery = galleryOf(config, 1);

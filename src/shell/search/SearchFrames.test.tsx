@@ -8,6 +8,8 @@ import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../testing/renderInShell.tsx';
 import type { PageSearch } from './PageSearch.ts';
 import { usePageSearch } from './SearchScope.tsx';
+// The field's code, which the app bar loads with the first opening, is in before any case opens it.
+import './SearchField.tsx';
 
 const config = skyframeConfig();
 const dashboard = config.activities.map((entry) => entry.config).find((activity): activity is DashboardConfig => activity.kind === 'dashboard')!;

@@ -7,6 +7,11 @@ import { galleryOf, skyframeConfig } from '../../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../../testing/renderInShell.tsx';
 import { referencesOf } from '../PictureReference.ts';
 import { PictureGrid } from './PictureGrid.tsx';
+import { loadPictureViewer } from '../viewer/LazyPictureViewer.tsx';
+
+// The grid fetches the viewer's code once it is idle, and opens it on a tap: in before any case, so
+// that import never runs inside one.
+await loadPictureViewer();
 
 const config = skyframeConfig();
 const first = galleryOf(config, 1);
