@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { skyframeConfig } from '../testing/fixtures.ts';
 import { renderInShell } from '../testing/renderInShell.tsx';
+import { drawnWhole } from '../testing/drawnWhole.ts';
 import { BackgroundTicker } from './BackgroundTicker.ts';
 import { GamificationCubit } from './GamificationCubit.ts';
 import { fontFamily, GamificationOverlay, PromotionLayer } from './GamificationOverlay.tsx';
@@ -140,7 +141,7 @@ describe('PromotionLayer', () => {
     const dialog = shell.navigator.top!;
     expect(dialog.kind).toBe('dialog');
 
-    renderInShell(appConfig, dialog.content(dialog), shell);
+    await drawnWhole(() => renderInShell(appConfig, dialog.content(dialog), shell));
     const frame = await screen.findByTitle<HTMLIFrameElement>('Promotion');
     expect(frame.getAttribute('src')).toBe(sampleUrl);
     act(() => void window.dispatchEvent(new MessageEvent('message', { data: 'closeWebView', origin: 'null', source: frame.contentWindow })));

@@ -11,13 +11,14 @@ import { renderInShell } from '../../testing/renderInShell.tsx';
 import { favouritesPreferenceKey } from './storedFavourites.ts';
 import { letPhotoSwipeRunInJsdom } from '../../testing/photoSwipeInJsdom.ts';
 import { loadPictureViewer } from '../gallery/galleryParts.tsx';
-// The page's own code, which the app loads when the page first opens.
-import './FavouritesScreen.tsx';
+import { activityKinds } from '../../app/features.ts';
+import { prefetchPage } from '../../shell/root/pages.tsx';
 
 beforeAll(letPhotoSwipeRunInJsdom);
-// The page's and the viewer's code are in before any case runs: their first import can outlast a
-// query's wait on a busy machine.
-await loadPictureViewer();
+// The page's and the viewer's code, which the app loads when they first open, are in before any case
+// runs, so both draw in the commit that opens them: their first import, and a redraw once it is in, can
+// outlast a query's wait on a busy machine.
+await Promise.all([prefetchPage(activityKinds, 'favourites'), loadPictureViewer()]);
 
 const config = skyframeConfig();
 const gallery1 = galleryOf(config, 1);

@@ -4,6 +4,7 @@ import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { renderInShell } from '../../testing/renderInShell.tsx';
 import { ActivityAppBar } from './ActivityAppBar.tsx';
 import type { AppBarAction } from './appBarActions.ts';
+import { drawnWhole } from '../../testing/drawnWhole.ts';
 // The menu's code, which the app bar loads when the menu first opens, is in before any case opens it.
 import './OverflowMenu.tsx';
 
@@ -22,7 +23,7 @@ describe('ActivityAppBar', () => {
     const overflow = screen.queryByRole('button', { name: 'Show menu' });
     expect(overflow !== null).toBe(entries.length > 0);
     if (overflow) {
-      fireEvent.click(overflow);
+      await drawnWhole(() => fireEvent.click(overflow));
       const menu = await screen.findByRole('menu');
       expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(entries);
     }
@@ -31,7 +32,7 @@ describe('ActivityAppBar', () => {
   it('performs a menu entry’s action when chosen', async () => {
     const perform = vi.fn();
     renderInShell(config, <ActivityAppBar config={gallery} actions={[action('a'), action('b'), action('c'), action('d', perform)]} canGoBack={false} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    await drawnWhole(() => fireEvent.click(screen.getByRole('button', { name: 'Show menu' })));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'd' }));
     expect(perform).toHaveBeenCalledOnce();
   });

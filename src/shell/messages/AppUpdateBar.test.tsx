@@ -4,6 +4,7 @@ import { skyframeConfig } from '../../testing/fixtures.ts';
 import { renderInShell } from '../../testing/renderInShell.tsx';
 import { AppUpdateBar } from './AppUpdateBar.tsx';
 import { AppUpdateNotice } from './AppUpdateNotice.ts';
+import { drawnWhole } from '../../testing/drawnWhole.ts';
 // The bar's code, which the app loads with the first message, is in before any case asks for it.
 import './SnackbarMessageBar.tsx';
 
@@ -15,8 +16,7 @@ describe('AppUpdateBar', () => {
     const activate = vi.fn();
     renderInShell(config, <AppUpdateBar notice={notice} />);
     expect(screen.queryByText('A new version is available')).toBeNull();
-    act(() => notice.updateWaiting(activate));
-    // The bar's module arrives when it first opens.
+    await drawnWhole(() => notice.updateWaiting(activate));
     const reload = await screen.findByRole('button', { name: 'RELOAD' });
     expect(screen.getByRole('status').textContent).toContain('A new version is available');
     fireEvent.click(reload);

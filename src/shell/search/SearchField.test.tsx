@@ -4,6 +4,7 @@ import { ActivityAppBar } from '../frames/ActivityAppBar.tsx';
 import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../testing/renderInShell.tsx';
 import { SearchMode } from './SearchMode.ts';
+import { drawnWhole } from '../../testing/drawnWhole.ts';
 // The field's code, which the app bar loads with the first opening, is in before any case opens it.
 import './SearchField.tsx';
 
@@ -14,8 +15,7 @@ async function openField() {
   const mode = new SearchMode();
   const onQuery = vi.fn();
   renderInShell(config, <ActivityAppBar config={gallery} actions={[]} canGoBack search={{ mode, onQuery }} />);
-  act(() => mode.add({ kind: 'OpenSearch' }));
-  // The field's module arrives with the first opening.
+  await drawnWhole(() => mode.add({ kind: 'OpenSearch' }));
   const field = await screen.findByRole<HTMLInputElement>('textbox', { name: 'Search' });
   fireEvent.change(field, { target: { value: 'mountains' } });
   return { mode, onQuery, field };
@@ -33,8 +33,7 @@ describe('SearchField', () => {
   ])('names its buttons in the locale the rule picks from %j', async (preferredLocales, close, submit) => {
     const mode = new SearchMode();
     renderInShell(config, <ActivityAppBar config={gallery} actions={[]} canGoBack search={{ mode, onQuery: vi.fn() }} />, testShell(config, preferredLocales));
-    act(() => mode.add({ kind: 'OpenSearch' }));
-    // The field's code arrives on demand.
+    await drawnWhole(() => mode.add({ kind: 'OpenSearch' }));
     expect(await screen.findByRole('button', { name: close })).toBeTruthy();
     expect(screen.getByRole('button', { name: submit })).toBeTruthy();
   });

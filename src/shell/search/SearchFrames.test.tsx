@@ -8,6 +8,7 @@ import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../testing/renderInShell.tsx';
 import type { PageSearch } from './PageSearch.ts';
 import { usePageSearch } from './SearchScope.tsx';
+import { drawnWhole } from '../../testing/drawnWhole.ts';
 // The field's code, which the app bar loads with the first opening, is in before any case opens it.
 import './SearchField.tsx';
 
@@ -50,7 +51,7 @@ describe.each(frames)('the search of a %s', (_, page, frame) => {
 
   it('once open, shows a focused field over the app bar; back closes it and keeps the page', async () => {
     const { shell, search } = renderSecondPage(config, page, frame);
-    act(() => search().mode.add({ kind: 'OpenSearch' }));
+    await drawnWhole(() => search().mode.add({ kind: 'OpenSearch' }));
     const field = await screen.findByRole('textbox', { name: 'Search' });
     expect(document.activeElement).toBe(field);
     expect(field.closest('header')).not.toBeNull();
