@@ -6,7 +6,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './support/accessibility.ts';
 import { openCropScreen, withoutAds } from './support/gallery.ts';
-import { closeBrowser, openPhone } from './support/phone.ts';
+import { closeBrowser, openPhone, untilControlled } from './support/phone.ts';
 
 afterAll(closeBrowser);
 
@@ -174,7 +174,7 @@ describe('favourites offline', () => {
     // Image (86) was favoured in an earlier start and never shown since; Image (12) is favoured now.
     const stored = JSON.stringify([{ route: gallery6, image: image86, addedAt: 1 }]);
     const { page, context } = await openPhone({ query: withoutAds, serviceWorkers: 'allow', before: storedFavourites(stored) });
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+    await untilControlled(page);
     const picture = await openPictureOf(page, 'Gallery 1', 'Image (12)');
     await picture.getByRole('button', { name: 'Add to favourites' }).click();
     const kept = (url: string) =>

@@ -3,7 +3,7 @@
 // Also the installability checks Chromium makes (those Lighthouse's audit reported) and the manifest.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPhone, type Phone } from './support/phone.ts';
+import { closeBrowser, openPhone, type Phone, untilControlled } from './support/phone.ts';
 
 afterAll(closeBrowser);
 
@@ -47,7 +47,7 @@ beforeAll(async () => {
   phone = await openPhone({ query: withoutAds, serviceWorkers: 'allow' });
   phone.page.on('pageerror', (error) => uncaught.push(error.message));
   // The first worker takes the page once the shell is stored; only then are pictures kept.
-  await phone.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  await untilControlled(phone.page);
   await openSeenPicture(phone.page);
   const kept = await phone.page.evaluate(async (url) => {
     for (let attempt = 0; attempt < 100; attempt += 1) {

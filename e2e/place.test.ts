@@ -10,7 +10,7 @@ import type { GalleryConfig } from '../src/config/model.ts';
 import { chosenApp } from '../src/config/apps/chosenApp.ts';
 import { expectNoSeriousViolations } from './support/accessibility.ts';
 import { withoutAds } from './support/gallery.ts';
-import { closeBrowser, openPhone } from './support/phone.ts';
+import { closeBrowser, openPhone, untilControlled } from './support/phone.ts';
 
 afterAll(closeBrowser);
 
@@ -190,7 +190,7 @@ describe('an address that names nothing known', () => {
 describe('offline', () => {
   it('serves a gallery and a picture seen before at their addresses from the service worker', async () => {
     const { page, context } = await openPhone({ query: withoutAds, serviceWorkers: 'allow' });
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+    await untilControlled(page);
     await page.goto(new URL(`${seenPicture}${withoutAds}`, inject('baseUrl')).toString());
     const kept = await page.evaluate(async (url) => {
       for (let attempt = 0; attempt < 100; attempt += 1) {

@@ -94,3 +94,13 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
 export async function untilBackGuardRemoved(page: Page): Promise<void> {
   await page.waitForFunction(() => (history.state as Record<string, unknown> | null)?.['skyframe-back-guard'] !== true);
 }
+
+/**
+ * Waits until the app's service worker controls the page. The worker takes the page only once it has
+ * stored the whole build (about a hundred files, 2 MB), which it starts at the page's first quiet moment:
+ * seconds on a quiet machine, much longer on a busy one, so the wait has no limit of its own and the
+ * test's or hook's limit bounds it.
+ */
+export async function untilControlled(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 0 });
+}
