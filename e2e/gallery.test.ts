@@ -108,12 +108,14 @@ describe('picture viewer', () => {
     await context.close();
   });
 
-  it('shares the picture on screen as a file named like its asset, and closes the "Sharing" dialog', async () => {
+  it('shares the picture on screen once for a double tap, as a file named like its asset, and closes the "Sharing" dialog', async () => {
     const { page, context, records } = await openPhone({ query: withoutAds });
     const viewer = await openPicture(page, 'Image (86)');
-    await viewer.getByRole('button', { name: 'Share' }).click();
+    // The second tap lands on the button before the dialog's code has arrived and covered it.
+    await viewer.getByRole('button', { name: 'Share' }).dblclick();
     await expect.poll(() => records<string[]>('shares')).toEqual([['/temporary/file_1672946581969.jpg']]);
     await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
+    expect(await records('shares')).toHaveLength(1);
     expect(await temporaryPictureSize(page, 'file_1672946581969.jpg')).toEqual({ width: 1440, height: 2560 });
     await context.close();
   });

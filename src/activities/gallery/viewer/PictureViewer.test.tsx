@@ -75,4 +75,18 @@ describe('PictureViewer', () => {
     expect(run).toHaveBeenCalledWith(mixed[1], route.id);
     expect(buttonNames()).toEqual(['Zoom', 'Remove from favourites']);
   });
+
+  it("starts another feature's flow once for a double tap, and again once that flow is over", async () => {
+    let end!: () => void;
+    const run = vi.fn(() => new Promise<void>((resolve) => (end = resolve)));
+    const download: ViewerAction = { key: 'download', label: 'Download', icon: { fontFamily: 'MaterialIcons', codePoint: 0xe3ae }, look: 'round', run, isShownFor: () => true };
+    renderViewer(mixed, [download]);
+    const button = screen.getByRole('button', { name: 'Download' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(run).toHaveBeenCalledOnce();
+    await act(async () => end());
+    fireEvent.click(button);
+    expect(run).toHaveBeenCalledTimes(2);
+  });
 });

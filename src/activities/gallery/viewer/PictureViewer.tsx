@@ -25,6 +25,7 @@ import { CropScreen } from './CropScreen.tsx';
 import { PhotoPager, type PhotoPagerHandle } from './pager/PhotoPager.tsx';
 import { referenceAtPosition } from './referenceAtPosition.ts';
 import type { ViewerAction } from './ViewerAction.ts';
+import { OneFlowAtATime } from './OneFlowAtATime.ts';
 import { useGalleryServices } from '../GalleryServices.tsx';
 import { useShownThumbnails } from './useShownThumbnails.ts';
 // The dialogs that the app's share and wallpaper flows push over a viewer travel with the viewer's code,
@@ -83,10 +84,11 @@ function ViewerContent({ route, references, actions, initialIndex, openFrom, cur
     return () => places.forget(route);
   }, [places, route, current]);
 
-  // An action runs on the picture the pager shows at the moment of the tap.
+  // An action runs on the picture the pager shows at the moment of the tap, unless a flow one started is under way.
+  const [flows] = useState(() => new OneFlowAtATime());
   const run = (action: ViewerAction) => {
     const onScreen = referenceAtPosition(references, pager.current?.currentIndex);
-    if (onScreen && action.isShownFor(onScreen)) action.run(onScreen, route.id);
+    if (onScreen && action.isShownFor(onScreen)) flows.run(() => action.run(onScreen, route.id));
   };
 
   const background = chromeVisible ? cssColor(theme.colorScheme.background) : '#000000';

@@ -65,6 +65,17 @@ describe('ShareFlow', () => {
     expect(events).toEqual(['dialog shown', `read ${picture.image}`, 'dialog closed']);
   });
 
+  it("shares once for a double tap: a viewer's second tap while its share is under way does nothing, another viewer's goes ahead, and a later tap shares again", async () => {
+    const { sut, events, shown } = flow();
+    const other = viewer + 1;
+    shown.add(other);
+    await Promise.all([sut.share(picture, viewer), sut.share(picture, viewer), sut.share(picture, other)]);
+    const count = (kind: string) => events.filter((event) => event.startsWith(kind)).length;
+    expect([count('dialog shown'), count('share '), count('dialog closed')]).toEqual([2, 2, 2]);
+    await sut.share(picture, viewer);
+    expect(count('share ')).toBe(3);
+  });
+
   it('keeps "Sharing" up for as long as a slow share sheet takes to return', async () => {
     vi.useFakeTimers();
     const shareMs = 700;

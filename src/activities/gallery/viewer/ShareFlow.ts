@@ -1,7 +1,8 @@
 // Sharing a picture from a viewer: the "Sharing" dialog is up from the tap until the share sheet has
 // returned; meanwhile the picture's asset is copied into the temporary folder under the asset's own
 // file name and that one file is handed to the share sheet. One flow for the whole app, wired in
-// src/app; a failure is logged and ends the share without a word.
+// src/app; a failure is logged and ends the share without a word. A viewer shares one picture at a
+// time: a tap on its share button while its share is under way (a double tap) does nothing.
 import type { GalleryPicture } from '../../../config/model.ts';
 import type { DeveloperLog } from '../../../platform/ports/developerLog.ts';
 import type { AssetReader } from '../../../platform/ports/assets.ts';
@@ -26,13 +27,20 @@ export interface ShareFlowPorts {
 
 export class ShareFlow {
   readonly #ports: ShareFlowPorts;
+  /** The viewers whose share is under way, from the tap until the share sheet has returned. */
+  readonly #sharing = new Set<ViewerId>();
 
   constructor(ports: ShareFlowPorts) {
     this.#ports = ports;
   }
 
-  /** The share button of `viewer`. Never rejects; a viewer gone once the picture is read shares nothing. */
+  /**
+   * The share button of `viewer`. Never rejects; a viewer gone once the picture is read shares nothing,
+   * and one whose share is under way starts none (the promise settles at once).
+   */
   async share(picture: GalleryPicture, viewer: ViewerId): Promise<void> {
+    if (this.#sharing.has(viewer)) return;
+    this.#sharing.add(viewer);
     const { assets, temporaryFolder, shareSheet, developerLog, dialog } = this.#ports;
     const close = dialog.show();
     try {
@@ -46,6 +54,7 @@ export class ShareFlow {
       developerLog.log(error instanceof Error ? error.message : String(error));
     } finally {
       close();
+      this.#sharing.delete(viewer);
     }
   }
 }

@@ -3,6 +3,7 @@
 // (ContributedViewerActions.tsx) or a page passes a longer list.
 import type { FontIcon } from '../../../config/model.ts';
 import type { PictureReference } from '../PictureReference.ts';
+import type { ActionRun } from './OneFlowAtATime.ts';
 
 /** The viewer a flow belongs to, by its route id. */
 export type ViewerId = number;
@@ -20,8 +21,12 @@ export interface ViewerAction {
   readonly look: 'round' | 'labelled';
   /** Whether the button shows while `reference` is on screen; read again whenever `changes` tells of one. */
   isShownFor(reference: PictureReference): boolean;
-  /** The tap, with the picture on screen; what it starts may outlive the viewer. */
-  run(reference: PictureReference, viewer: ViewerId): void;
+  /**
+   * The tap, with the picture on screen; what it starts may outlive the viewer. An action that starts a
+   * flow returns it, settled once the flow is over: until then the viewer starts no action, so a double
+   * tap starts it once (OneFlowAtATime.ts).
+   */
+  run(reference: PictureReference, viewer: ViewerId): ActionRun;
   /**
    * A toggle button: whether it is on for `reference`, read again whenever `changes` tells of one. While
    * on, the button is pressed (`aria-pressed`), named `onLabel` and drawn with `onIcon`; while off, it is

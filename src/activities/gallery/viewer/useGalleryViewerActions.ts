@@ -20,7 +20,7 @@ export function useGalleryViewerActions(): readonly ViewerAction[] {
         icon: materialGlyphs.share,
         look: 'round',
         isShownFor: ({ gallery }) => gallery.shareEnabled,
-        run: ({ picture }, viewer) => void shareFlow.share(picture, viewer),
+        run: ({ picture }, viewer) => shareFlow.share(picture, viewer),
       },
       ...contributed,
       {
@@ -29,7 +29,7 @@ export function useGalleryViewerActions(): readonly ViewerAction[] {
         icon: materialGlyphs.wallpaper,
         look: 'labelled',
         isShownFor: ({ gallery }) => gallery.wallpaperEnabled,
-        run: ({ picture }, viewer) => void wallpaperFlow.start(picture, viewer),
+        run: ({ picture }, viewer) => wallpaperFlow.start(picture, viewer),
       },
     ],
     [shareFlow, wallpaperFlow, contributed],
