@@ -1,7 +1,8 @@
 // Favourites in a phone-sized browser: pictures of two galleries favoured from their viewers and shown
 // newest first on the favourites page, after a reload too; opened there in the viewer to set a
 // wallpaper; one removed there staying in the pager until it closes; the empty page; a stored list
-// that cannot be read; and the page and its pictures offline, from the service worker.
+// that cannot be read; two tabs, a read that fails and a store that is full, with nothing lost; and the
+// page and its pictures offline, from the service worker.
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './support/accessibility.ts';
@@ -165,6 +166,62 @@ describe('favourites', () => {
     await openFavourites(page);
     await page.waitForTimeout(500);
     expect(await reports()).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('favourites, whatever the store does', () => {
+  const storedList = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('favourites') ?? 'null') as { image: string }[] | null);
+
+  it("keeps both tabs' favourites, and the favourites page of one shows what the other adds", async () => {
+    const { page, context } = await openPhone({ query: withoutAds });
+    const beside = await context.newPage();
+    await beside.goto(page.url());
+    const besideFavourites = await openFavourites(beside);
+    const picture = await openPictureOf(page, 'Gallery 6', 'Image (86)');
+    await picture.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect.poll(() => cellNames(besideFavourites)).toEqual(['Image (86)']);
+    await beside.goBack();
+    const other = await openPictureOf(beside, 'Gallery 1', 'Image (12)');
+    await other.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect.poll(async () => (await storedList(page))?.map(({ image }) => image)).toEqual([image12, image86]);
+    // The first tab still shows its own as a favourite, and after a reload both.
+    expect(await picture.getByRole('button', { name: 'Remove from favourites' }).getAttribute('aria-pressed')).toBe('true');
+    await page.goto(new URL(withoutAds, inject('baseUrl')).toString());
+    expect(await cellNames(await openFavourites(page))).toEqual(['Image (12)', 'Image (86)']);
+    await context.close();
+  });
+
+  it('loses nothing stored when a read of the store fails', async () => {
+    const stored = JSON.stringify([{ route: gallery1, image: image12, addedAt: 1 }]);
+    const { page, context } = await openPhone({ query: `${withoutAds}&failPreferenceRead=favourites`, before: storedFavourites(stored) });
+    const picture = await openPictureOf(page, 'Gallery 6', 'Image (86)');
+    await picture.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect.poll(async () => (await storedList(page))?.map(({ image }) => image)).toEqual([image86, image12]);
+    await backToDashboard(page);
+    expect(await cellNames(await openFavourites(page))).toEqual(['Image (86)', 'Image (12)']);
+    await context.close();
+  });
+
+  it('says a favourite could not be saved when the store is full, shows it as not one, and keeps those stored before', async () => {
+    const stored = JSON.stringify([{ route: gallery1, image: image12, addedAt: 1 }]);
+    const { page, context } = await openPhone({ query: withoutAds, before: storedFavourites(stored) });
+    const picture = await openPictureOf(page, 'Gallery 6', 'Image (86)');
+    // Fills the origin's storage to the last character.
+    await page.evaluate(() => {
+      for (let size = 1 << 20, index = 0; size >= 1; size = Math.floor(size / 2)) {
+        try {
+          for (;;) localStorage.setItem(`filler${index++}`, 'x'.repeat(size));
+        } catch {
+          // Full at this size: on with a smaller one.
+        }
+      }
+    });
+    await picture.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect.poll(() => picture.getByRole('status').textContent()).toBe("Couldn't save your favourite");
+    expect(await picture.getByRole('button', { name: 'Add to favourites' }).getAttribute('aria-pressed')).toBe('false');
+    expect(await storedList(page)).toEqual(JSON.parse(stored));
+    await expectNoSeriousViolations(page, '[aria-label="Picture viewer"]');
     await context.close();
   });
 });

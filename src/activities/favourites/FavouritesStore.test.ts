@@ -1,8 +1,9 @@
 // The favourites store over fakes: order, duplicates, the events and the offline copy; what it reads
-// back after a restart; what it makes of a stored list it cannot read or whose pictures are gone.
+// back after a restart; what it makes of a stored list it cannot read or whose pictures are gone; two
+// tabs over one store; reads that fail and writes that fail.
 import { describe, expect, it, vi } from 'vitest';
 import type { PreferenceStore, PreferenceValue } from '../../platform/ports/preferences.ts';
-import { unreadablePreference } from '../../platform/ports/preferences.ts';
+import { preferenceReadFailed, unreadablePreference } from '../../platform/ports/preferences.ts';
 import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { FavouritesStore, type FavouritePicture } from './FavouritesStore.ts';
 import { favouritesPreferenceKey } from './storedFavourites.ts';
@@ -137,13 +138,76 @@ describe('FavouritesStore', () => {
     expect(ports.reportError).not.toHaveBeenCalled();
   });
 
-  it('keeps a change that cannot be written for this run and reports the failure', async () => {
+  it('drops a change that cannot be written, so it shows what is stored, tells it once by a notice and reports the failure', async () => {
     const failure = new Error('QuotaExceededError');
-    const { store, ports } = setUp({ get: async () => undefined, set: () => Promise.reject(failure) });
+    const memory = memoryPreferences([stored(b, 5)]);
+    const { store, ports } = setUp({ ...memory.preferences, set: () => Promise.reject(failure) });
     await store.load();
     store.add(a);
+    expect(names(store)).toEqual(['Gallery 1: Image (15)', 'Gallery 2: Image (28)']);
     await settled();
-    expect(names(store)).toEqual(['Gallery 1: Image (15)']);
+    expect(names(store)).toEqual(['Gallery 2: Image (28)']);
+    expect(memory.stored()).toEqual([stored(b, 5)]);
     expect(ports.reportError).toHaveBeenCalledWith(failure);
+    const { unsaved } = store.state as { unsaved?: number };
+    expect(unsaved).toBeDefined();
+    store.dismissUnsaved(unsaved!);
+    expect(store.state).not.toHaveProperty('unsaved');
+  });
+
+  it("keeps both tabs' changes: each is made on the list as stored, and each tab shows the other's once told", async () => {
+    const memory = memoryPreferences([stored(c, 5)]);
+    const watchers = new Map<object, () => void>();
+    // One store seen from two tabs: a write is told to every tab but the writer's.
+    const tab = () => {
+      const self = {};
+      const preferences: PreferenceStore = {
+        get: memory.preferences.get,
+        set: async (key, value) => {
+          await memory.preferences.set(key, value);
+          for (const [other, listener] of watchers) if (other !== self) listener();
+        },
+        watch: (_, listener) => (watchers.set(self, listener), () => void watchers.delete(self)),
+      };
+      return setUp(preferences).store;
+    };
+    const [first, second] = [tab(), tab()];
+    await Promise.all([first.load(), second.load()]);
+    // One person's taps, one tab after the other.
+    first.add(a);
+    await settled();
+    expect(names(second)).toEqual(['Gallery 1: Image (15)', 'Gallery 1: Image (11)']);
+    second.add(b);
+    await settled();
+    expect(memory.stored()).toEqual([stored(b, 1010), stored(a, 1010), stored(c, 5)]);
+    first.remove(c);
+    await settled();
+    second.remove(a);
+    await settled();
+    expect(memory.stored()).toEqual([stored(b, 1010)]);
+    expect([names(first), names(second)]).toEqual([['Gallery 2: Image (28)'], ['Gallery 2: Image (28)']]);
+  });
+
+  it.each<[string, number, string[][]]>([
+    // Reads in a row before a good one: the change is made on the list then read, nothing lost.
+    ['a read that fails once', 1, [[], []]],
+    // Every read of the first change fails: it waits in memory, is written with the next change.
+    ['reads that keep failing for a while', 3, [['could not be read; changes wait in memory until they can be'], []]],
+  ])('never writes over a list it could not read: after %s, nothing stored before is lost', async (_, failures, reportsAfterEachChange) => {
+    const memory = memoryPreferences([stored(c, 5)]);
+    let failing = 0;
+    const get = async (key: string) => (failing-- > 0 ? preferenceReadFailed : memory.preferences.get(key));
+    const { store, ports } = setUp({ ...memory.preferences, get });
+    await store.load();
+    const reports = () => ports.reportError.mock.calls.map(([error]) => String(error).replace(/^Error: The stored favourites /, ''));
+    failing = failures;
+    store.add(a);
+    await settled();
+    expect(reports()).toEqual(reportsAfterEachChange[0]);
+    expect(names(store)).toEqual(['Gallery 1: Image (15)', 'Gallery 1: Image (11)']);
+    store.add(b);
+    await settled();
+    expect(reports()).toEqual([...reportsAfterEachChange[0]!, ...reportsAfterEachChange[1]!]);
+    expect(memory.stored()).toEqual([stored(b, 1020), stored(a, 1010), stored(c, 5)]);
   });
 });

@@ -1,7 +1,8 @@
 // The favourites feature: its kind, the route generated configurations give its page, the app's one
 // favourites store (read from the preference store as the app starts), the favourite button it adds to
 // every picture viewer, and the way to its page from every other page: an app-bar action and the
-// drawer's footer entry, both opening the page directly (no navigation gate). An app without a
+// drawer's footer entry, both opening the page directly (no navigation gate), and the message bar of a
+// change that could not be stored. An app without a
 // favourites activity has none of it.
 import type { ReactNode } from 'react';
 import type { FeatureContext, FeatureRecord } from '../../shell/features/FeatureRecord.tsx';
@@ -12,6 +13,7 @@ import { favouritesKind } from './favouritesKind.tsx';
 import { FavouritesServicesProvider, type FavouritesServices } from './FavouritesServices.tsx';
 import { FavouritesStore } from './FavouritesStore.ts';
 import { favouriteToggle } from './favouriteToggle.tsx';
+import { FavouriteUnsavedBar } from './FavouriteUnsavedBar.tsx';
 
 /** The favourites page's route in every generated configuration that has one. */
 const favouritesPageRoute = '/favourites';
@@ -35,6 +37,7 @@ export const favouritesFeature: FeatureRecord<{ readonly logAnalyticsEvent: LogA
     const open = (navigator: { pushNamed(name: string): Promise<unknown> }) => void navigator.pushNamed(route).catch(() => undefined);
     return {
       Provider,
+      furniture: { messageBars: [FavouriteUnsavedBar] },
       appBarActions: [{ action: { id: 'favourites', icon: materialGlyphs.favorite, label: 'Favourites', perform: open }, shownOn: (page) => page !== route }],
       drawerFooter: [{ id: 'favourites', icon: materialGlyphs.favorite, label: 'Favourites', open }],
     };

@@ -22,6 +22,7 @@ import { createWebAssetReader } from '../../platform/web/webAssets.ts';
 import { createWebLocaleSource } from '../../platform/web/webLocales.ts';
 import { createWebOrientation } from '../../platform/web/webOrientation.ts';
 import { createLocalStoragePreferences } from '../../platform/web/localStoragePreferences.ts';
+import { createSimulatedPreferences } from '../../platform/simulated/simulatedPreferences.ts';
 import { createWebLinkOpener } from '../../platform/web/webLinks.ts';
 import { createWebConnectivity } from '../../platform/web/webConnectivity.ts';
 import { createWebShareSheet } from '../../platform/web/webShareSheet.ts';
@@ -51,7 +52,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     errorReporter: createErrorReporterFor(config, hooks, { onReportSent: recordSentReports(device) }),
     analytics: createSimulatedAnalytics(device),
     firebase: createSimulatedFirebase(device.settings.firebase, createFirebaseApp(settings.firebase, hooks.firstScreenShown)),
-    preferences: createLocalStoragePreferences(),
+    preferences: createSimulatedPreferences(device.settings, createLocalStoragePreferences()),
     files: { assets: createWebAssetReader(), temporaryFolder },
     pictureDecoder: createWebPictureDecoder(),
     launchTaps: createLaunchTapSource(),

@@ -5,7 +5,7 @@ import { connectivityOf } from './nativeConnectivity.ts';
 import { createNativeShareSheet } from './nativeShareSheet.ts';
 import { createNativeWallpaperService } from './nativeWallpaper.ts';
 import { createNativePreferences } from './nativePreferences.ts';
-import { unreadablePreference } from '../ports/preferences.ts';
+import { preferenceReadFailed, unreadablePreference } from '../ports/preferences.ts';
 
 describe('native adapters', () => {
   it.each<[ConnectionStatus, string]>([
@@ -31,7 +31,7 @@ describe('native adapters', () => {
     ['nothing stored', async () => ({ value: null }), undefined],
     ['a JSON list', async () => ({ value: '[{"addedAt":1}]' }), [{ addedAt: 1 }]],
     ['text that is not JSON', async () => ({ value: '[{"addedAt":' }), unreadablePreference],
-    ['a plugin that fails', () => Promise.reject(new Error('plugin failed')), undefined],
+    ['a plugin that fails', () => Promise.reject(new Error('plugin failed')), preferenceReadFailed],
   ])('reads a preference from %s', async (_, get, expected) => {
     expect(await createNativePreferences({ get, set: vi.fn() }).get('favourites')).toEqual(expected);
   });

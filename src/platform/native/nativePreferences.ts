@@ -1,7 +1,8 @@
 // The preference store on Android, over the Preferences plugin; values are JSON-encoded like the web's.
-// A plugin that fails reads as absent, a stored text that is not JSON as unreadable.
+// A plugin that fails answers a failed read, a stored text that is not JSON reads as unreadable. The app's
+// process is the only writer, so it watches nothing.
 import { Preferences } from '@capacitor/preferences';
-import { unreadablePreference, type PreferenceStore } from '../ports/preferences.ts';
+import { preferenceReadFailed, unreadablePreference, type PreferenceStore } from '../ports/preferences.ts';
 
 export function createNativePreferences(plugin: Pick<typeof Preferences, 'get' | 'set'> = Preferences): PreferenceStore {
   return {
@@ -10,7 +11,7 @@ export function createNativePreferences(plugin: Pick<typeof Preferences, 'get' |
       try {
         ({ value } = await plugin.get({ key }));
       } catch {
-        return undefined;
+        return preferenceReadFailed;
       }
       if (value === null) return undefined;
       try {

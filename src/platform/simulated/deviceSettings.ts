@@ -32,6 +32,8 @@ export interface DeviceSettings {
   readonly shareMs: number;
   /** The system bars over the page (insetTop, insetRight, insetBottom, insetLeft); none by default. */
   readonly insets: SystemBarInsets;
+  /** A preference key whose first read fails, as a phone's store may once (`failPreferenceRead`); none by default. */
+  readonly failPreferenceRead?: string;
 }
 
 export const defaultDeviceSettings: DeviceSettings = {
@@ -63,6 +65,7 @@ export function parseDeviceSettings(query: string): DeviceSettings {
   const d = defaultDeviceSettings;
   const wallpaper = parameters.get('wallpaperAnswer');
   const promotionRoute = parameters.get('promotionRoute');
+  const failPreferenceRead = parameters.get('failPreferenceRead');
   return {
     apiLevel: wholeNumber(parameters.get('apiLevel'), 1) ?? d.apiLevel,
     adsInitMs: wholeNumber(parameters.get('adsInitMs'), 0) ?? d.adsInitMs,
@@ -75,6 +78,7 @@ export function parseDeviceSettings(query: string): DeviceSettings {
     firebase: oneOf(parameters.get('firebase'), ['ok', 'fail'] as const) ?? d.firebase,
     network: oneOf(parameters.get('network'), ['wifi', 'mobile', 'none'] as const) ?? d.network,
     ...(promotionRoute !== null && /^\/[\w/-]{0,100}$/.test(promotionRoute) ? { promotionRoute } : {}),
+    ...(failPreferenceRead !== null && /^\w{1,100}$/.test(failPreferenceRead) ? { failPreferenceRead } : {}),
     wallpaperMs: wholeNumber(parameters.get('wallpaperMs'), 0) ?? d.wallpaperMs,
     shareMs: wholeNumber(parameters.get('shareMs'), 0) ?? d.shareMs,
     insets: {

@@ -8,12 +8,13 @@ import { createSimulatedWallpaperService } from './simulatedWallpaper.ts';
 describe('parseDeviceSettings', () => {
   it.each([
     ['', defaultDeviceSettings],
-    ['?apiLevel=19&adsInitMs=10000&adsFill=none&consent=noForm&consentMs=1500&wallpaperAnswer=0&firebase=fail&network=none&promotionRoute=/about&wallpaperMs=1500&shareMs=700&insetTop=32&insetRight=48&insetBottom=24&insetLeft=7', {
+    ['?apiLevel=19&adsInitMs=10000&adsFill=none&consent=noForm&consentMs=1500&wallpaperAnswer=0&firebase=fail&network=none&promotionRoute=/about&wallpaperMs=1500&shareMs=700&insetTop=32&insetRight=48&insetBottom=24&insetLeft=7&failPreferenceRead=favourites', {
       apiLevel: 19, adsInitMs: 10000, adsFill: 'none', consent: 'noForm', consentMs: 1500, wallpaperAnswer: 0, firebase: 'fail', network: 'none', promotionRoute: '/about', wallpaperMs: 1500, shareMs: 700,
-      insets: { top: 32, right: 48, bottom: 24, left: 7 },
+      insets: { top: 32, right: 48, bottom: 24, left: 7 }, failPreferenceRead: 'favourites',
     }],
     ['?promotionRoute=about&consentMs=-1', defaultDeviceSettings],
     ['?promotionRoute=/a"b', defaultDeviceSettings],
+    ['?failPreferenceRead=a.b', defaultDeviceSettings],
     ['?wallpaperAnswer=throw', { ...defaultDeviceSettings, wallpaperAnswer: 'throw' }],
     ['?wallpaperAnswer=none', { ...defaultDeviceSettings, wallpaperAnswer: 'none' }],
     ['?apiLevel=abc&adsInitMs=-5&adsFill=some&consent=yes&wallpaperAnswer=1e3&network=5g&wallpaperMs=-1&shareMs=soon', defaultDeviceSettings],

@@ -1,7 +1,7 @@
 // The browser's preference store over a stand-in for localStorage: values as JSON under their own keys,
-// and what a read makes of an absent entry, a corrupt one and a storage that refuses.
-import { describe, expect, it } from 'vitest';
-import { unreadablePreference } from '../ports/preferences.ts';
+// what a read makes of an absent entry, a corrupt one and a storage that refuses, and another tab's writes.
+import { describe, expect, it, vi } from 'vitest';
+import { preferenceReadFailed, unreadablePreference } from '../ports/preferences.ts';
 import { createLocalStoragePreferences } from './localStoragePreferences.ts';
 
 function memoryStorage(entries: Record<string, string> = {}): Storage {
@@ -11,6 +11,9 @@ function memoryStorage(entries: Record<string, string> = {}): Storage {
     setItem: (key: string, value: string) => void values.set(key, value),
   } as Storage;
 }
+
+// What the browser sends another tab: Node has no StorageEvent, only its key matters here.
+const storageEvent = (key: string | null) => Object.assign(new Event('storage'), { key });
 
 describe('localStorage preferences', () => {
   it('keeps each value JSON-encoded under its own key, lists and records too', async () => {
@@ -29,9 +32,19 @@ describe('localStorage preferences', () => {
       () => {
         throw new DOMException('denied', 'SecurityError');
       },
-      undefined,
+      preferenceReadFailed,
     ],
   ])('reads %s as %s', async (_, storage, expected) => {
     expect(await createLocalStoragePreferences(storage).get('key')).toBe(expected);
+  });
+
+  it("tells of another tab's change of the key or a cleared storage, not of other keys, until stopped", () => {
+    const events = new EventTarget();
+    const listener = vi.fn();
+    const stop = createLocalStoragePreferences(() => memoryStorage(), () => events as unknown as Window).watch!('favourites', listener);
+    for (const key of ['favourites', 'rateApp_launches', null]) events.dispatchEvent(storageEvent(key));
+    stop();
+    events.dispatchEvent(storageEvent('favourites'));
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 });
