@@ -3,7 +3,8 @@
 // copies that its grid cells and tiles show; the first-screen plugin draws its launch screen into the
 // page and hints its thumbnails; the installable-app plugin adds the manifest, the icons and the offline
 // service worker; a build that could not start is refused; every script is marked for eager compilation;
-// the last one writes the content-security policy.
+// the content-security policy is written last of the build's; and the preview server answers every
+// address of the app with its page, one it cannot decode too.
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chosenApp, chosenAppName, defaultAppName } from './src/config/apps/chosenApp.ts';
@@ -17,6 +18,7 @@ import { chosenAppOnly } from './tools/chosenApp/vitePlugin.ts';
 import { refuseUnstartableBuild } from './tools/startableBuild/vitePlugin.ts';
 import { thumbnails } from './tools/thumbnails/vitePlugin.ts';
 import { eagerCompileHints } from './tools/compileHints/vitePlugin.ts';
+import { appAddresses } from './tools/appAddresses/vitePlugin.ts';
 
 const config = chosenApp.createConfig(buildSettings);
 
@@ -28,7 +30,7 @@ export default defineConfig(({ mode }) => {
   // The page's policy allows the hosts the bundle will reach: the settings as Vite hands them to it
   // (the shell's VITE_… variables and the .env files), not the placeholders a plain import sees here.
   return {
-    plugins: [refuseUnstartableBuild(), chosenAppOnly(chosenAppName), react(), appPage(chosenApp, config), thumbnails(thumbnailSources(config)), firstScreenHints(config), installableApp(config), eagerCompileHints(), contentSecurityPolicyMeta(readBuildSettings(loadEnv(mode, process.cwd(), 'VITE_')))],
+    plugins: [refuseUnstartableBuild(), chosenAppOnly(chosenAppName), react(), appPage(chosenApp, config), thumbnails(thumbnailSources(config)), firstScreenHints(config), installableApp(config), eagerCompileHints(), contentSecurityPolicyMeta(readBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'))), appAddresses()],
     // The bundle's one reading of the setting (chosenApp.ts) sees the name this build was made with.
     define: { 'process.env.VITE_APP': JSON.stringify(chosenAppName) },
     build: {

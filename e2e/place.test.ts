@@ -1,7 +1,8 @@
 // The address says where the person is: every page route and a gallery's picture reopen on a reload and
 // from a link in a fresh browser, over the pages beneath them, and back walks down to the dashboard; an
-// address that names nothing known opens the dashboard; no restore shows an interstitial; the offline
-// copy serves these addresses too.
+// address that names nothing known opens the dashboard, one written otherwise (a trailing slash, letters
+// percent-encoded) the place it names; no restore shows an interstitial; the offline copy serves these
+// addresses too.
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { assetUrl, thumbnailPath } from '../src/config/assetPaths.ts';
@@ -171,7 +172,8 @@ describe('an address that names nothing known', () => {
     ['an unknown picture', `${gallery6}/file_0`],
     ['a picture of another gallery', `/photogallery_1672945326_b903dc6c89/file_1672946581969`],
     ['a detail under a page without any', '/about/file_1672946581969'],
-    ['a trailing slash', `${gallery6}/`],
+    ['two trailing slashes', `${gallery6}//`],
+    ['a broken encoding, which the server answers with the page all the same', '/about%'],
     ['a file of the build', '/downloaded_assets'],
     ['markup', '/%3Cimg%20src=x%20onerror=alert(1)%3E'],
   ])('%s opens the dashboard at the root address, with no error', async (_case, path) => {
@@ -183,6 +185,19 @@ describe('an address that names nothing known', () => {
     expect(await errors(page)).toEqual([]);
     expect(uncaught).toEqual([]);
     expect(await page.getByText('could not start').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('the same place written otherwise', () => {
+  it.each([
+    ['a gallery with a trailing slash', `${gallery6}/`, [config.initialRoute, gallery6], gallery6],
+    ['a picture with a trailing slash', `${seenPicture}/`, [config.initialRoute, gallery6, 'unnamed'], seenPicture],
+    ['a page with its letters percent-encoded', '/%61bou%74', [config.initialRoute, '/about'], '/about'],
+  ])('%s opens that place, and the address becomes its own', async (_case, path, pages, address) => {
+    const { page, context } = await openPhone({ query: `${path}${withoutAds}` });
+    await expect.poll(() => stack(page)).toEqual(pages);
+    await expect.poll(() => addressOf(page)).toBe(`${address}${withoutAds}`);
     await context.close();
   });
 });

@@ -21,6 +21,11 @@ describe('placeAt', () => {
     // A nested route is a route first, then a page with a detail.
     ['/a/b', { route: '/a/b' }],
     ['/a/b/c', { route: '/a/b', detail: 'c' }],
+    // The same places written otherwise: a trailing slash, letters and kept characters percent-encoded.
+    ['/about/', { route: '/about' }],
+    ['/gallery_1/file_1/', { route: '/gallery_1', detail: 'file_1' }],
+    ['/%61bout', { route: '/about' }],
+    ['/gallery%5F1/file%5f1', { route: '/gallery_1', detail: 'file_1' }],
   ])('reads %s', (path, place) => {
     expect(placeAt(path, known)).toEqual(place);
   });
@@ -30,7 +35,9 @@ describe('placeAt', () => {
     ['no leading slash', 'about'],
     ['an unknown page', '/nowhere'],
     ['another case', '/About'],
-    ['a trailing slash', '/about/'],
+    ['two trailing slashes', '/about//'],
+    ['a broken encoding', '/about%'],
+    ['an encoded space after the route', '/about%20'],
     ['a doubled slash', '//about'],
     ['an unknown picture', '/gallery_1/file_9'],
     ['a detail of a page without details', '/about/file_1'],
