@@ -46,7 +46,8 @@ export function readAppSettings(appName: string, text: string | undefined, where
   let json: unknown = {};
   if (text !== undefined) {
     try {
-      json = JSON.parse(text);
+      // An editor may save it with a byte-order mark, which JSON does not allow.
+      json = JSON.parse(text.replace(/^\uFEFF/, ''));
     } catch (error) {
       throw new NewAppError([`${where}: not valid JSON (${(error as Error).message})`]);
     }

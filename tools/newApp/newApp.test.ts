@@ -1,6 +1,6 @@
 // The new-app command against a throw-away copy of the project: what a good folder of galleries makes,
 // and that every bad input stops it with a message naming the fault and leaves the project untouched.
-import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, readFile, realpath, rm, symlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import sharp from 'sharp';
@@ -128,6 +128,22 @@ describe('a new app from a folder of galleries', () => {
   });
 });
 
+describe('a folder saved by other tools', () => {
+  it('reads app.json saved with a byte-order mark, and follows a link out of the folder with a warning naming it', async () => {
+    const root = await projectCopy();
+    const folder = path.join(fixtures, 'linked');
+    await cp(goodFolder, folder, { recursive: true });
+    await writeFile(path.join(folder, 'app.json'), `\uFEFF${JSON.stringify({ displayName: 'Marked' })}`);
+    const outside = path.join(fixtures, 'outside.jpg');
+    await cp(path.join(goodFolder, '10 Night', 'stars.jpg'), outside);
+    await symlink(outside, path.join(folder, '10 Night', 'moon.jpg'));
+    const result = await createApp({ root, name: 'linked', folder, now: clock });
+    expect(result.displayName).toBe('Marked');
+    expect(result.galleries.at(-1)).toEqual({ title: 'Night', pictures: 2 });
+    expect(result.warnings).toContain(`10 Night/moon.jpg: a link to ${await realpath(outside)}, outside the folder; followed`);
+  });
+});
+
 describe('--force', () => {
   it("replaces an app it made, its configuration and its pictures, and only that app's", async () => {
     const root = await projectCopy();
@@ -172,6 +188,13 @@ const badInputs: readonly BadInput[] = [
   ['a file beside the galleries', /^notes\.txt: not a gallery folder/, writeInto('notes.txt', 'hello')],
   ['a broken file named as a picture', /^10 Night\/broken\.jpg: not a readable picture \(/, writeInto('10 Night/broken.jpg', Buffer.from('not a picture at all'))],
   ['a truncated JPEG', /^10 Night\/cut\.jpg: not a readable picture/, async (folder) => { const whole = await sharp({ create: { width: 600, height: 600, channels: 3, background: '#808080' }, }).jpeg().toBuffer(); await writeInto('10 Night/cut.jpg', whole.subarray(0, whole.length / 2))(folder); }],
+  ['a file name that is not UTF-8', /^"10 Night\/\uFFFD\uFFFD\.jpg": a name that is not UTF-8/, (folder) => writeFile(Buffer.concat([Buffer.from(`${folder}/10 Night/`), Buffer.from([0xff, 0xfe]), Buffer.from('.jpg')]), 'x')],
+  ['a gallery name that is not UTF-8', /^"\uFFFD Lost": a name that is not UTF-8/, (folder) => mkdir(Buffer.concat([Buffer.from(`${folder}/`), Buffer.from([0xc3]), Buffer.from(' Lost')]))],
+  ['a link to nothing', /^10 Night\/gone\.jpg: a link to nothing \(.*missing\.jpg is not there\)$/, (folder) => symlink(path.join(folder, 'missing.jpg'), path.join(folder, '10 Night', 'gone.jpg'))],
+  ['two links in a loop', /^10 Night\/a\.jpg: a link in a loop of links/, async (folder) => {
+    await symlink(path.join(folder, '10 Night', 'b.jpg'), path.join(folder, '10 Night', 'a.jpg'));
+    await symlink(path.join(folder, '10 Night', 'a.jpg'), path.join(folder, '10 Night', 'b.jpg'));
+  }],
   ['a picture of another format, whatever its name', /^10 Night\/drawing\.png: a svg picture; a gallery takes JPEG, PNG or WebP$/, writeInto('10 Night/drawing.png', '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>')],
   ['app.json that is not JSON', /^app\.json: not valid JSON \(/, appJson('{ displayName: "x" ')],
   ['app.json that is not an object', /^app\.json: must be a JSON object$/, appJson('[1, 2]')],

@@ -186,7 +186,7 @@ export async function createApp({ root, name, folder, force = false, now = Date.
     backgroundColor: hexColour(background),
     galleries: plan.galleries.map((gallery) => ({ title: gallery.title, pictures: gallery.pictures.length })),
     pictures: sources.size,
-    warnings: [...titleWarnings(layout.galleries), ...inspection.warnings],
+    warnings: [...layout.warnings, ...titleWarnings(layout.galleries), ...inspection.warnings],
     replaced: previousSource !== undefined,
   };
 }
