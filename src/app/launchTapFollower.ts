@@ -2,7 +2,10 @@
 // decides where the app starts: a tile's page over the first page (pushed as a reopened place is: no
 // interstitial can be ready this early, and back still returns to the first page), or the first page
 // with its drawer open. A tap after the first push and before the launch screen has gone is a
-// navigation as any other. A route the configuration does not have is no tap.
+// navigation as any other, made from the page the launch screen shows: the first page. A start may have
+// reopened another place under the launch screen meanwhile (a reload on /about); the person never saw
+// it, so it goes first, and back from the tile's page returns to the first page, whenever the tap came.
+// A route the configuration does not have is no tap.
 import { configsByRoute } from '../shell/activityKinds/registry.ts';
 import type { Place } from '../shell/address/placeAddress.ts';
 import type { Shell } from '../shell/root/ShellContext.tsx';
@@ -17,14 +20,23 @@ export interface LaunchTapFollower {
   stop(): void;
 }
 
+/** Takes every route above the first page off, topmost first: the stack the launch screen stood for. */
+function backToFirstPage(navigator: Shell['navigator']): void {
+  for (const route of navigator.state.slice(1).reverse()) navigator.removeRoute(route);
+}
+
 export function followLaunchTaps(source: LaunchTapSource, shell: Pick<Shell, 'config'>): LaunchTapFollower {
   const pages = configsByRoute(shell.config);
   let early: LaunchTap | undefined;
   let liveShell: Shell | undefined;
   const stop = source.listen((tap) => {
     if (tap.kind === 'page' && !pages.has(tap.route)) return;
-    if (!liveShell) early = tap;
-    else if (tap.kind === 'page') void liveShell.navigate(pages.get(tap.route)!);
+    if (!liveShell) {
+      early = tap;
+      return;
+    }
+    backToFirstPage(liveShell.navigator);
+    if (tap.kind === 'page') void liveShell.navigate(pages.get(tap.route)!);
     else liveShell.drawerRequest.request();
   });
   return {
