@@ -1,11 +1,13 @@
 // A tap on the launch screen before the app's script has arrived is not lost: the tapped tile shows
 // pressed at once and its gallery opens as soon as the app is live, over the dashboard; a second tap
-// changes nothing; the menu button opens the drawer once the app can.
+// changes nothing, on the launch screen or on the gallery it opened; the menu button opens the drawer
+// once the app can.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './support/accessibility.ts';
 import { withoutAds } from './support/gallery.ts';
 import { closeBrowser, openPhone } from './support/phone.ts';
+import { doubleTapAcrossOpening } from './support/taps.ts';
 
 afterAll(() => closeBrowser());
 
@@ -53,6 +55,18 @@ describe('a tap on the launch screen', () => {
     await page.goBack();
     await expect.poll(() => page.getByRole('region', { name: 'Dashboard page' }).isVisible()).toBe(true);
     expect(await gallery.count()).toBe(0);
+    await context.close();
+  });
+
+  it('opens no picture for the second tap of a double tap that lands on the gallery the first opened', async () => {
+    const { page, context, launch, release } = await withScriptHeld();
+    const box = (await launch.locator('[data-tile]').nth(1).boundingBox())!;
+    // The second tap, 50 ms after the first by its time stamp, is handled once the gallery has drawn a cell
+    // under it (the tile's upper part lies over the grid's first row; its middle, between two rows).
+    await doubleTapAcrossOpening(page, { x: box.x + box.width / 2, y: box.y + box.height / 4 }, 50, 'section[aria-label="Gallery page"] button[data-transition-tag]', release);
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('region', { name: 'Picture viewer' }).count()).toBe(0);
+    expect(await page.getByRole('region', { name: 'Gallery page' }).getByRole('heading', { name: 'Gallery 2' }).count()).toBe(1);
     await context.close();
   });
 

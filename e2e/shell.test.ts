@@ -1,6 +1,7 @@
 // The shell in a phone-sized browser: dashboard, tiles, drawer, back navigation, about page, locales.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/phone.ts';
+import { doubleTapAcrossOpening } from './support/taps.ts';
 
 afterAll(closeBrowser);
 
@@ -122,25 +123,6 @@ describe('drawer', () => {
     await context.close();
   });
 });
-
-/**
- * A double tap as a slow phone handles it: two taps at `point`, `gapMs` apart by their own time stamps,
- * the second handled only once the page the first opened has drawn what `landsOn` finds under it. Each
- * touch carries its time, so the pause before the second is handled does not make it a tap of its own.
- */
-async function doubleTapAcrossOpening(page: import('playwright-core').Page, point: { x: number; y: number }, gapMs: number, landsOn: string): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchEnd', atSeconds: number) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [point] : [], timestamp: atSeconds });
-  const first = Date.now() / 1000;
-  const second = first + gapMs / 1000;
-  await touch('touchStart', first);
-  await touch('touchEnd', first + 0.01);
-  await page.waitForFunction(({ x, y, selector }) => document.elementFromPoint(x, y)?.closest(selector) != null, { ...point, selector: landsOn });
-  await touch('touchStart', second);
-  await touch('touchEnd', second + 0.01);
-  await session.detach();
-}
 
 describe('drawer taps', () => {
   const openDrawer = async (page: import('playwright-core').Page) => {

@@ -52,6 +52,8 @@ export function attachRoot(config: AppConfig, app: RunningApp, firstScreenPainte
   // it; the dashboard when neither names anything known.
   const launchTaps = followLaunchTaps(platform.launchTaps, shell);
   const place = launchTaps.startPlace ?? addressedPlace(config, assembled.placeDetails, platform.address);
+  // A second tap of a double tap on the tile lands on the page it opened: the guard drops it.
+  if (launchTaps.startOpener) shell.launchOpener.tap = launchTaps.startOpener;
   const startPage = configsByRoute(config).get(place.route);
   // Told as a navigation's listeners are, just before the push: a gallery's thumbnails start with it.
   if (startPage) for (const listener of assembled.navigationListeners) listener.didNavigate(startPage);

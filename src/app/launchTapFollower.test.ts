@@ -10,6 +10,7 @@ import { followLaunchTaps } from './launchTapFollower.ts';
 
 const config = skyframeConfig();
 const gallery3 = galleryOf(config, 3);
+const at = { time: 120, x: 200, y: 300 };
 
 /** A launch screen the test taps on: a tap made before the app listens is handed over as it does. */
 function launchScreen() {
@@ -28,11 +29,12 @@ function launchScreen() {
 const routesOf = (shell: ReturnType<typeof testShell>) => shell.navigator.state.map((route) => route.name ?? route.kind);
 
 describe('followLaunchTaps', () => {
-  it('starts on the tapped tile’s page over the first page when the tap comes before the first push', () => {
+  it('starts on the tapped tile’s page over the first page when the tap comes before the first push, opened by that tap', () => {
     const { source, tap } = launchScreen();
     const shell = testShell(config);
-    tap({ kind: 'page', route: gallery3.route });
-    expect(followLaunchTaps(source, shell).startPlace).toEqual({ route: gallery3.route });
+    tap({ kind: 'page', route: gallery3.route, at });
+    const follower = followLaunchTaps(source, shell);
+    expect([follower.startPlace, follower.startOpener]).toEqual([{ route: gallery3.route }, at]);
   });
 
   it.each([
@@ -45,7 +47,7 @@ describe('followLaunchTaps', () => {
     expect(follower.startPlace).toBeUndefined();
     for (const route of [config.initialRoute, ...reopened]) void shell.navigator.pushNamed(route);
     follower.live(shell);
-    tap({ kind: 'page', route: gallery3.route });
+    tap({ kind: 'page', route: gallery3.route, at });
     await untilState(shell.navigator, (routes) => routes.length === 2 && routes[1]!.name === gallery3.route);
     expect(routesOf(shell)).toEqual([config.initialRoute, gallery3.route]);
   });
@@ -57,7 +59,7 @@ describe('followLaunchTaps', () => {
     const follower = followLaunchTaps(source, shell);
     for (const route of [config.initialRoute, '/about']) void shell.navigator.pushNamed(route);
     follower.live(shell);
-    tap({ kind: 'drawer' });
+    tap({ kind: 'drawer', at });
     expect([routesOf(shell), request.mock.calls.length]).toEqual([[config.initialRoute], 1]);
   });
 });

@@ -9,11 +9,13 @@
 import { configsByRoute } from '../shell/activityKinds/registry.ts';
 import type { Place } from '../shell/address/placeAddress.ts';
 import type { Shell } from '../shell/root/ShellContext.tsx';
-import type { LaunchTap, LaunchTapSource } from '../platform/ports/launchTaps.ts';
+import type { LaunchTap, LaunchTapSource, TapPoint } from '../platform/ports/launchTaps.ts';
 
 export interface LaunchTapFollower {
   /** Where the app starts when the launch screen was tapped before the first push; undefined otherwise. */
   readonly startPlace: Place | undefined;
+  /** That tap, where there is a start place: it opened the place's page. */
+  readonly startOpener: TapPoint | undefined;
   /** The first push is done: a tap from now on navigates. */
   live(shell: Shell): void;
   /** The launch screen is gone: no more taps to catch. */
@@ -41,6 +43,7 @@ export function followLaunchTaps(source: LaunchTapSource, shell: Pick<Shell, 'co
   });
   return {
     startPlace: early?.kind === 'page' ? { route: early.route } : undefined,
+    startOpener: early?.kind === 'page' ? early.at : undefined,
     live(started) {
       liveShell = started;
       if (early?.kind === 'drawer') started.drawerRequest.request();

@@ -58,7 +58,8 @@ export function catchLaunchTaps(page: PageWithCatcher, fetches: LaunchFetches): 
       const box = target.getBoundingClientRect();
       if (event.clientX < box.left || event.clientX >= box.right || event.clientY < box.top || event.clientY >= box.bottom) continue;
       const route = target.getAttribute('data-tile');
-      caught = route === null ? { kind: 'drawer' } : { kind: 'page', route };
+      const at = { time: event.timeStamp, x: event.clientX, y: event.clientY };
+      caught = route === null ? { kind: 'drawer', at } : { kind: 'page', route, at };
       target.setAttribute('data-launch-pressed', '');
       if (route !== null) startFetches(route);
       if (deliver) deliver(caught);

@@ -39,10 +39,10 @@ const RouteView = memo(function RouteView({ route, covered }: { route: Route<Rou
 });
 
 export function PageStack() {
-  const { navigator } = useShell();
+  const { navigator, launchOpener } = useShell();
   const routes = useStateHolder(navigator);
   const visiblePageIndex = routes.findLastIndex((route) => route.kind === 'page');
-  useDoubleTapGuard(routes[visiblePageIndex]?.id);
+  useDoubleTapGuard(routes[visiblePageIndex]?.id, launchOpener.tap);
 
   return (
     <>

@@ -14,6 +14,7 @@ import type { Navigator, Route, RouteRequest } from '../navigation/Navigator.ts'
 import type { ActivityKinds } from './pages.tsx';
 import type { MessageBarQueue } from '../messages/MessageBarQueue.ts';
 import type { DrawerRequest } from '../frames/DrawerRequest.ts';
+import type { Tap } from '../navigation/doubleTapRule.ts';
 
 /** What a route draws: a page, the picture viewer or a dialog, given its own route. */
 export type RouteContent = (route: Route<RouteContent>) => ReactNode;
@@ -45,6 +46,11 @@ export interface Shell {
   readonly messageQueue: MessageBarQueue;
   /** Opens the top page's drawer without a tap on it (one made on the launch screen). */
   readonly drawerRequest: DrawerRequest;
+  /**
+   * The tap on the launch screen that chose the page a start opens, if one did: the double-tap guard
+   * takes it for that page's opener, since it came before the guard could see it. Set before the root draws.
+   */
+  readonly launchOpener: { tap?: Tap };
   /** The locale the locale rule chose; `direction` is its text direction. */
   readonly locale: string;
   readonly direction: 'ltr' | 'rtl';

@@ -3,11 +3,16 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { echoesOpener, type PageOpening, type Tap } from '../navigation/doubleTapRule.ts';
 
-/** @param topPageId the route id of the top page; route ids grow, so a pushed page has a larger one. */
-export function useDoubleTapGuard(topPageId: number | undefined): void {
-  const lastTap = useRef<Tap>(undefined);
+/**
+ * @param topPageId the route id of the top page; route ids grow, so a pushed page has a larger one.
+ * @param startOpener the tap that opened the page on top before the guard was there (one on the launch
+ * screen): the first page it sees is taken for opened by it.
+ */
+export function useDoubleTapGuard(topPageId: number | undefined, startOpener?: Tap): void {
+  const lastTap = useRef<Tap>(startOpener);
   const opening = useRef<PageOpening>(undefined);
-  const shownPageId = useRef(topPageId);
+  // With a start opener, the page first seen counts as pushed by it.
+  const shownPageId = useRef(startOpener === undefined ? topPageId : undefined);
 
   // A layout effect: the page has just been put in the document, and is painted next.
   useLayoutEffect(() => {
