@@ -61,5 +61,5 @@ export function assembleShell(
   const { locale, direction } = pageLocale(parts.locales.preferredLocales());
   const { furniture, appBarActions, drawerFooter } = parts.contributions;
   const messageQueue = new MessageBarQueue(parts.timers);
-  return { config, kinds: parts.kinds, ...navigation, furniture, appBarActions, drawerFooter, messageQueue, drawerRequest: new DrawerRequest(), launchOpener: {}, direction, locale };
+  return { config, kinds: parts.kinds, ...navigation, furniture, appBarActions, drawerFooter, messageQueue, drawerRequest: new DrawerRequest(), launchOpener: {}, focusReturn: new Map(), direction, locale };
 }

@@ -7,6 +7,7 @@ import type { Route } from '../navigation/Navigator.ts';
 import { useStateHolder } from '../state/useStateHolder.ts';
 import { PageRouteContext, useShell, type RouteContent } from './ShellContext.tsx';
 import { useDoubleTapGuard } from './useDoubleTapGuard.ts';
+import { useFocusReturn } from './useFocusReturn.ts';
 
 const PageLayer = styled('div')({ position: 'fixed', inset: 0, overflow: 'hidden' });
 
@@ -39,10 +40,11 @@ const RouteView = memo(function RouteView({ route, covered }: { route: Route<Rou
 });
 
 export function PageStack() {
-  const { navigator, launchOpener } = useShell();
+  const { navigator, launchOpener, focusReturn } = useShell();
   const routes = useStateHolder(navigator);
   const visiblePageIndex = routes.findLastIndex((route) => route.kind === 'page');
   useDoubleTapGuard(routes[visiblePageIndex]?.id, launchOpener.tap);
+  useFocusReturn(navigator, focusReturn, routes);
 
   return (
     <>

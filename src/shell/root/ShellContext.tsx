@@ -51,10 +51,15 @@ export interface Shell {
    * takes it for that page's opener, since it came before the guard could see it. Set before the root draws.
    */
   readonly launchOpener: { tap?: Tap };
+  /** Where focus goes back to when each open page closes, by its route id (useFocusReturn.ts). */
+  readonly focusReturn: FocusReturn;
   /** The locale the locale rule chose; `direction` is its text direction. */
   readonly locale: string;
   readonly direction: 'ltr' | 'rtl';
 }
+
+/** Per route id of an open page, the element that takes focus when it closes; a page may name its own. */
+export type FocusReturn = Map<number, () => HTMLElement | null | undefined>;
 
 /** The navigation the shell is assembled around, built before the rest of it. */
 export type ShellNavigation = Pick<Shell, 'navigator' | 'navigate' | 'anticipateNavigation' | 'backDispatcher' | 'places'>;

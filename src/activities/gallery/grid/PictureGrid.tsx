@@ -1,7 +1,7 @@
 // A grid of picture cells over pictures of any gallery, opening the picture viewer on the tapped one
 // through the navigation gate, and refreshed by a pull when the page gives a refresh. A tapped gallery
 // draws its grid with its frame, so the grid's fixed styles are made once (below).
-import { startTransition, useCallback, useEffect, useState, type Ref } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { styled } from '@mui/material/styles';
 import type { ActivityConfig } from '../../../config/model.ts';
 import { useShell } from '../../../shell/root/ShellContext.tsx';
@@ -44,6 +44,7 @@ export interface PictureGridProps {
 }
 
 export function PictureGrid({ references, columns: phoneColumns, label, gateTarget, actions, onRefresh, scrollRef }: PictureGridProps) {
+  const grid = useRef<HTMLDivElement>(null);
   const { navigate } = useShell();
   const { thumbnails } = useGalleryServices();
   const theme = useActivityTheme();
@@ -80,15 +81,17 @@ export function PictureGrid({ references, columns: phoneColumns, label, gateTarg
       const box = cell.getBoundingClientRect();
       return box.width > 0 ? { x: box.left, y: box.top, w: box.width } : undefined;
     };
+    // The cell of the picture the viewer shows last takes focus when it closes; the tapped one if that is not drawn.
+    const cellOf = (shown: number) => grid.current?.querySelector<HTMLElement>(`[data-transition-tag="${shown}"]`) ?? cell;
     void navigate(gateTarget, {
       kind: 'page',
-      content: (route) => <LazyPictureViewer route={route} references={references} actions={actions} initialIndex={index} openFrom={openFrom} />,
+      content: (route) => <LazyPictureViewer route={route} references={references} actions={actions} initialIndex={index} openFrom={openFrom} cellOf={cellOf} />,
     });
   }, [gateTarget, navigate, references, actions]);
 
   return (
     <PullToRefresh ref={scrollRef} onRefresh={onRefresh} ringColor={cssColor(theme.colorScheme.secondary)}>
-      <Grid role="list" aria-label={label} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      <Grid ref={grid} role="list" aria-label={label} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
         {references.slice(0, drawnCells).map(({ picture }, index) => (
           <div role="listitem" key={`${index}-${picture.image}`}>
             <GridCell picture={picture} index={index} onOpen={open} />

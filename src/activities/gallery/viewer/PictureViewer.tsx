@@ -40,6 +40,8 @@ export interface PictureViewerProps {
   readonly actions: readonly ViewerAction[];
   readonly initialIndex: number;
   readonly openFrom?: () => { x: number; y: number; w: number } | undefined;
+  /** The cell of the picture at `index` in the page beneath: focus goes back to the one shown last when the viewer closes. */
+  readonly cellOf?: (index: number) => HTMLElement | null | undefined;
 }
 
 interface ViewerContentProps extends PictureViewerProps {
@@ -49,9 +51,13 @@ interface ViewerContentProps extends PictureViewerProps {
 }
 
 export function PictureViewer(props: PictureViewerProps) {
-  const { config: appConfig, locale } = useShell();
+  const { config: appConfig, locale, focusReturn } = useShell();
   const [currentIndex, setCurrentIndex] = useState(props.initialIndex);
   const current = props.references[currentIndex] ?? props.references[0]!;
+  const { route, cellOf } = props;
+  useEffect(() => {
+    if (cellOf) focusReturn.set(route.id, () => cellOf(currentIndex));
+  }, [focusReturn, route, cellOf, currentIndex]);
   return (
     <ThemeScope theme={current.gallery.theme ?? appConfig.theme} locale={locale}>
       <ViewerContent {...props} current={current} onIndexChange={setCurrentIndex} />
