@@ -6,18 +6,16 @@
 // once the new page has drawn, so the window also runs from the page's appearance. The limits are a
 // phone's own double tap: 300 ms, 100 px.
 
+import type { TapPoint } from '../../platform/ports/launchTaps.ts';
+
 export const doubleTapTimeoutMs = 300;
 export const doubleTapSlopPx = 100;
 /** A tap longer than this before the page appeared did not open it (the page came from something else);
  * only a second tap within the double-tap time of it is then taken for its echo. */
 export const openerLeadMs = 1000;
 
-export interface Tap {
-  /** The input's own time stamp, in milliseconds. */
-  readonly time: number;
-  readonly x: number;
-  readonly y: number;
-}
+/** A tap: its input's own time stamp, in milliseconds, and its position. */
+export type Tap = TapPoint;
 
 export interface PageOpening {
   /** When the page appeared, on the taps' clock. */
