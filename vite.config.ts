@@ -30,7 +30,7 @@ export default defineConfig(({ mode }) => {
   // The page's policy allows the hosts the bundle will reach: the settings as Vite hands them to it
   // (the shell's VITE_… variables and the .env files), not the placeholders a plain import sees here.
   return {
-    plugins: [refuseUnstartableBuild(), chosenAppOnly(chosenAppName), react(), appPage(chosenApp, config), thumbnails(thumbnailSources(config)), firstScreenHints(config), installableApp(config), eagerCompileHints(), contentSecurityPolicyMeta(readBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'))), appAddresses()],
+    plugins: [refuseUnstartableBuild(), chosenAppOnly(chosenAppName), react(), appPage(chosenApp, config), thumbnails(thumbnailSources(config)), firstScreenHints(config), installableApp(chosenApp, config), eagerCompileHints(), contentSecurityPolicyMeta(readBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'))), appAddresses()],
     // The bundle's one reading of the setting (chosenApp.ts) sees the name this build was made with.
     define: { 'process.env.VITE_APP': JSON.stringify(chosenAppName) },
     build: {

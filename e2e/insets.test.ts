@@ -227,6 +227,10 @@ describe('system bars over the page', () => {
         left: { x: 0, y: insets.top, width: insets.left, height: height - insets.top - insets.bottom },
       };
       expect(bands).toEqual(Object.fromEntries(Object.entries(expectedBands).filter(([side]) => insets[side as keyof Insets] > 0).map(([side, box]) => [side, expect.objectContaining(box)])));
+      // Their clock, icons and handles are light over Skyframe's dark pages, as the app asks the bars.
+      await expect
+        .poll(() => phone.page.locator('[data-simulated-system-bar]').evaluateAll((elements) => elements.map((element) => [element.getAttribute('data-bar-style'), getComputedStyle(element).color])))
+        .toEqual(Object.keys(bands).map(() => ['light', 'rgb(255, 255, 255)']));
 
       const report: Record<string, string[]> = {};
       for (const step of walk) {

@@ -200,6 +200,11 @@ describe('about page', () => {
     await about.getByText('Support').click();
     await popup;
     await expect.poll(() => blockedRequests).toContain('https://builder.skyframe.invalid/');
+    // The privacy policy, under the credit, opens outside the app too.
+    const policy = context.waitForEvent('page');
+    await about.getByRole('button', { name: 'Privacy policy' }).click();
+    await policy;
+    await expect.poll(() => blockedRequests).toContain('https://builder.skyframe.invalid/privacy');
     // Opening the about page is not a gated navigation.
     expect((await records<{ name: string }>('analytics')).filter((event) => event.name === 'v3-navigation')).toEqual([]);
     await context.close();

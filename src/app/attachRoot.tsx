@@ -12,6 +12,7 @@ import { idleAfterPaint } from '../shell/state/idleAfterPaint.ts';
 import { settledOrAfter } from '../shell/state/settledOrAfter.ts';
 import type { RightToLeftSupport } from '../shell/theme/rightToLeftSupport.ts';
 import { keepAddress } from '../shell/address/keepAddress.ts';
+import { keepSystemBarStyle } from '../shell/theme/keepSystemBarStyle.ts';
 import { configsByRoute } from '../shell/activityKinds/registry.ts';
 import { addressedPlace, openPlace } from './addressedPlace.ts';
 import { followLaunchTaps } from './launchTapFollower.ts';
@@ -61,6 +62,7 @@ export function attachRoot(config: AppConfig, app: RunningApp, firstScreenPainte
   launchTaps.live(shell);
   platform.backButton.start(() => shell.backDispatcher.handleBack(), shell.backDispatcher);
   keepAddress(platform.address, { navigator: shell.navigator, places: shell.places, initialRoute: config.initialRoute });
+  keepSystemBarStyle(platform.systemBars, { navigator: shell.navigator, pages: configsByRoute(config), config });
   const draw = (rightToLeft?: RightToLeftSupport) => {
     render(assembled, captureError, rightToLeft);
     void idleAfterPaint()

@@ -11,7 +11,6 @@ import { chosenApp } from '../config/apps/chosenApp.ts';
 import type { AppConfig } from '../config/model.ts';
 import { SimulatedDevice } from '../platform/simulated/SimulatedDevice.ts';
 import { createBrowserPlatform } from './platforms/browserPlatform.ts';
-import { showSimulatedSystemBars } from '../platform/simulated/simulatedSystemBars.ts';
 import { insideNativeShell } from './platforms/insideNativeShell.ts';
 import { createLateBackHandlers } from './platforms/lateBackHandlers.ts';
 import type { Platform } from '../platform/ports/platform.ts';
@@ -36,7 +35,6 @@ async function choosePlatform(config: AppConfig, hooks: PlatformHooks): Promise<
   }
   const device = new SimulatedDevice(window.location.search);
   window.skyframeDevice = device.publicFace();
-  showSimulatedSystemBars(document, device.settings.insets);
   return createBrowserPlatform(device, config, buildSettings, hooks);
 }
 

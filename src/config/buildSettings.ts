@@ -18,6 +18,8 @@ export interface BuildSettings {
   readonly adsPublisherId: string;
   readonly adsPublisherLink: string;
   readonly builderSiteLink: string;
+  /** The app's privacy policy (the about page links it; the store listing names it). A release needs a real one. */
+  readonly privacyPolicyLink: string;
   readonly connectivityProbeHost: string;
   /** The hosts promotions' pages and pictures may come from: the parser's and the page policy's one list. */
   readonly promotionHosts: readonly string[];
@@ -35,6 +37,9 @@ export function hostList(text: string): string[] {
   }
   return hosts;
 }
+
+/** The privacy policy of a build without one: fine to try the app with, refused for a release. */
+export const placeholderPrivacyPolicyLink = 'https://builder.skyframe.invalid/privacy';
 
 /** The Android analytics key of a build without one: of the right form, but no vendor's key. */
 export const placeholderAnalyticsAndroidKey = 'SKYFRAMEANDROID00001';
@@ -72,6 +77,7 @@ export function readBuildSettings(environment: BuildEnvironment): BuildSettings 
     adsPublisherId: setting('VITE_ADS_PUBLISHER_ID', 'pub-3940256099942544'),
     adsPublisherLink: setting('VITE_ADS_PUBLISHER_LINK', 'https://publisher.skyframe.invalid/'),
     builderSiteLink: setting('VITE_BUILDER_SITE_LINK', 'https://builder.skyframe.invalid/'),
+    privacyPolicyLink: setting('VITE_PRIVACY_POLICY_URL', placeholderPrivacyPolicyLink),
     connectivityProbeHost: setting('VITE_CONNECTIVITY_PROBE_HOST', 'probe.skyframe.invalid'),
     promotionHosts: Object.freeze(hostList(setting('VITE_PROMOTION_HOSTS', defaultPromotionHost))),
     firebase: Object.freeze({

@@ -1,7 +1,7 @@
-// Draws the app's icons at build time from one of its pictures: a square cut from the middle, as PNG at
-// each size the manifest names. The maskable icon is the same full-bleed square: a picture has no edge
-// that a launcher's mask could cut badly.
-import sharp from 'sharp';
+// The web manifest's icons, drawn from the app's icon art (tools/appIcon) as its launcher icons are: the
+// "any" icons are the rounded launcher square with transparent corners, the maskable one is full bleed
+// with the mark's safe circle inside the middle 80 % that a maskable icon's masks keep.
+import { composedIcon, safeCircleDp, type IconArt } from '../appIcon/appIcon.ts';
 import { appIconFiles } from './webAppManifest.ts';
 
 export interface AppIcon {
@@ -10,11 +10,13 @@ export interface AppIcon {
   readonly source: Buffer;
 }
 
-export async function drawAppIcons(picture: Buffer): Promise<AppIcon[]> {
+const maskableCutDp = safeCircleDp / 0.8;
+
+export async function drawAppIcons(art: IconArt): Promise<AppIcon[]> {
   return Promise.all(
-    appIconFiles.map(async ({ src, size }) => ({
+    appIconFiles.map(async ({ src, size, purpose }) => ({
       fileName: src,
-      source: await sharp(picture).autoOrient().resize({ width: size, height: size, fit: 'cover', position: 'centre' }).png().toBuffer(),
+      source: await (purpose === 'maskable' ? composedIcon(art, size, 'square', maskableCutDp) : composedIcon(art, size, 'rounded')),
     })),
   );
 }

@@ -29,14 +29,24 @@ describe('web app manifest', () => {
     expect(iconSourceAsset({ ...config, activities: [] })).toBeUndefined();
   });
 
-  it('draws square PNG icons of each size from a portrait picture', async () => {
+  it('draws PNG icons of each size with alpha: transparent corners on the "any" icons, full bleed on the maskable one', async () => {
     const portrait = await sharp({ create: { width: 90, height: 160, channels: 3, background: '#336699' } }).jpeg().toBuffer();
-    const icons = await drawAppIcons(portrait);
-    const drawn = await Promise.all(icons.map(async ({ fileName, source }) => ({ fileName, ...(await sharp(source).metadata()) })));
-    expect(drawn.map(({ fileName, format, width, height }) => [fileName, format, width, height])).toEqual([
-      ['icons/icon-192.png', 'png', 192, 192],
-      ['icons/icon-512.png', 'png', 512, 512],
-      ['icons/icon-maskable-512.png', 'png', 512, 512],
+    const foreground = await sharp({ create: { width: 1080, height: 1080, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } })
+      .composite([{ input: await sharp(portrait).resize(560, 560).png().toBuffer(), gravity: 'centre' }])
+      .png()
+      .toBuffer();
+    const icons = await drawAppIcons({ foreground, background: '#102030' });
+    const drawn = await Promise.all(
+      icons.map(async ({ fileName, source }) => {
+        const { format, width, height, channels } = await sharp(source).metadata();
+        const corner = (await sharp(source).extract({ left: 0, top: 0, width: 1, height: 1 }).raw().toBuffer())[3];
+        return [fileName, format, width, height, channels, corner];
+      }),
+    );
+    expect(drawn).toEqual([
+      ['icons/icon-192.png', 'png', 192, 192, 4, 0],
+      ['icons/icon-512.png', 'png', 512, 512, 4, 0],
+      ['icons/icon-maskable-512.png', 'png', 512, 512, 4, 255],
     ]);
   });
 });

@@ -1,38 +1,37 @@
 // Makes the browser build installable and able to start offline: the web app manifest and the service
-// worker (vite-plugin-pwa over Workbox, generated at build time), the icons drawn from the app's first
-// cover, all from the configuration the app itself runs.
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
+// worker (vite-plugin-pwa over Workbox, generated at build time), the icons drawn from the app's icon (the
+// same art as its Android launcher icons), all from the configuration the app itself runs.
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { AppDefinition } from '../../src/config/apps/AppDefinition.ts';
 import type { AppConfig } from '../../src/config/model.ts';
+import { iconArt } from '../appIcon/appIcon.ts';
 import { drawAppIcons } from './appIcons.ts';
 import { offlineCacheOptions } from './offlineCache.ts';
-import { iconSourceAsset, webAppManifest } from './webAppManifest.ts';
+import { webAppManifest } from './webAppManifest.ts';
 
-function appIcons(config: AppConfig): Plugin {
+function appIcons(app: AppDefinition, config: AppConfig): Plugin {
   let publicDir = '';
+  let root = '';
   let building = false;
   return {
     name: 'skyframe-app-icons',
     configResolved(resolved) {
-      publicDir = resolved.publicDir;
+      ({ publicDir, root } = resolved);
       building = resolved.command === 'build' && !resolved.build.ssr;
     },
     async generateBundle() {
       if (!building) return;
-      const asset = iconSourceAsset(config);
-      if (!asset) throw new Error(`${config.appName} has no picture to draw its app icon from`);
-      for (const icon of await drawAppIcons(await readFile(path.join(publicDir, asset)))) {
+      for (const icon of await drawAppIcons(await iconArt(app, config, root, publicDir))) {
         this.emitFile({ type: 'asset', fileName: icon.fileName, source: icon.source });
       }
     },
   };
 }
 
-export function installableApp(config: AppConfig): Plugin[] {
+export function installableApp(app: AppDefinition, config: AppConfig): Plugin[] {
   return [
-    appIcons(config),
+    appIcons(app, config),
     ...VitePWA({
       // Registered by the app once its first screen is up (src/platform/web/serviceWorkerUpdates.ts),
       // never by an inline script: the page's content security policy allows none.

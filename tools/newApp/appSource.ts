@@ -95,7 +95,7 @@ import { freezeRecord } from '../../values.ts';
 import type { AppDefinition, AppIdentity } from '../AppDefinition.ts';
 import { settingsConfig } from '../settingsConfig.ts';
 
-const identity: AppIdentity = { appName: ${literal(plan.displayName)}, applicationId: ${literal(plan.applicationId)} };
+const identity: AppIdentity = { appName: ${literal(plan.displayName)}, applicationId: ${literal(plan.applicationId)}, appVersion: '1.0.0', buildNumber: 1 };
 
 const dashboardRoute = ${literal(plan.dashboardRoute)};
 
@@ -207,8 +207,8 @@ function createConfig(settings: BuildSettings): AppConfig {
 
   return freezeRecord<AppConfig>({
     appName: identity.appName,
-    appVersion: '1.0.0',
-    buildNumber: 1,
+    appVersion: identity.appVersion,
+    buildNumber: identity.buildNumber,
     applicationId: identity.applicationId,
     builderVersion: '2.65.3',
     activities: [

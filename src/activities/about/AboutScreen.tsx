@@ -1,5 +1,5 @@
 // The about page: versions, the app's name, the builder's logo and "Support" link (both open the
-// builder's site outside the app), in one scroll view whose free height the flexible gaps share. On a
+// builder's site outside the app), the app's privacy policy under the credit, in one scroll view whose free height the flexible gaps share. On a
 // wide screen the column is at most `widestText` wide, centred.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -23,15 +23,15 @@ const Flexible = ({ weight }: { weight: number }) => <Box aria-hidden sx={{ flex
 
 export function AboutScreen({ config }: { config: AboutConfig }) {
   const { config: appConfig } = useShell();
-  const { links, captureError, builderSiteLink } = useAboutServices();
+  const { links, captureError, builderSiteLink, privacyPolicyLink } = useAboutServices();
   const theme = useActivityTheme();
   const text = theme.textTheme;
 
-  const openBuilderSite = (): void => {
-    const link = builderSiteLink;
+  const openOutside = (link: string): void => {
     if (links.canOpen(link)) links.open(link);
     else void captureError(new Error(`Could not launch ${link}`));
   };
+  const openBuilderSite = () => openOutside(builderSiteLink);
 
   return (
     <ActivityFrame config={config}>
@@ -68,7 +68,11 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
           </ButtonBase>
           <Gap height={16} />
           <Typography sx={{ ...cssTextStyle(text.bodyMedium), px: '16px' }}>{config.aboutText}</Typography>
-          <Gap height={32} />
+          <Gap height={8} />
+          <ButtonBase onClick={() => openOutside(privacyPolicyLink)} sx={{ padding: '12px 8px' }}>
+            <Typography component="span" sx={{ ...cssTextStyle(text.bodyMedium), textDecoration: 'underline' }}>Privacy policy</Typography>
+          </ButtonBase>
+          <Gap height={24} />
           <Flexible weight={3} />
           <Flexible weight={1} />
           <Gap height={8} />

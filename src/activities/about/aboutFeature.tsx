@@ -16,7 +16,7 @@ export const aboutFeature: FeatureRecord = {
   kinds: { about: aboutKind },
   routes: [{ route: aboutPageRoute, kind: 'about', openedFrom: ['appBar', 'drawerFooter'] }],
   contribute({ config, platform, settings, captureError }) {
-    const services: AboutServices = { links: platform.links, builderSiteLink: settings.builderSiteLink, captureError };
+    const services: AboutServices = { links: platform.links, builderSiteLink: settings.builderSiteLink, privacyPolicyLink: settings.privacyPolicyLink, captureError };
     const Provider = ({ children }: { children: ReactNode }) => <AboutServicesProvider value={services}>{children}</AboutServicesProvider>;
     // The page the app's about activity is registered at; an app without one offers no way to it.
     const route = routeOfKind(config, 'about');

@@ -39,6 +39,7 @@ import type { Platform } from '../../platform/ports/platform.ts';
 import { createErrorReporterFor, type PlatformHooks } from './Platform.ts';
 import { createWebPictureDecoder } from '../../platform/web/webPictureDecoder.ts';
 import { createLaunchTapSource } from '../../platform/web/launchTapCatcher.ts';
+import { showSimulatedSystemBars } from '../../platform/simulated/simulatedSystemBars.ts';
 
 export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const temporaryFolder = createOpfsTemporaryFolder(navigator.storage, createOpfsWorkerWriter());
@@ -64,6 +65,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     locales: createWebLocaleSource(),
     orientation: createWebOrientation(),
     backButton: createHistoryBackButton(),
+    systemBars: showSimulatedSystemBars(document, device.settings.insets, device.clock),
     address: createHistoryAddress(import.meta.env.BASE_URL),
     // Only a build has a worker; the development server serves none.
     offlineCache: import.meta.env.PROD

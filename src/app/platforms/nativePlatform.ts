@@ -18,6 +18,7 @@ import { createNativeConnectivity } from '../../platform/native/nativeConnectivi
 import { createNativeShareSheet } from '../../platform/native/nativeShareSheet.ts';
 import { createNativeWallpaperService } from '../../platform/native/nativeWallpaper.ts';
 import { createNativeBackButton } from '../../platform/native/nativeBackButton.ts';
+import { createNativeSystemBars } from '../../platform/native/nativeSystemBars.ts';
 import { createNativeLinkOpener } from '../../platform/native/nativeLinks.ts';
 import { createNativeOrientation } from '../../platform/native/nativeOrientation.ts';
 import { createWebAssetReader } from '../../platform/web/webAssets.ts';
@@ -36,6 +37,8 @@ import { createLaunchTapSource } from '../../platform/web/launchTapCatcher.ts';
 export function createNativePlatform(config: AppConfig, settings: BuildSettings, hooks: PlatformHooks): Platform {
   const developerLog = { log: (message: string) => console.debug(message) };
   const clock = createSystemClock();
+  /** A platform call whose failure changes nothing the person can act on goes to the developer log. */
+  const logFailure = (call: string) => (error: unknown) => developerLog.log(`${call} failed: ${error instanceof Error ? error.message : String(error)}`);
   return {
     clock,
     console: { print: (line) => console.log(line) },
@@ -57,7 +60,8 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings,
     links: createNativeLinkOpener(),
     locales: createWebLocaleSource(),
     orientation: createNativeOrientation(),
-    backButton: createNativeBackButton(),
+    backButton: createNativeBackButton(undefined, logFailure('App back handling')),
+    systemBars: createNativeSystemBars(logFailure('SystemBars.setStyle')),
     // Inside the Android app there is no address bar and no link into a page: it opens on its first page.
     address: noAddress,
     // The app's files ship inside the app and its updates come through the store.

@@ -7,6 +7,7 @@ import { NetworkFailure } from '../../platform/ports/networkFailure.ts';
 import { noOfflineCache } from '../../platform/ports/offlineCache.ts';
 import type { Platform } from '../../platform/ports/platform.ts';
 import { noLaunchTaps } from '../../platform/ports/launchTaps.ts';
+import { noSystemBars } from '../../platform/ports/systemBars.ts';
 
 const nothing = async (): Promise<undefined> => undefined;
 const noSubscription = () => () => undefined;
@@ -51,6 +52,7 @@ export function nullPlatform(overrides: Partial<Platform> = {}): Platform {
     locales: { preferredLocales: () => ['en-US'] },
     orientation: { setAllowedOrientations: nothing },
     backButton: { start: () => undefined },
+    systemBars: noSystemBars,
     address: noAddress,
     offlineCache: noOfflineCache,
     promotions: {

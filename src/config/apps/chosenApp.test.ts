@@ -28,6 +28,7 @@ describe.each(Object.entries(apps))('the app %s', (_, app) => {
   });
 
   it('carries its identity into its configuration', () => {
-    expect({ appName: config.appName, applicationId: config.applicationId }).toEqual(app.identity);
+    const { appName, applicationId, appVersion, buildNumber } = config;
+    expect({ appName, applicationId, appVersion, buildNumber }).toEqual(app.identity);
   });
 });

@@ -30,6 +30,7 @@ import type { ErrorReporter } from './errorReporter.ts';
 import type { PromotionService } from './promotions.ts';
 import type { PictureDecoder } from './pictureDecoder.ts';
 import type { LaunchTapSource } from './launchTaps.ts';
+import type { SystemBarsPort } from './systemBars.ts';
 
 export interface Platform {
   readonly clock: Clock;
@@ -52,6 +53,7 @@ export interface Platform {
   readonly locales: LocaleSource;
   readonly orientation: OrientationPort;
   readonly backButton: BackButtonPort;
+  readonly systemBars: SystemBarsPort;
   readonly address: AddressPort;
   readonly offlineCache: OfflineCachePort;
   readonly promotions: PromotionService;

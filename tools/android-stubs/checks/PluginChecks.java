@@ -3,7 +3,8 @@
 // and the hand-written Android and Flurry stand-ins: the wallpaper's cache-directory rule, its answers
 // before and after Android 7 and its failures, the outdated-consent rule on real-shaped TC strings,
 // analytics' builder settings and call order, the manifest's and the splash theme's rules, the SDK levels,
-// and the method and option names against the web bundle's plugin interfaces.
+// the app's identity, version and icon set as the sync wrote them, the release signing, and the method
+// and option names against the web bundle's plugin interfaces and its calls of Capacitor's own plugins.
 import android.app.WallpaperManager;
 import android.content.Context;
 import android.content.SharedPreferences;
@@ -63,6 +64,10 @@ public final class PluginChecks {
         checks.put("The splash screen is installed and shows the launch colour and the launcher icon, then the app's theme", () -> splashScreenRules(repo));
         checks.put("variables.gradle compiles and targets SDK 36, with Android 7.0 (API 24) the minimum", () -> sdkLevels(repo));
         checks.put("The plugins answer exactly the methods and read exactly the options of the web bundle's interfaces", () -> matchesWebInterfaces(repo));
+        checks.put("Capacitor's App and SystemBars plugins answer the calls the web bundle makes of them, reading the options it sends", () -> matchesCapacitorPlugins(repo));
+        checks.put("Gradle, the resources and package.json name one application id, label and version; the namespace stays the runtime's", () -> identityAgrees(repo));
+        checks.put("Every density has its legacy, round and adaptive launcher icons at their sizes, and the adaptive icon has both layers", () -> iconSet(repo));
+        checks.put("A release is signed only with the upload key from the environment, and the ads SDK's version is pinned", () -> releaseRules(repo));
         for (Map.Entry<String, Check> check : checks.entrySet()) {
             try {
                 check.getValue().run();
@@ -393,6 +398,162 @@ public final class PluginChecks {
             expect(value.group(1).equals(level.getValue()), level.getKey() + " is " + value.group(1) + ", not " + level.getValue());
             expect(!value.find(), "variables.gradle sets " + level.getKey() + " twice");
         }
+    }
+
+    // ---- identity, icons, release ----
+
+    private static String gradle(Path repo) throws Exception {
+        return Files.readString(repo.resolve("android/app/build.gradle"));
+    }
+
+    /** The one value a Gradle line gives (`name "value"`, `name value` or `name = "value"`). */
+    private static String gradleValue(String gradle, String name) {
+        Matcher value = Pattern.compile("(?m)^\\s*" + name + "\\s*=?\\s*\"?([^\"\\s]+)\"?\\s*$").matcher(gradle);
+        expect(value.find(), "build.gradle sets no " + name);
+        String found = value.group(1);
+        expect(!value.find(), "build.gradle sets " + name + " twice");
+        return found;
+    }
+
+    private static Map<String, String> resourceValues(Path file, String tag) throws Exception {
+        Map<String, String> byName = new HashMap<>();
+        org.w3c.dom.NodeList list = xmlRoot(file).getElementsByTagName(tag);
+        for (int i = 0; i < list.getLength(); i++) {
+            org.w3c.dom.Element element = (org.w3c.dom.Element) list.item(i);
+            byName.put(element.getAttribute("name"), element.getTextContent().trim());
+        }
+        return byName;
+    }
+
+    private static void identityAgrees(Path repo) throws Exception {
+        String gradle = gradle(repo);
+        expect(PACKAGE.equals(gradleValue(gradle, "namespace")), "the namespace is " + gradleValue(gradle, "namespace") + ", not the runtime's " + PACKAGE);
+        String applicationId = gradleValue(gradle, "applicationId");
+        expect(applicationId.matches("[a-zA-Z][a-zA-Z0-9_]*(\\.[a-zA-Z][a-zA-Z0-9_]*)+"), "applicationId " + applicationId + " is no Android package name");
+        long versionCode = Long.parseLong(gradleValue(gradle, "versionCode"));
+        expect(versionCode >= 1 && versionCode <= 2_100_000_000L, "versionCode " + versionCode + " is outside 1 to 2100000000");
+        String versionName = gradleValue(gradle, "versionName");
+
+        Path main = repo.resolve("android/app/src/main");
+        Map<String, String> strings = resourceValues(main.resolve("res/values/strings.xml"), "string");
+        expect(!strings.getOrDefault("app_name", "").isEmpty(), "strings.xml has no app_name");
+        expect(strings.get("app_name").equals(strings.get("title_activity_main")), "the activity's title " + strings.get("title_activity_main") + " is not the app's name " + strings.get("app_name"));
+        expect(applicationId.equals(strings.get("package_name")) && applicationId.equals(strings.get("custom_url_scheme")), "strings.xml names " + strings.get("package_name") + " and " + strings.get("custom_url_scheme") + ", Gradle " + applicationId);
+
+        String packageJson = Files.readString(repo.resolve("package.json"));
+        Matcher npmVersion = Pattern.compile("(?m)^  \"version\": \"([^\"]+)\",$").matcher(packageJson);
+        expect(npmVersion.find() && npmVersion.group(1).equals(versionName), "package.json's version is not Gradle's versionName " + versionName);
+
+        String android = "http://schemas.android.com/apk/res/android";
+        org.w3c.dom.Element application = (org.w3c.dom.Element) xmlRoot(main.resolve("AndroidManifest.xml")).getElementsByTagName("application").item(0);
+        Map<String, String> wanted = Map.of("label", "@string/app_name", "icon", "@mipmap/ic_launcher", "roundIcon", "@mipmap/ic_launcher_round");
+        for (Map.Entry<String, String> attribute : wanted.entrySet()) {
+            String value = application.getAttributeNS(android, attribute.getKey());
+            expect(attribute.getValue().equals(value), "the application's " + attribute.getKey() + " is " + value + ", not " + attribute.getValue());
+        }
+    }
+
+    /** Width, height and colour type of a PNG, from its header. */
+    private static int[] pngHeader(Path file) throws IOException {
+        byte[] bytes = Files.readAllBytes(file);
+        byte[] signature = {(byte) 0x89, 'P', 'N', 'G', '\r', '\n', 0x1a, '\n'};
+        expect(bytes.length > 26 && java.util.Arrays.equals(java.util.Arrays.copyOf(bytes, 8), signature), file + " is no PNG");
+        java.nio.ByteBuffer header = java.nio.ByteBuffer.wrap(bytes, 16, 10);
+        // Absolute index into the file: byte 25 is the colour type, after the width, the height and the bit depth.
+        return new int[] {header.getInt(), header.getInt(), header.get(25) & 0xff};
+    }
+
+    private static void iconSet(Path repo) throws Exception {
+        Path res = repo.resolve("android/app/src/main/res");
+        Map<String, Double> densities = new java.util.LinkedHashMap<>();
+        densities.put("mdpi", 1.0);
+        densities.put("hdpi", 1.5);
+        densities.put("xhdpi", 2.0);
+        densities.put("xxhdpi", 3.0);
+        densities.put("xxxhdpi", 4.0);
+        for (Map.Entry<String, Double> density : densities.entrySet()) {
+            Map<String, Integer> sides = Map.of("ic_launcher", 48, "ic_launcher_round", 48, "ic_launcher_foreground", 108);
+            for (Map.Entry<String, Integer> icon : sides.entrySet()) {
+                Path file = res.resolve("mipmap-" + density.getKey() + "/" + icon.getKey() + ".png");
+                expect(Files.isRegularFile(file), "no " + repo.relativize(file));
+                int side = (int) Math.round(icon.getValue() * density.getValue());
+                int[] header = pngHeader(file);
+                expect(header[0] == side && header[1] == side, repo.relativize(file) + " is " + header[0] + "x" + header[1] + ", not " + side + "x" + side);
+                // 6: truecolour with alpha (the round icon's corners, the foreground's whole edge are transparent).
+                expect(header[2] == 6, repo.relativize(file) + " has no alpha channel");
+            }
+        }
+        for (String adaptive : List.of("ic_launcher", "ic_launcher_round")) {
+            org.w3c.dom.Element icon = xmlRoot(res.resolve("mipmap-anydpi-v26/" + adaptive + ".xml"));
+            String android = "http://schemas.android.com/apk/res/android";
+            String background = ((org.w3c.dom.Element) icon.getElementsByTagName("background").item(0)).getAttributeNS(android, "drawable");
+            String foreground = ((org.w3c.dom.Element) icon.getElementsByTagName("foreground").item(0)).getAttributeNS(android, "drawable");
+            expect("@color/ic_launcher_background".equals(background) && "@mipmap/ic_launcher_foreground".equals(foreground), adaptive + ".xml layers are " + background + " and " + foreground);
+        }
+        String colour = resourceValues(res.resolve("values/ic_launcher_background.xml"), "color").get("ic_launcher_background");
+        expect(colour != null && colour.matches("#[0-9a-fA-F]{6}"), "ic_launcher_background is " + colour);
+        try (java.util.stream.Stream<Path> files = Files.walk(res)) {
+            List<String> leftovers = files.filter(file -> file.getFileName().toString().startsWith("splash")).map(file -> repo.relativize(file).toString()).toList();
+            expect(leftovers.isEmpty(), "pictures no theme names are left in res/: " + leftovers);
+        }
+    }
+
+    private static void releaseRules(Path repo) throws Exception {
+        String gradle = gradle(repo);
+        for (String setting : List.of("ANDROID_UPLOAD_KEYSTORE", "ANDROID_UPLOAD_KEYSTORE_PASSWORD", "ANDROID_UPLOAD_KEY_ALIAS", "ANDROID_UPLOAD_KEY_PASSWORD")) {
+            expect(gradle.contains("System.getenv('" + setting + "')"), "build.gradle does not read " + setting + " from the environment");
+        }
+        expect(gradle.contains("signingConfig signingConfigs.release"), "the release build type is not signed with the upload key");
+        expect(!Pattern.compile("(?i)(storePassword|keyPassword)\\s+['\"]").matcher(gradle).find(), "build.gradle has a password written in");
+        List<String> ignored = List.of(Files.readString(repo.resolve("android/.gitignore")).split("\n"));
+        expect(ignored.contains("*.jks") && ignored.contains("*.keystore") && ignored.contains("store/"), "android/.gitignore lets keystores or the store folder in");
+        String variables = Files.readString(repo.resolve("android/variables.gradle"));
+        Matcher ads = Pattern.compile("(?m)^\\s*playServicesAdsVersion\\s*=\\s*'([^']+)'\\s*$").matcher(variables);
+        expect(ads.find() && ads.group(1).matches("\\d+\\.\\d+\\.\\d+"), "playServicesAdsVersion is not pinned to one version");
+    }
+
+    /**
+     * The methods a web adapter takes of a Capacitor plugin (its `Pick<typeof Plugin, …>`), each a
+     * @PluginMethod of the plugin's Java source that reads every option the adapter sends.
+     */
+    private static void matchesCapacitorPlugins(Path repo) throws Exception {
+        Path modules = repo.resolve("node_modules/@capacitor");
+        String[][] uses = {
+            {"src/platform/native/nativeBackButton.ts", "App", "app/android/src/main/java/com/capacitorjs/plugins/app/AppPlugin.java"},
+            {"src/platform/native/nativeSystemBars.ts", "SystemBars", "android/capacitor/src/main/java/com/getcapacitor/plugin/SystemBars.java"},
+        };
+        for (String[] use : uses) {
+            String web = Files.readString(repo.resolve(use[0]));
+            String java = Files.readString(modules.resolve(use[2]));
+            Matcher picked = Pattern.compile("Pick<typeof " + use[1] + ", ([^>]+)>").matcher(web);
+            expect(picked.find(), use[0] + " takes no methods of " + use[1]);
+            Matcher name = Pattern.compile("'(\\w+)'").matcher(picked.group(1));
+            int methods = 0;
+            while (name.find()) {
+                String method = name.group(1);
+                // addListener is the bridge's own, on every plugin.
+                if (method.equals("addListener")) continue;
+                methods++;
+                Matcher start = Pattern.compile("@PluginMethod\\s+public void " + method + "\\((?:final )?PluginCall call\\) \\{").matcher(java);
+                expect(start.find(), use[1] + " has no plugin method " + method);
+                int end = java.indexOf("@PluginMethod", start.end());
+                String body = java.substring(start.end(), end < 0 ? java.length() : end);
+                Matcher call = Pattern.compile("\\." + method + "\\(\\{([^}]*)\\}").matcher(web);
+                Set<String> sent = new TreeSet<>();
+                while (call.find()) {
+                    Matcher option = Pattern.compile("(\\w+)\\s*(?::|,|$)").matcher(call.group(1).trim());
+                    while (option.find()) sent.add(option.group(1));
+                }
+                for (String option : sent) {
+                    expect(body.contains("call.get") && Pattern.compile("call\\.get\\w+\\(\"" + option + "\"").matcher(body).find(), use[1] + "." + method + " does not read the option " + option + " the web bundle sends");
+                }
+            }
+            expect(methods > 0, use[0] + " calls no method of " + use[1]);
+        }
+        // The back key's callback is the one toggleBackButtonHandler switches: off, the system handles back.
+        String app = Files.readString(modules.resolve(uses[0][2]));
+        expect(app.contains("getOnBackPressedDispatcher().addCallback(") && app.contains("this.onBackPressedCallback.setEnabled(enabled)"), "App's back callback is not the one toggleBackButtonHandler switches");
+        expect(!Files.readString(repo.resolve(uses[0][0])).contains("exitApp"), "the back key still finishes the activity (exitApp)");
     }
 
     // ---- the web bundle's side ----

@@ -10,7 +10,7 @@ import type { AppIdentity } from '../AppDefinition.ts';
 import { coverAssetPath, galleryRoutes, pictureAssetPath, picturesPerGallery } from '../skyframe/galleries.ts';
 import { createDemoTheme, demoColorScheme } from './theme.ts';
 
-export const demoIdentity: AppIdentity = { appName: 'Daylight', applicationId: 'brightnook.daylight.demo' };
+export const demoIdentity: AppIdentity = { appName: 'Daylight', applicationId: 'brightnook.daylight.demo', appVersion: '0.1.0', buildNumber: 1 };
 
 const dashboardRoute = '/dashboard_1700000100_d0a1b2c3d4';
 
@@ -105,8 +105,8 @@ export function createDemoConfig(settings: BuildSettings): AppConfig {
 
   return freezeRecord<AppConfig>({
     appName: demoIdentity.appName,
-    appVersion: '0.1.0',
-    buildNumber: 1,
+    appVersion: demoIdentity.appVersion,
+    buildNumber: demoIdentity.buildNumber,
     applicationId: demoIdentity.applicationId,
     builderVersion: '2.65.3',
     activities: [

@@ -4,6 +4,7 @@ import { createSkyframeConfig, skyframeIdentity } from './createSkyframeConfig.t
 
 export const skyframeApp: AppDefinition = {
   identity: skyframeIdentity,
+  icon: { mark: 'src/config/apps/skyframe/icon.svg', background: 0xff0b141b },
   pageDescription: 'Skyframe: sky wallpapers to browse, zoom, share and set.',
   createConfig: createSkyframeConfig,
 };

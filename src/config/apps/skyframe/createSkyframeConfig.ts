@@ -14,7 +14,7 @@ import {
   drawerTextTheme,
 } from './theme.ts';
 
-export const skyframeIdentity: AppIdentity = { appName: 'Skyframe', applicationId: 'brightnook.skyframe.gallery' };
+export const skyframeIdentity: AppIdentity = { appName: 'Skyframe', applicationId: 'brightnook.skyframe.gallery', appVersion: '1.2.3', buildNumber: 1023 };
 
 export const dashboardRoute = '/dashboard_1672944019_ea0ea920a5';
 export const aboutRoute = '/about';
@@ -98,8 +98,8 @@ export function createSkyframeConfig(settings: BuildSettings): AppConfig {
 
   return freezeRecord<AppConfig>({
     appName: skyframeIdentity.appName,
-    appVersion: '1.2.3',
-    buildNumber: 1023,
+    appVersion: skyframeIdentity.appVersion,
+    buildNumber: skyframeIdentity.buildNumber,
     applicationId: skyframeIdentity.applicationId,
     builderVersion: '2.65.3',
     activities: [
