@@ -1,11 +1,15 @@
 // An app made by `npm run new-app` from a folder of pictures, built and opened in the browser: its
-// dashboard has a tile per gallery, and each gallery the cells of its pictures. Made, built and served
-// in a throw-away copy of the project, so nothing of it stays in the tree.
+// dashboard has a tile per gallery, and each gallery the cells of its pictures; and android/ synced to it
+// carries its id, name, version and icons. Made, built, synced and served in a throw-away copy of the
+// project, so nothing of it stays in the tree.
 import { spawn } from 'node:child_process';
-import { rm } from 'node:fs/promises';
+import { cp, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import sharp from 'sharp';
+import { gradleIdentity } from '../tools/androidApp/androidResources.ts';
+import { launcherIconFiles } from '../tools/androidApp/androidIcons.ts';
 import { createApp } from '../tools/newApp/newApp.ts';
 import { buildableProjectCopy, projectRoot, temporaryFolder, writeGalleryFolder } from '../tools/newApp/testing/fixtures.ts';
 import { closeBrowser, openPhone } from './support/phone.ts';
@@ -20,11 +24,12 @@ const galleries = [
 const made: string[] = [];
 let server: PreviewServer | undefined;
 let baseUrl = '';
+let projectCopy = '';
 
-/** `vite build` of the copy, as `VITE_APP=<name> vite build --outDir <outDir>` run there. */
-function build(root: string, name: string, outDir: string): Promise<void> {
+/** A Node script of the project run in the copy with VITE_APP=<name>, as npm's scripts run it. */
+function runIn(root: string, name: string, args: readonly string[]): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(projectRoot, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    const child = spawn(process.execPath, args, {
       cwd: root,
       env: { ...process.env, VITE_APP: name },
       stdio: ['ignore', 'ignore', 'pipe'],
@@ -32,18 +37,27 @@ function build(root: string, name: string, outDir: string): Promise<void> {
     let errors = '';
     child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build exited with ${code}: ${errors}`))));
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${args.map((arg) => path.basename(arg)).join(' ')} exited with ${code}: ${errors}`))));
   });
 }
+
+/** `VITE_APP=<name> vite build --outDir <outDir>` in the copy. */
+const build = (root: string, name: string, outDir: string) =>
+  runIn(root, name, [path.join(projectRoot, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
+
+/** The first step of `VITE_APP=<name> npm run android:sync` in the copy: android/ becomes the app's. */
+const syncAndroid = (root: string, name: string) => runIn(root, name, [path.join(projectRoot, 'node_modules/tsx/dist/cli.mjs'), 'tools/androidApp/main.ts']);
 
 beforeAll(async () => {
   const pictures = await temporaryFolder('new-app-e2e-pictures');
   const root = await buildableProjectCopy();
+  projectCopy = root;
+  for (const entry of ['android/app', 'package-lock.json']) await cp(path.join(projectRoot, entry), path.join(root, entry), { recursive: true });
   const outDir = await temporaryFolder('new-app-e2e-dist');
   made.push(pictures, root, outDir);
   await writeGalleryFolder(pictures, Object.fromEntries(galleries.map(([folder, , files]) => [folder, files])), JSON.stringify({ displayName: 'Seaside' }));
   await createApp({ root, name: 'seaside', folder: pictures });
-  await build(root, 'seaside', outDir);
+  await Promise.all([build(root, 'seaside', outDir), syncAndroid(root, 'seaside')]);
   server = await preview({ configFile: false, root, build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'warn' });
   const address = server.httpServer.address();
   if (address === null || typeof address === 'string') throw new Error('The preview server has no port');
@@ -76,5 +90,20 @@ describe('an app made by new-app', () => {
       await expect.poll(() => gallery.count()).toBe(0);
     }
     await context.close();
+  });
+});
+
+describe('android/ synced to the made app', () => {
+  it('has its application id, name, version and its own icons', async () => {
+    const read = (file: string) => readFile(path.join(projectCopy, file), 'utf8');
+    expect(gradleIdentity(await read('android/app/build.gradle'))).toEqual({ applicationId: 'brightnook.seaside.gallery', buildNumber: 1, appVersion: '1.0.0' });
+    expect(await read('android/app/src/main/res/values/strings.xml')).toContain('<string name="app_name">Seaside</string>');
+    expect(JSON.parse(await read('package.json')).version).toBe('1.0.0');
+    for (const { path: file, side } of launcherIconFiles) {
+      const { width, height } = await sharp(path.join(projectCopy, file)).metadata();
+      expect([file, width, height]).toEqual([file, side, side]);
+    }
+    const [made, skyframe] = await Promise.all([path.join(projectCopy, launcherIconFiles[0]!.path), path.join(projectRoot, launcherIconFiles[0]!.path)].map((file) => readFile(file)));
+    expect(made!.equals(skyframe!)).toBe(false);
   });
 });
