@@ -192,7 +192,7 @@ const walk: readonly Step[] = [
       await dashboard(page).getByRole('button', { name: 'About' }).click();
       await expect.poll(() => page.getByRole('region', { name: 'About page' }).isVisible()).toBe(true);
     },
-    controls: ['button "Support"'],
+    controls: ['button "Support"', 'button "Privacy policy"'],
   },
 ];
 

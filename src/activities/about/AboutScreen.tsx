@@ -1,5 +1,5 @@
 // The about page: versions, the app's name, the builder's logo and "Support" link (both open the
-// builder's site outside the app), the app's privacy policy under the credit, in one scroll view whose free height the flexible gaps share. On a
+// builder's site outside the app), the app's privacy policy beside it, in one scroll view whose free height the flexible gaps share. On a
 // wide screen the column is at most `widestText` wide, centred.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -68,17 +68,19 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
           </ButtonBase>
           <Gap height={16} />
           <Typography sx={{ ...cssTextStyle(text.bodyMedium), px: '16px' }}>{config.aboutText}</Typography>
-          <Gap height={8} />
-          <ButtonBase onClick={() => openOutside(privacyPolicyLink)} sx={{ padding: '12px 8px' }}>
-            <Typography component="span" sx={{ ...cssTextStyle(text.bodyMedium), textDecoration: 'underline' }}>Privacy policy</Typography>
-          </ButtonBase>
-          <Gap height={24} />
+          <Gap height={32} />
           <Flexible weight={3} />
           <Flexible weight={1} />
           <Gap height={8} />
-          <ButtonBase onClick={openBuilderSite} sx={{ padding: '15px 8px' }}>
-            <Typography component="span" sx={{ ...cssTextStyle(text.titleMedium), textDecoration: 'underline' }}>Support</Typography>
-          </ButtonBase>
+          {/* The privacy policy sits beside Support, in the row that already has its height, so a short screen scrolls no further. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: '16px' }}>
+            <ButtonBase onClick={openBuilderSite} sx={{ padding: '15px 8px' }}>
+              <Typography component="span" sx={{ ...cssTextStyle(text.titleMedium), textDecoration: 'underline' }}>Support</Typography>
+            </ButtonBase>
+            <ButtonBase onClick={() => openOutside(privacyPolicyLink)} sx={{ padding: '15px 8px' }}>
+              <Typography component="span" sx={{ ...cssTextStyle(text.titleMedium), textDecoration: 'underline' }}>Privacy policy</Typography>
+            </ButtonBase>
+          </Box>
           <Gap height={10} />
         </Box>
       </Box>
