@@ -1,8 +1,10 @@
 // Lint rules. The layer rule keeps domain code (everything but views, hooks, adapters and the composition
 // root) free of React, the DOM, Capacitor and every other UI or platform package, so every rule of the app
 // runs and is tested in Node; and it keeps Capacitor and the concrete adapters inside src/platform/ and
-// src/app/, so views and domain code reach the phone only through ports; and it keeps the shell free of
-// the features built on it, which come in through the composition root. `npm run build` runs it first.
+// src/app/, so views and domain code reach the phone only through ports; it keeps the shell free of
+// the features built on it, which come in through the composition root; and it keeps src/platform/ the
+// ground floor, importing neither the shell, nor a feature, nor the composition root (the shapes the
+// ports need live beside them). `npm run build` runs it first.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -49,6 +51,12 @@ const featureConfigPattern = {
   group: ['**/config/model.ts'],
   importNames: ['DashboardConfig', 'DashboardItem', 'GalleryConfig', 'GalleryPicture', 'GridTileStyle', 'AboutConfig', 'FavouritesConfig'],
   message: "The shell knows no feature's configuration: it takes ActivityConfig.",
+};
+
+// The ports and adapters stand on the configuration and on each other only.
+const platformPattern = {
+  group: ['**/shell/**', '**/app/**', ...featurePattern.group],
+  message: 'src/platform/ is the ground floor: the shapes a port needs live beside it, in src/platform/ports/.',
 };
 
 const outsidePlatformPatterns = [
@@ -125,5 +133,17 @@ export default tseslint.config(
     files: ['src/shell/**/*.ts'],
     ignores: [...viewModules, ...hookFiles, ...testFiles],
     rules: { 'no-restricted-imports': ['error', { patterns: [...domainPatterns, featurePattern, featureConfigPattern] }] },
+  },
+  {
+    // The ports: domain code's rule, and the ground floor's.
+    files: ['src/platform/ports/**/*.ts'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...domainPatterns, platformPattern] }] },
+  },
+  {
+    // The adapters: their platform's packages, and the ground floor's rule.
+    files: ['src/platform/{shared,web,native,simulated}/**'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformPattern] }] },
   },
 );

@@ -14,7 +14,7 @@ import { createBrowserPlatform } from './platforms/browserPlatform.ts';
 import { insideNativeShell } from './platforms/insideNativeShell.ts';
 import { createLateBackHandlers } from './platforms/lateBackHandlers.ts';
 import type { Platform } from '../platform/ports/platform.ts';
-import type { PlatformHooks } from './platforms/Platform.ts';
+import type { PlatformHooks } from './platforms/platformHooks.ts';
 import { createRunningApp } from './runningApp.tsx';
 import { startApplication } from './startup/startApplication.ts';
 import { startupSteps } from './startupSteps.ts';

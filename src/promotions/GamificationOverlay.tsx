@@ -12,7 +12,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { useShell } from '../shell/root/ShellContext.tsx';
 import { useStateHolder } from '../shell/state/useStateHolder.ts';
 import { cssColor } from '../shell/theme/colors.ts';
-import { systemBarInset } from '../shell/theme/systemBarInsets.ts';
+import { systemBarInset } from '../platform/ports/systemBarInsets.ts';
 import type { GamificationCubit } from './GamificationCubit.ts';
 import { opensOutsideApp, type GamificationBanner, type GamificationIcon } from './promotionConfig.ts';
 

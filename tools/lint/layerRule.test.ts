@@ -42,6 +42,13 @@ describe('the layer rule', () => {
     [viewFile, '../../activities/gallery/GalleryServices.tsx'],
     [hookFile, '../../engagement/useRatingPromptCheck.ts'],
     [domainFile, '../../promotions/GamificationCubit.ts'],
+    // The platform is the ground floor: neither a port nor an adapter imports the shell, a feature or the root.
+    ['src/platform/ports/probe.ts', '../../shell/navigation/Navigator.ts'],
+    ['src/platform/ports/probe.ts', 'react'],
+    ['src/platform/web/probe.ts', '../../shell/theme/muiTheme.ts'],
+    ['src/platform/simulated/ads/probe.ts', '../../../ads/banner/BannerSlot.tsx'],
+    ['src/platform/shared/probe.ts', '../../telemetry/errorReports/DeferredErrorReporter.ts'],
+    ['src/platform/native/probe.ts', '../../app/platforms/platformHooks.ts'],
   ])('rejects in %s an import of %s', async (file, specifier) => {
     expect(await rulesBroken(file, `import * as probe from '${specifier}';\nexport const useProbe = probe;`)).toContain('no-restricted-imports');
   });
@@ -98,6 +105,7 @@ describe('the layer rule', () => {
       ['src/activities/gallery/Probe.tsx', "import type { GalleryConfig } from '../../config/model.ts';\nexport type Probe = GalleryConfig;"],
       ['src/activities/gallery/Probe.tsx', "import { BannerSlot } from '../../ads/banner/BannerSlot.tsx';\nimport { useShell } from '../../shell/root/ShellContext.tsx';\nexport const probe = [BannerSlot, useShell];"],
       ['src/platform/native/probe.ts', "import { Capacitor } from '@capacitor/core';\nexport const probe = () => [Capacitor, document.title];"],
+      ['src/platform/simulated/probe.ts', "import type { AppConfig } from '../../config/model.ts';\nimport { insetVariable } from '../ports/systemBarInsets.ts';\nexport const probe = (config: AppConfig) => [config, insetVariable('top')];"],
       ['src/app/probe.ts', "import { SimulatedClock } from '../platform/simulated/SimulatedClock.ts';\nexport const probe = SimulatedClock;"],
     ];
     for (const [file, code] of clean) expect(await rulesBroken(file, code), file).toEqual([]);

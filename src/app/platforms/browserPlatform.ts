@@ -36,7 +36,7 @@ import { spawnWorkerTicker } from '../../platform/web/workerTicker.ts';
 import { lazySampleResponder } from '../../promotions/lazySampleResponder.ts';
 import { createWebDisplay } from '../../platform/web/webDisplay.ts';
 import type { Platform } from '../../platform/ports/platform.ts';
-import { createErrorReporterFor, type PlatformHooks } from './Platform.ts';
+import { createErrorReporterFor, type PlatformHooks } from './platformHooks.ts';
 import { createWebPictureDecoder } from '../../platform/web/webPictureDecoder.ts';
 import { createLaunchTapSource } from '../../platform/web/launchTapCatcher.ts';
 import { showSimulatedSystemBars } from '../../platform/simulated/simulatedSystemBars.ts';

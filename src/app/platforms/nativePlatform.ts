@@ -30,7 +30,7 @@ import { createNativeDeviceInformation } from '../../platform/native/ads/nativeD
 import { noOfflineCache } from '../../platform/ports/offlineCache.ts';
 import { createWebDisplay } from '../../platform/web/webDisplay.ts';
 import type { Platform } from '../../platform/ports/platform.ts';
-import { createErrorReporterFor, type PlatformHooks } from './Platform.ts';
+import { createErrorReporterFor, type PlatformHooks } from './platformHooks.ts';
 import { createWebPictureDecoder } from '../../platform/web/webPictureDecoder.ts';
 import { createLaunchTapSource } from '../../platform/web/launchTapCatcher.ts';
 

@@ -1,6 +1,6 @@
 // The error-report client as the app uses it: start-up with options and an application runner, the
 // report scope, caught errors with a context map, and the navigator's breadcrumb observer.
-import type { NavigatorObserver } from '../../shell/navigation/Navigator.ts';
+import type { NavigatorObserver } from './navigation.ts';
 
 export interface ErrorReportScope {
   setUser(id: string): void;

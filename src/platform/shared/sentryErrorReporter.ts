@@ -4,10 +4,10 @@ import * as SentryCapacitor from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
 import type { Transport } from '@sentry/core';
 import type { AppConfig } from '../../config/model.ts';
-import type { NavigatorObserver } from '../../shell/navigation/Navigator.ts';
+import type { NavigatorObserver } from '../ports/navigation.ts';
 import type { ErrorReporter } from '../ports/errorReporter.ts';
-import { errorReportOptions } from '../../telemetry/errorReports/errorReportOptions.ts';
-import { MissingDsnError } from '../../telemetry/errorReports/MissingDsnError.ts';
+import { errorReportOptions } from './errorReportOptions.ts';
+import { MissingDsnError } from '../ports/MissingDsnError.ts';
 
 export interface SentryReporterOptions {
   /** Replaces the client's transport; tests record envelopes with it. */

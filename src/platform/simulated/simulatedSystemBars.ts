@@ -3,7 +3,7 @@
 // translucent band, so whoever tries the browser build sees what the bars would cover: the status bar
 // with a clock and status icons, the navigation bar with its gesture handle, all in the icon colour the
 // app asks for (the port this returns). The bands take no taps and are hidden from assistive technology.
-import { insetVariable, screenSides, type ScreenSide } from '../../shell/theme/systemBarInsets.ts';
+import { insetVariable, screenSides, type ScreenSide } from '../ports/systemBarInsets.ts';
 import type { Clock } from '../ports/clock.ts';
 import type { SystemBarStyle, SystemBarsPort } from '../ports/systemBars.ts';
 import type { SystemBarInsets } from './deviceSettings.ts';

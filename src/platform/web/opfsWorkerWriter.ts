@@ -1,7 +1,7 @@
 // Writes files of the private file system from a worker (opfsWriterWorker.ts), off the page's main
 // thread: one round trip for the whole file, instead of one per step of a writable stream, each of which
 // would wait behind whatever the page draws meanwhile.
-import { WorkerRequests } from '../../shell/workers/WorkerRequests.ts';
+import { WorkerRequests } from '../ports/WorkerRequests.ts';
 import type { WriteAnswer, WriteRequest } from './opfsWriterWorker.ts';
 
 export interface OffThreadFileWriter {

@@ -18,7 +18,7 @@ import { Glyph } from '../icons/Glyph.tsx';
 import { useShell } from '../root/ShellContext.tsx';
 import { cssColor } from '../theme/colors.ts';
 import { cssTextStyle } from '../theme/muiTheme.ts';
-import { beyondInset, systemBarInset } from '../theme/systemBarInsets.ts';
+import { beyondInset, systemBarInset } from '../../platform/ports/systemBarInsets.ts';
 import { ThemeScope, useActivityTheme } from '../theme/ThemeScope.tsx';
 import { useControlNames } from '../theme/useControlNames.ts';
 import { createDrawerTheme } from './drawerTheme.ts';

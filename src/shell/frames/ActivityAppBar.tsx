@@ -18,7 +18,7 @@ import { searchInactive } from '../search/SearchMode.ts';
 import { useOptionalStateHolder } from '../search/useOptionalStateHolder.ts';
 import { cssColor, isOpaque } from '../theme/colors.ts';
 import { cssTextStyle } from '../theme/muiTheme.ts';
-import { systemBarInset } from '../theme/systemBarInsets.ts';
+import { systemBarInset } from '../../platform/ports/systemBarInsets.ts';
 import { useActivityTheme } from '../theme/ThemeScope.tsx';
 import { useControlNames } from '../theme/useControlNames.ts';
 import { layoutActions, type AppBarAction } from './appBarActions.ts';

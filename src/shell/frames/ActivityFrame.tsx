@@ -8,7 +8,7 @@ import { styled } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/model.ts';
 import { useShell } from '../root/ShellContext.tsx';
 import { PageSearch } from '../search/PageSearch.ts';
-import { systemBarInset } from '../theme/systemBarInsets.ts';
+import { systemBarInset } from '../../platform/ports/systemBarInsets.ts';
 import { SearchScope } from '../search/SearchScope.tsx';
 import { SearchSwitch } from '../search/SearchSwitch.tsx';
 import { useScreenHolder } from '../state/useScreenHolder.ts';

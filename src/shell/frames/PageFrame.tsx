@@ -8,7 +8,7 @@ import { styled } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/model.ts';
 import { PageRouteContext, useShell } from '../root/ShellContext.tsx';
 import { cssColor } from '../theme/colors.ts';
-import { systemBarInset } from '../theme/systemBarInsets.ts';
+import { systemBarInset } from '../../platform/ports/systemBarInsets.ts';
 import { ThemeScope } from '../theme/ThemeScope.tsx';
 import { ContentColumn } from './ContentColumn.tsx';
 import { MessageBars } from './MessageBars.tsx';

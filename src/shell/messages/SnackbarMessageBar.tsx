@@ -9,7 +9,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { cssTextStyle } from '../theme/muiTheme.ts';
 import { useActivityTheme } from '../theme/ThemeScope.tsx';
 import { cssColor, readableTextColor } from '../theme/colors.ts';
-import { beyondInset } from '../theme/systemBarInsets.ts';
+import { beyondInset } from '../../platform/ports/systemBarInsets.ts';
 import { wideScreenMedia } from '../layout/wideScreen.ts';
 
 import type { MessageBarProps } from './MessageBar.tsx';

@@ -1,24 +1,9 @@
 // The page stack: named page routes (activities), unnamed page routes (the picture viewer) and dialog
 // routes. Pages below the top stay mounted; observers are told of every push and pop, in order.
+import type { NavigatorObserver, Route, RouteKind } from '../../platform/ports/navigation.ts';
 import { StateHolder } from '../state/StateHolder.ts';
 
-export type RouteKind = 'page' | 'dialog';
-
-export interface Route<Content = unknown> {
-  /** Unique for the life of the navigator; views key pages by it. */
-  readonly id: number;
-  /** Set for the activity pages of the route table; absent for the viewer and for dialogs. */
-  readonly name?: string;
-  readonly kind: RouteKind;
-  readonly content: Content;
-}
-
-export interface NavigatorObserver {
-  didPush?(route: Route, previous: Route | undefined): void;
-  didPop?(route: Route, previous: Route | undefined): void;
-  /** A route taken out from under the top one (a dialog answered while a page lies above it). */
-  didRemove?(route: Route, previous: Route | undefined): void;
-}
+export type { NavigatorObserver, Route, RouteKind } from '../../platform/ports/navigation.ts';
 
 export interface RouteRequest<Content> {
   readonly name?: string;

@@ -3,7 +3,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TextStyle, TextTheme, ThemeConfig } from '../../config/model.ts';
 import { cssColor } from './colors.ts';
-import { systemBarInset } from './systemBarInsets.ts';
+import { systemBarInset } from '../../platform/ports/systemBarInsets.ts';
 import type { Localization } from '@mui/material/locale';
 
 /** The 2018 typography's roles under MUI's variant names. */

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Route } from '../../shell/navigation/Navigator.ts';
 import { createDeferredErrorReporter, pendingLimit } from './DeferredErrorReporter.ts';
 import type { ErrorReporter } from '../../platform/ports/errorReporter.ts';
-import { MissingDsnError } from './MissingDsnError.ts';
+import { MissingDsnError } from '../../platform/ports/MissingDsnError.ts';
 
 function recordingClient() {
   const calls: string[] = [];

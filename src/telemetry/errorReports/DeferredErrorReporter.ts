@@ -4,7 +4,7 @@
 // once it has started. From then on it forwards straight to it.
 import type { Route } from '../../shell/navigation/Navigator.ts';
 import type { ErrorReporter, ErrorReportScope } from '../../platform/ports/errorReporter.ts';
-import { MissingDsnError } from './MissingDsnError.ts';
+import { MissingDsnError } from '../../platform/ports/MissingDsnError.ts';
 
 export interface DeferredErrorReporterOptions {
   readonly dsn: string;

@@ -12,7 +12,7 @@ import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';
 import { useShell } from '../../../shell/root/ShellContext.tsx';
 import { useGalleryServices } from '../GalleryServices.tsx';
 import { cssColor } from '../../../shell/theme/colors.ts';
-import { systemBarInset } from '../../../shell/theme/systemBarInsets.ts';
+import { systemBarInset } from '../../../platform/ports/systemBarInsets.ts';
 import { useActivityTheme } from '../../../shell/theme/ThemeScope.tsx';
 import { useControlNames } from '../../../shell/theme/useControlNames.ts';
 import { CropView, type CropViewHandle } from './crop/CropView.tsx';

@@ -17,7 +17,7 @@ import { useIsTopPage } from '../../../shell/frames/useIsTopPage.ts';
 import { MessageBars } from '../../../shell/frames/MessageBars.tsx';
 import { useStateHolderPart } from '../../../shell/state/useStateHolder.ts';
 import { cssColor } from '../../../shell/theme/colors.ts';
-import { beyondInset, systemBarInset } from '../../../shell/theme/systemBarInsets.ts';
+import { beyondInset, systemBarInset } from '../../../platform/ports/systemBarInsets.ts';
 import { ThemeScope } from '../../../shell/theme/ThemeScope.tsx';
 import type { PictureReference } from '../PictureReference.ts';
 import { pictureName } from '../pictureName.ts';

@@ -5,7 +5,7 @@
 import type { AdapterStatus, BannerAd, BannerAdListener, InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../ports/mobileAds.ts';
 import type { TimerHandle } from '../../ports/clock.ts';
 import type { SimulatedDevice } from '../SimulatedDevice.ts';
-import { beyondInset, paddingsBeyondInsets } from '../../../shell/theme/systemBarInsets.ts';
+import { beyondInset, paddingsBeyondInsets } from '../../ports/systemBarInsets.ts';
 import { button, element } from './testElements.ts';
 import type { OpenOverlay, TestOverlay } from './testOverlay.tsx';
 import { loadedTestOverlay, loadTestOverlay } from './testOverlayLoader.ts';

@@ -16,7 +16,7 @@ import type { FallbackConsentDialog } from '../../ports/fallbackConsentDialog.ts
 import type { OutdatedConsentCleaner } from '../../ports/outdatedConsentCleaner.ts';
 import type { ConsentBehaviour } from '../deviceSettings.ts';
 import type { SimulatedDevice } from '../SimulatedDevice.ts';
-import { paddingsBeyondInsets } from '../../../shell/theme/systemBarInsets.ts';
+import { paddingsBeyondInsets } from '../../ports/systemBarInsets.ts';
 import { button, element } from './testElements.ts';
 import type { OpenOverlay } from './testOverlay.tsx';
 import { loadedTestOverlay, loadTestOverlay } from './testOverlayLoader.ts';

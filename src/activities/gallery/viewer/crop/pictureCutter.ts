@@ -5,7 +5,7 @@
 // Elsewhere, or when the worker cannot do it, the frame is drawn from the shown <img> onto a canvas and
 // encoded by its toBlob.
 import type { Frame } from './cropGeometry.ts';
-import { WorkerRequests } from '../../../../shell/workers/WorkerRequests.ts';
+import { WorkerRequests } from '../../../../platform/ports/WorkerRequests.ts';
 import type { CutterAnswer, CutterRequest } from './cutterWorker.ts';
 
 export interface PictureCutter {
