@@ -45,17 +45,10 @@ const featurePattern = {
   message: 'The shell knows no feature: kinds and page furniture come in from src/app/.',
 };
 
-// A feature's configuration type: the configuration of one activity kind and the records only it holds
-// (src/config/model.ts). The shell draws every kind's page alike, so it takes ActivityConfig.
-const featureConfigPattern = {
-  group: ['**/config/model.ts'],
-  importNames: ['DashboardConfig', 'DashboardItem', 'GalleryConfig', 'GalleryPicture', 'GridTileStyle', 'AboutConfig', 'FavouritesConfig'],
-  message: "The shell knows no feature's configuration: it takes ActivityConfig.",
-};
-
 // The ports and adapters stand on the configuration and on each other only.
 const platformPattern = {
-  group: ['**/shell/**', '**/app/**', ...featurePattern.group],
+  // The adapters' own ads/ folders are not the ads feature: a specifier that stays inside src/platform/.
+  group: ['**/shell/**', '**/app/**', ...featurePattern.group, '!./ads/**', '!../ads/**', '!../../{shared,native,simulated,web,ports}/ads/**'],
   message: 'src/platform/ is the ground floor: the shapes a port needs live beside it, in src/platform/ports/.',
 };
 
@@ -127,12 +120,12 @@ export default tseslint.config(
     // The shell's views and hooks, then its domain code: their layer's rule, and no feature.
     files: ['src/shell/**/*.tsx', 'src/shell/**/use[A-Z0-9]*.ts', ...viewModules],
     ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', { patterns: [...outsidePlatformPatterns, featurePattern, featureConfigPattern] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...outsidePlatformPatterns, featurePattern] }] },
   },
   {
     files: ['src/shell/**/*.ts'],
     ignores: [...viewModules, ...hookFiles, ...testFiles],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...domainPatterns, featurePattern, featureConfigPattern] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...domainPatterns, featurePattern] }] },
   },
   {
     // The ports: domain code's rule, and the ground floor's.

@@ -7,7 +7,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { assetUrl, thumbnailPath } from '../src/config/assetPaths.ts';
 import { buildSettings } from '../src/config/buildSettings.ts';
-import type { GalleryConfig } from '../src/config/model.ts';
+import type { GalleryConfig } from '../src/activities/gallery/galleryConfig.ts';
 import { chosenApp } from '../src/config/apps/chosenApp.ts';
 import { expectNoSeriousViolations } from './support/accessibility.ts';
 import { withoutAds } from './support/gallery.ts';

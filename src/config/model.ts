@@ -94,7 +94,7 @@ export type BannerAdKind = 'adMobBanner';
 export type InterstitialAdKind = 'adMobInterstitial';
 
 /** Fields every activity kind has, in declaration order. */
-interface ActivityConfigFields {
+export interface ActivityConfigFields {
   readonly route: string;
   readonly icon: FontIcon;
   readonly title: string;
@@ -107,55 +107,17 @@ interface ActivityConfigFields {
   readonly interstitialAds: readonly InterstitialAdKind[];
 }
 
-// Each kind's configuration and the records only it holds (DashboardConfig and DashboardItem,
-// GalleryConfig, GalleryPicture and GridTileStyle, AboutConfig, FavouritesConfig) belong to that kind's
-// feature: the shell draws every page alike and takes ActivityConfig (the lint rule holds it to that).
+/**
+ * The activity kinds, by name, each with its configuration. Empty here: each kind's folder adds its own
+ * (`declare module '…/config/model.ts' { interface ActivityConfigs { about: AboutConfig } }`), so a new
+ * kind edits no shared list. A kind's configuration and the records only it holds belong to its feature;
+ * the shell draws every page alike and takes ActivityConfig.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface ActivityConfigs {}
 
-export interface DashboardItem {
-  readonly targetRoute: string;
-  readonly parentRoute: string;
-}
-
-export interface DashboardConfig extends ActivityConfigFields {
-  readonly kind: 'dashboard';
-  readonly items: readonly DashboardItem[];
-  readonly columns: number;
-}
-
-export interface GalleryPicture {
-  readonly image: string;
-  readonly title: string;
-  readonly description: string;
-  readonly fileName: string;
-}
-
-export type GridTileStyle = 'imageOnly';
-
-export interface GalleryConfig extends ActivityConfigFields {
-  readonly kind: 'gallery';
-  readonly pictures: readonly GalleryPicture[];
-  readonly columns: number;
-  readonly tileStyle: GridTileStyle;
-  readonly shareEnabled: boolean;
-  readonly wallpaperEnabled: boolean;
-}
-
-export interface AboutConfig extends ActivityConfigFields {
-  readonly kind: 'about';
-  readonly aboutText: string;
-  /** Two list slots that the page does not show; empty in this build. */
-  readonly firstList: readonly unknown[];
-  readonly secondList: readonly unknown[];
-}
-
-/** The page of the user's favourite pictures, across every gallery of the app. */
-export interface FavouritesConfig extends ActivityConfigFields {
-  readonly kind: 'favourites';
-  readonly columns: number;
-}
-
-export type ActivityConfig = DashboardConfig | GalleryConfig | AboutConfig | FavouritesConfig;
-export type ActivityKind = ActivityConfig['kind'];
+export type ActivityKind = keyof ActivityConfigs;
+export type ActivityConfig = ActivityConfigs[ActivityKind];
 
 /** Four insets in the order left, top, right, bottom. */
 export interface Insets {

@@ -1,6 +1,7 @@
 // Small factories for tests: this build's configuration, and activity configurations with overrides.
 import { buildSettings } from '../config/buildSettings.ts';
-import type { AppConfig, GalleryConfig } from '../config/model.ts';
+import type { AppConfig } from '../config/model.ts';
+import type { GalleryConfig } from '../activities/gallery/galleryConfig.ts';
 import { createSkyframeConfig } from '../config/apps/skyframe/createSkyframeConfig.ts';
 
 export const skyframeConfig = (): AppConfig => createSkyframeConfig(buildSettings);

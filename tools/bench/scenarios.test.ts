@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { buildSettings } from '../../src/config/buildSettings.ts';
 import { createSkyframeConfig } from '../../src/config/apps/skyframe/createSkyframeConfig.ts';
 import { screenCopyPath, thumbnailPath } from '../../src/config/assetPaths.ts';
-import type { DashboardConfig } from '../../src/config/model.ts';
+import type { DashboardConfig } from '../../src/activities/dashboard/dashboardConfig.ts';
 import { resolveTiles } from '../../src/activities/dashboard/resolveTiles.ts';
 import { createScenarios, dashboardCovers, galleryOf, timedCell, timedGalleryRoute } from './scenarios.ts';
 

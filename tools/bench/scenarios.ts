@@ -1,7 +1,9 @@
 // What the benchmark times: each scenario pairs an app screen with its floor, the least any page could
 // do to show the same thing, and states the goals the app is held to against that floor.
 import { buildSettings } from '../../src/config/buildSettings.ts';
-import type { AppConfig, DashboardConfig, GalleryConfig } from '../../src/config/model.ts';
+import type { AppConfig } from '../../src/config/model.ts';
+import type { DashboardConfig } from '../../src/activities/dashboard/dashboardConfig.ts';
+import type { GalleryConfig } from '../../src/activities/gallery/galleryConfig.ts';
 import { createSkyframeConfig } from '../../src/config/apps/skyframe/createSkyframeConfig.ts';
 import { screenCopyPath, thumbnailPath } from '../../src/config/assetPaths.ts';
 import { cropButton, dashboardShown, galleryTile, gridCell, openCrop, openGallery, openPicture, pagerPicture, screens } from './appSteps.ts';

@@ -1,6 +1,7 @@
 // The web app manifest of a build, derived from the app's configuration: its name, its theme's colours,
 // portrait standalone display within the build's base, and the icons that appIcons.ts draws.
-import type { Argb, AppConfig, DashboardConfig } from '../../src/config/model.ts';
+import type { Argb, AppConfig } from '../../src/config/model.ts';
+import type { DashboardConfig } from '../../src/activities/dashboard/dashboardConfig.ts';
 import { resolveTiles } from '../../src/activities/dashboard/resolveTiles.ts';
 
 export interface ManifestIcon {

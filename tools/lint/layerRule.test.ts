@@ -54,12 +54,11 @@ describe('the layer rule', () => {
   });
 
   it.each([
-    [viewFile, 'DashboardConfig'],
-    [domainFile, 'GalleryConfig'],
-    [hookFile, 'AboutConfig'],
-    [domainFile, 'GalleryPicture'],
-  ])("rejects in %s a feature's configuration type, %s", async (file, name) => {
-    const probe = `import type { ${name} } from '../../config/model.ts';\nexport type Probe = ${name};`;
+    [viewFile, 'dashboard/dashboardConfig.ts', 'DashboardConfig'],
+    [domainFile, 'gallery/galleryConfig.ts', 'GalleryConfig'],
+    [hookFile, 'about/aboutConfig.ts', 'AboutConfig'],
+  ])("rejects in %s a feature's configuration type, from its folder's %s", async (file, module, name) => {
+    const probe = `import type { ${name} } from '../../activities/${module}';\nexport type Probe = ${name};`;
     expect(await rulesBroken(file, probe)).toContain('no-restricted-imports');
   });
 
@@ -102,9 +101,11 @@ describe('the layer rule', () => {
       [domainFile, "import type { AppConfig } from '../../config/model.ts';\nexport const probe = (config: AppConfig) => setTimeout(() => new URL(config.initialRoute, 'app:/'), 0);"],
       [viewFile, "import Box from '@mui/material/Box';\nimport PhotoSwipe from 'photoswipe';\nexport const probe = [Box, PhotoSwipe, () => window.innerWidth];"],
       [viewFile, "import type { ActivityConfig, FontIcon } from '../../config/model.ts';\nexport type Probe = [ActivityConfig, FontIcon];"],
-      ['src/activities/gallery/Probe.tsx', "import type { GalleryConfig } from '../../config/model.ts';\nexport type Probe = GalleryConfig;"],
+      ['src/activities/gallery/Probe.tsx', "import type { GalleryConfig } from './galleryConfig.ts';\nexport type Probe = GalleryConfig;"],
       ['src/activities/gallery/Probe.tsx', "import { BannerSlot } from '../../ads/banner/BannerSlot.tsx';\nimport { useShell } from '../../shell/root/ShellContext.tsx';\nexport const probe = [BannerSlot, useShell];"],
       ['src/platform/native/probe.ts', "import { Capacitor } from '@capacitor/core';\nexport const probe = () => [Capacitor, document.title];"],
+      ['src/platform/simulated/probe.ts', "import { createSimulatedAdsSdk } from './ads/simulatedAds.ts';\nexport const probe = createSimulatedAdsSdk;"],
+      ['src/platform/native/ads/probe.ts', "import { createNativeBackButton } from '../nativeBackButton.ts';\nimport type { ErrorReporter } from '../../ports/errorReporter.ts';\nexport const probe: [unknown, ErrorReporter?] = [createNativeBackButton];"],
       ['src/platform/simulated/probe.ts', "import type { AppConfig } from '../../config/model.ts';\nimport { insetVariable } from '../ports/systemBarInsets.ts';\nexport const probe = (config: AppConfig) => [config, insetVariable('top')];"],
       ['src/app/probe.ts', "import { SimulatedClock } from '../platform/simulated/SimulatedClock.ts';\nexport const probe = SimulatedClock;"],
     ];

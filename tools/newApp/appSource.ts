@@ -85,12 +85,15 @@ function createDrawer(dashboard: DashboardConfig, galleries: readonly GalleryCon
 }
 `
     : '';
-  const modelTypes = ['AboutConfig', 'ActivityTile', 'AppConfig', 'ColorScheme', 'DashboardConfig', ...(plan.drawer ? ['DrawerConfig'] : []), 'FontIcon', 'GalleryConfig', 'TextRole', 'TextTheme', 'ThemeConfig'];
+  const modelTypes = ['ActivityTile', 'AppConfig', 'ColorScheme', ...(plan.drawer ? ['DrawerConfig'] : []), 'FontIcon', 'TextRole', 'TextTheme', 'ThemeConfig'];
 
   return `${generatedMarker}: a dashboard of ${plan.galleries.length} galleries (${pictureCount} pictures), an about page${plan.drawer ? ' and a drawer' : ''}.
 // Make it again (\`npm run new-app -- ${plan.name} <folder> --force\`) rather than editing it.
 import type { BuildSettings } from '../../buildSettings.ts';
 import { textRoles, ${modelTypes.map((type) => `type ${type}`).join(', ')} } from '../../model.ts';
+import { aboutActivity } from '../../../activities/about/aboutActivity.ts';
+import type { DashboardConfig } from '../../../activities/dashboard/dashboardConfig.ts';
+import type { GalleryConfig } from '../../../activities/gallery/galleryConfig.ts';
 import { freezeRecord } from '../../values.ts';
 import type { AppDefinition, AppIdentity } from '../AppDefinition.ts';
 import { settingsConfig } from '../settingsConfig.ts';
@@ -192,18 +195,7 @@ function createConfig(settings: BuildSettings): AppConfig {
     columns: 2,
   };
 
-  const about: AboutConfig = {
-    kind: 'about',
-    route: '/about',
-    icon: icon(0xf129),
-    title: 'About',
-    searchKeywords: [],
-    appBarStyle: 'null',
-    ...noAds,
-    aboutText,
-    firstList: [],
-    secondList: [],
-  };
+  const about = aboutActivity({ aboutText });
 
   return freezeRecord<AppConfig>({
     appName: identity.appName,

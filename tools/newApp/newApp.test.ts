@@ -9,7 +9,7 @@ import type { AppDefinition } from '../../src/config/apps/AppDefinition.ts';
 import { buildSettings } from '../../src/config/buildSettings.ts';
 import { checkConfig } from '../../src/config/checkConfig.ts';
 import { registeredRoutes } from '../../src/app/features.ts';
-import type { GalleryConfig } from '../../src/config/model.ts';
+import type { GalleryConfig } from '../../src/activities/gallery/galleryConfig.ts';
 import { picturePathsIn } from './appSource.ts';
 import { createApp, type NewAppOptions } from './newApp.ts';
 import { NewAppError } from './NewAppError.ts';

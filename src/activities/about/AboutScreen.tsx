@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { AboutConfig } from '../../config/model.ts';
+import type { AboutConfig } from './aboutConfig.ts';
 import { assetUrl } from '../../config/assetPaths.ts';
 import { ActivityFrame } from '../../shell/frames/ActivityFrame.tsx';
 import { useShell } from '../../shell/root/ShellContext.tsx';

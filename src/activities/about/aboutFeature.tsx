@@ -4,13 +4,12 @@
 import type { ReactNode } from 'react';
 import type { FeatureRecord } from '../../shell/features/FeatureRecord.tsx';
 import { routeOfKind } from '../../shell/activityKinds/registry.ts';
+import { aboutPageRoute } from './aboutActivity.ts';
 import { aboutKind } from './aboutKind.tsx';
 import { AboutServicesProvider, type AboutServices } from './AboutServices.tsx';
 
 const infoGlyph = { fontFamily: 'MaterialIcons', codePoint: 0xe33d } as const;
 
-/** The about page's route in every generated configuration, the one route outside the generated form. */
-const aboutPageRoute = '/about';
 
 export const aboutFeature: FeatureRecord = {
   kinds: { about: aboutKind },

@@ -1,5 +1,5 @@
 // The dashboard page: the tile grid of its resolved tiles under the scrolling app-bar header.
-import type { DashboardConfig } from '../../config/model.ts';
+import type { DashboardConfig } from './dashboardConfig.ts';
 import { ScrollingHeaderFrame } from '../../shell/frames/ScrollingHeaderFrame.tsx';
 import { useShell } from '../../shell/root/ShellContext.tsx';
 import { resolveTiles } from './resolveTiles.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DashboardConfig } from '../../config/model.ts';
+import type { DashboardConfig } from './dashboardConfig.ts';
 import { skyframeConfig } from '../../testing/fixtures.ts';
 import { resolveTiles } from './resolveTiles.ts';
 

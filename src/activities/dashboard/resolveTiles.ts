@@ -1,6 +1,7 @@
 // The tiles a dashboard shows: for each item, the target activity's own tile for this host, in item
 // order. Resolved once per dashboard configuration and kept for the life of the process.
-import type { ActivityEntry, ActivityTile, DashboardConfig } from '../../config/model.ts';
+import type { ActivityEntry, ActivityTile } from '../../config/model.ts';
+import type { DashboardConfig } from './dashboardConfig.ts';
 import { findEntry } from '../../shell/activityKinds/registry.ts';
 
 const resolvedTiles = new WeakMap<DashboardConfig, readonly ActivityTile[]>();

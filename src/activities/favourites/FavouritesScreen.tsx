@@ -4,7 +4,7 @@
 // removed in it stays there until it closes; the grid beneath leaves it out at once.
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
-import type { FavouritesConfig } from '../../config/model.ts';
+import type { FavouritesConfig } from './favouritesConfig.ts';
 import { ActivityFrame } from '../../shell/frames/ActivityFrame.tsx';
 import { useStateHolder } from '../../shell/state/useStateHolder.ts';
 import { cssColor } from '../../shell/theme/colors.ts';

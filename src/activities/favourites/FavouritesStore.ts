@@ -11,7 +11,8 @@
 // the picture again finds it. Each favourite's screen-sized copy is kept in the offline copy, so that the
 // favourites page and its viewer work without a network.
 import { assetUrl, screenCopyPath } from '../../config/assetPaths.ts';
-import type { AppConfig, GalleryConfig, GalleryPicture } from '../../config/model.ts';
+import type { AppConfig } from '../../config/model.ts';
+import type { GalleryConfig, GalleryPicture } from '../gallery/galleryConfig.ts';
 import type { Clock } from '../../platform/ports/clock.ts';
 import type { OfflineCachePort } from '../../platform/ports/offlineCache.ts';
 import { preferenceReadFailed, type PreferenceStore } from '../../platform/ports/preferences.ts';

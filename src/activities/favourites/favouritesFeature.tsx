@@ -9,14 +9,13 @@ import type { FeatureContext, FeatureRecord } from '../../shell/features/Feature
 import { routeOfKind } from '../../shell/activityKinds/registry.ts';
 import { materialGlyphs } from '../../shell/icons/Glyph.tsx';
 import { ContributeViewerActions } from '../gallery/viewerContributions.tsx';
+import { favouritesPageRoute } from './favouritesActivity.ts';
 import { favouritesKind } from './favouritesKind.tsx';
 import { FavouritesServicesProvider, type FavouritesServices } from './FavouritesServices.tsx';
 import { FavouritesStore } from './FavouritesStore.ts';
 import { favouriteToggle } from './favouriteToggle.tsx';
 import { FavouriteUnsavedBar } from './FavouriteUnsavedBar.tsx';
 
-/** The favourites page's route in every generated configuration that has one. */
-const favouritesPageRoute = '/favourites';
 
 type LogAnalyticsEvent = (name: string, parameters: Readonly<Record<string, string>>) => Promise<void>;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { PageRouteContext } from '../../shell/root/ShellContext.tsx';
 import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../testing/renderInShell.tsx';
-import type { GalleryConfig } from '../../config/model.ts';
+import type { GalleryConfig } from './galleryConfig.ts';
 import type { AssetReader } from '../../platform/ports/assets.ts';
 import { GalleryScreen } from './GalleryScreen.tsx';
 import { restOfGridLongestWaitMs } from './grid/PictureGrid.tsx';

@@ -1,7 +1,7 @@
 // A picture as the grid and the viewer take it: the picture and the gallery it belongs to. Whatever the
 // viewer reads per picture (the share and wallpaper switches, the theme, the app bar, the banner) comes
 // from that gallery, so one list may hold pictures of several galleries.
-import type { GalleryConfig, GalleryPicture } from '../../config/model.ts';
+import type { GalleryConfig, GalleryPicture } from './galleryConfig.ts';
 
 export interface PictureReference {
   readonly picture: GalleryPicture;

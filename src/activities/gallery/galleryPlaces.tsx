@@ -1,7 +1,7 @@
 // A gallery's pictures as places an address can name: a picture's place is its gallery's route and its
 // name, and reopening one draws the gallery's viewer on it over the gallery, with the gallery's actions.
 import { useMemo } from 'react';
-import type { GalleryConfig } from '../../config/model.ts';
+import type { GalleryConfig } from './galleryConfig.ts';
 import type { PlaceDetails } from '../../shell/features/FeatureRecord.tsx';
 import type { Route } from '../../shell/navigation/Navigator.ts';
 import type { RouteContent } from '../../shell/root/ShellContext.tsx';

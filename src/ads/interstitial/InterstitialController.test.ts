@@ -3,7 +3,8 @@
 // answering twice, throwing, and calling back after an ad was given up.
 import { describe, expect, it, vi } from 'vitest';
 import { activityKinds } from '../../app/features.ts';
-import type { ActivityConfig, GalleryConfig } from '../../config/model.ts';
+import type { ActivityConfig } from '../../config/model.ts';
+import type { GalleryConfig } from '../../activities/gallery/galleryConfig.ts';
 import type { InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../platform/ports/mobileAds.ts';
 import type { Clock } from '../../platform/ports/clock.ts';
 import { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator.ts';

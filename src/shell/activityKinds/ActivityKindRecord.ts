@@ -1,7 +1,7 @@
 // What the shell knows of an activity kind: each kind's folder exports one record, and the composition
 // root hands the table of them to the shell. The page belongs to the view layer, so this module names
 // its type only as a parameter.
-import type { ActivityConfig, ActivityKind } from '../../config/model.ts';
+import type { ActivityConfigs, ActivityKind } from '../../config/model.ts';
 
 /** The names a kind answers to; plain data, read by the navigation gate. */
 export interface ActivityKindNames {
@@ -11,7 +11,7 @@ export interface ActivityKindNames {
   readonly typeName: string;
 }
 
-export type ConfigOfKind<Kind extends ActivityKind> = Extract<ActivityConfig, { readonly kind: Kind }>;
+export type ConfigOfKind<Kind extends ActivityKind> = ActivityConfigs[Kind];
 
 export interface ActivityKindRecord<Kind extends ActivityKind, Page> extends ActivityKindNames {
   readonly kind: Kind;

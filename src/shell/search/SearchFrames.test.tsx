@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import type { ActivityConfig, AppConfig, DashboardConfig } from '../../config/model.ts';
+import type { ActivityConfig, AppConfig } from '../../config/model.ts';
+import type { DashboardConfig } from '../../activities/dashboard/dashboardConfig.ts';
 import { ScrollingHeaderFrame } from '../frames/ScrollingHeaderFrame.tsx';
 import { ActivityFrame } from '../frames/ActivityFrame.tsx';
 import { PageRouteContext } from '../root/ShellContext.tsx';

@@ -41,12 +41,12 @@ export async function writeGalleryFolder(folder: string, layout: GalleryLayout, 
 }
 
 /**
- * A copy of the project's configuration (src/config/) with an empty public/: enough for the command to
- * write an app and for a test to import and check what it wrote.
+ * A copy of the project's sources (the configurations call their features' activity factories) with an
+ * empty public/: enough for the command to write an app and for a test to import and check what it wrote.
  */
 export async function configProjectCopy(): Promise<string> {
   const root = await temporaryFolder('new-app-root');
-  await cp(path.join(projectRoot, 'src', 'config'), path.join(root, 'src', 'config'), { recursive: true });
+  await cp(path.join(projectRoot, 'src'), path.join(root, 'src'), { recursive: true });
   await mkdir(path.join(root, 'public', 'downloaded_assets'), { recursive: true });
   return root;
 }

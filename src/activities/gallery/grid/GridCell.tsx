@@ -8,7 +8,7 @@ import { memo, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
-import type { GalleryPicture } from '../../../config/model.ts';
+import type { GalleryPicture } from '../galleryConfig.ts';
 import { thumbnailPath } from '../../../config/assetPaths.ts';
 import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';
 import { cssColor } from '../../../shell/theme/colors.ts';

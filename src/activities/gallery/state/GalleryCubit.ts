@@ -1,6 +1,6 @@
 // A gallery page's state: loading and refreshing its pictures, classifying failures, and waiting for
 // the network to come back after a refresh failed for want of it.
-import type { GalleryPicture } from '../../../config/model.ts';
+import type { GalleryPicture } from '../galleryConfig.ts';
 import type { DeveloperLog } from '../../../platform/ports/developerLog.ts';
 import { isNetworkFailure } from '../../../platform/ports/networkFailure.ts';
 import type { ConnectivityPort } from '../../../platform/ports/connectivity.ts';

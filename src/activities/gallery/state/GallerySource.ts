@@ -1,5 +1,5 @@
 // Supplies a gallery's picture list. A configured gallery answers with its configured list, unchanged.
-import type { GalleryPicture } from '../../../config/model.ts';
+import type { GalleryPicture } from '../galleryConfig.ts';
 
 export interface GallerySource {
   fetchPictures(): Promise<readonly GalleryPicture[]>;

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import type { GalleryConfig, GalleryPicture } from '../../../config/model.ts';
+import type { GalleryConfig, GalleryPicture } from '../galleryConfig.ts';
 import { ActivityAppBar } from '../../../shell/frames/ActivityAppBar.tsx';
 
 import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';

@@ -2,7 +2,7 @@
 // (before the crop screen opens, so a broken picture never flashes it), crop it, save the crop as
 // "cropped_image.jpg" in the temporary folder. Each step answers with a typed result, which
 // WallpaperFlow goes on from; failures are logged here, once.
-import type { GalleryPicture } from '../../../config/model.ts';
+import type { GalleryPicture } from '../galleryConfig.ts';
 import type { DeveloperLog } from '../../../platform/ports/developerLog.ts';
 import type { AssetReader } from '../../../platform/ports/assets.ts';
 import type { PictureDecoder } from '../../../platform/ports/pictureDecoder.ts';

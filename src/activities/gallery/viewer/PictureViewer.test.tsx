@@ -3,7 +3,7 @@
 // without the viewer knowing it. The pager is a real PhotoSwipe in jsdom; the arrow keys page through it.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { GalleryConfig } from '../../../config/model.ts';
+import type { GalleryConfig } from '../galleryConfig.ts';
 import { galleryOf, skyframeConfig, withoutFavourites } from '../../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../../testing/renderInShell.tsx';
 import { referencesOf, type PictureReference } from '../PictureReference.ts';

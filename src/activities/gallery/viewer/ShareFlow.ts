@@ -3,7 +3,7 @@
 // file name and that one file is handed to the share sheet. One flow for the whole app, wired in
 // src/app; a failure is logged and ends the share without a word. A viewer shares one picture at a
 // time: a tap on its share button while its share is under way (a double tap) does nothing.
-import type { GalleryPicture } from '../../../config/model.ts';
+import type { GalleryPicture } from '../galleryConfig.ts';
 import type { DeveloperLog } from '../../../platform/ports/developerLog.ts';
 import type { AssetReader } from '../../../platform/ports/assets.ts';
 import { lastPathSegment, type TemporaryFolder } from '../../../platform/ports/temporaryFolder.ts';

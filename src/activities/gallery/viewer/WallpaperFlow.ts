@@ -2,7 +2,7 @@
 // cut and save the framed part, ask where it goes, apply it. One holder for the whole app, so that a
 // call still running when its viewer has gone ends with an outcome that whichever page is on top shows.
 // One wallpaper at a time: the button does nothing while a flow is working or asking.
-import type { GalleryPicture } from '../../../config/model.ts';
+import type { GalleryPicture } from '../galleryConfig.ts';
 import type { DeveloperLog } from '../../../platform/ports/developerLog.ts';
 import type { AssetReader } from '../../../platform/ports/assets.ts';
 import type { TemporaryFolder } from '../../../platform/ports/temporaryFolder.ts';

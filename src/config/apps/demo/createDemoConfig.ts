@@ -2,7 +2,11 @@
 // Skyframe's first three skies on a dashboard of three tiles, an about page, a favourites page, no
 // drawer, light pages.
 import type { BuildSettings } from '../../buildSettings.ts';
-import type { AboutConfig, ActivityTile, AppConfig, DashboardConfig, FavouritesConfig, FontIcon, GalleryConfig } from '../../model.ts';
+import type { ActivityTile, AppConfig, FontIcon } from '../../model.ts';
+import { aboutActivity } from '../../../activities/about/aboutActivity.ts';
+import type { DashboardConfig } from '../../../activities/dashboard/dashboardConfig.ts';
+import { favouritesActivity } from '../../../activities/favourites/favouritesActivity.ts';
+import type { GalleryConfig } from '../../../activities/gallery/galleryConfig.ts';
 import { freezeRecord } from '../../values.ts';
 import { settingsConfig } from '../settingsConfig.ts';
 import type { AppIdentity } from '../AppDefinition.ts';
@@ -78,30 +82,8 @@ export function createDemoConfig(settings: BuildSettings): AppConfig {
     columns: 3,
   };
 
-  const about: AboutConfig = {
-    kind: 'about',
-    route: '/about',
-    icon: icon(0xf129),
-    title: 'About',
-    searchKeywords: [],
-    appBarStyle: 'null',
-    ...noAds,
-    aboutText: '',
-    firstList: [],
-    secondList: [],
-  };
-
-  const favourites: FavouritesConfig = {
-    kind: 'favourites',
-    route: '/favourites',
-    icon: { codePoint: 0xe87d, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false },
-    title: 'Favourites',
-    searchKeywords: [],
-    appBarStyle: 'backButton',
-    theme,
-    ...noAds,
-    columns: 3,
-  };
+  const about = aboutActivity();
+  const favourites = favouritesActivity({ columns: 3, theme, banner: false });
 
   return freezeRecord<AppConfig>({
     appName: demoIdentity.appName,

@@ -1,7 +1,11 @@
 // Builds Skyframe's AppConfig from its constants and the build settings.
 import type { BuildSettings } from '../../buildSettings.ts';
 import type { AppIdentity } from '../AppDefinition.ts';
-import type { AboutConfig, AppConfig, DashboardConfig, DrawerConfig, FavouritesConfig, FontIcon, GalleryConfig } from '../../model.ts';
+import type { AppConfig, DrawerConfig, FontIcon } from '../../model.ts';
+import { aboutActivity } from '../../../activities/about/aboutActivity.ts';
+import type { DashboardConfig } from '../../../activities/dashboard/dashboardConfig.ts';
+import { favouritesActivity } from '../../../activities/favourites/favouritesActivity.ts';
+import type { GalleryConfig } from '../../../activities/gallery/galleryConfig.ts';
 import { freezeRecord } from '../../values.ts';
 import { settingsConfig } from '../settingsConfig.ts';
 import { createGalleryConfig, createGalleryTile, galleryCount, galleryRoutes } from './galleries.ts';
@@ -17,8 +21,6 @@ import {
 export const skyframeIdentity: AppIdentity = { appName: 'Skyframe', applicationId: 'brightnook.skyframe.gallery', appVersion: '1.2.3', buildNumber: 1023 };
 
 export const dashboardRoute = '/dashboard_1672944019_ea0ea920a5';
-export const aboutRoute = '/about';
-export const favouritesRoute = '/favourites';
 
 const activityIcon = (codePoint: number): FontIcon => ({
   codePoint,
@@ -52,36 +54,8 @@ export function createSkyframeConfig(settings: BuildSettings): AppConfig {
     columns: 2,
   };
 
-  const about: AboutConfig = {
-    kind: 'about',
-    route: aboutRoute,
-    icon: activityIcon(0xf129),
-    title: 'About',
-    searchKeywords: [],
-    appBarStyle: 'null',
-    showBanner: false,
-    showInterstitial: false,
-    bannerAds: [],
-    interstitialAds: [],
-    aboutText: '',
-    firstList: [],
-    secondList: [],
-  };
-
-  const favourites: FavouritesConfig = {
-    kind: 'favourites',
-    route: favouritesRoute,
-    icon: { codePoint: 0xe87d, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false },
-    title: 'Favourites',
-    searchKeywords: [],
-    appBarStyle: 'backButton',
-    theme: galleryTheme,
-    showBanner: true,
-    showInterstitial: false,
-    bannerAds: ['adMobBanner'],
-    interstitialAds: [],
-    columns: 2,
-  };
+  const about = aboutActivity();
+  const favourites = favouritesActivity({ columns: 2, theme: galleryTheme, banner: true });
 
   const drawer: DrawerConfig = {
     items: [

@@ -1,5 +1,6 @@
 // This build's six galleries: routes, pictures, asset paths, search keywords and dashboard tiles.
-import type { ActivityTile, GalleryConfig, GalleryPicture, TextStyle, ThemeConfig } from '../../model.ts';
+import type { ActivityTile, TextStyle, ThemeConfig } from '../../model.ts';
+import type { GalleryConfig, GalleryPicture } from '../../../activities/gallery/galleryConfig.ts';
 
 export const galleryCount = 6;
 export const picturesPerGallery = 15;
