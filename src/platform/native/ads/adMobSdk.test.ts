@@ -196,6 +196,8 @@ describe('AdMob SDK', () => {
     it.each<[string, [string, unknown?][], number[]]>([
       ['shown and dismissed', [[InterstitialAdPluginEvents.Showed], [InterstitialAdPluginEvents.Dismissed], [InterstitialAdPluginEvents.Dismissed], [InterstitialAdPluginEvents.FailedToShow, noFill]], [1, 1, 0]],
       ['failing to show', [[InterstitialAdPluginEvents.FailedToShow, noFill], [InterstitialAdPluginEvents.Showed], [InterstitialAdPluginEvents.Dismissed]], [0, 0, 1]],
+      // A dismissed ad was on screen: its impression counts even when the plugin's "Showed" never came.
+      ['dismissed without a "Showed" event', [[InterstitialAdPluginEvents.Dismissed], [InterstitialAdPluginEvents.Showed]], [1, 1, 0]],
     ])('maps the plugin events of an ad %s, each outcome once', async (_, events, expected) => {
       const { sdk, emit, calls, listening } = await initialised();
       const { ad, callbacks } = await loaded(sdk);
@@ -228,11 +230,12 @@ describe('AdMob SDK', () => {
 
       second.ad.show();
       await settle();
+      emit(InterstitialAdPluginEvents.Showed);
       emit(InterstitialAdPluginEvents.Dismissed);
       second.ad.show();
       await settle();
       expect(plugin.showInterstitial).toHaveBeenCalledTimes(1);
-      expect(counts(second.callbacks)).toEqual([0, 1, 1]);
+      expect(counts(second.callbacks)).toEqual([1, 1, 1]);
     });
 
     it('disposed while on screen, hears nothing more', async () => {

@@ -15,6 +15,7 @@ import {
   type BannerAdOptions,
 } from '@capacitor-community/admob';
 import type { AdapterStatus, BannerAd, BannerAdListener, InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../ports/mobileAds.ts';
+import { InterstitialShowing } from '../../shared/interstitialShowing.ts';
 
 /** What the app uses of the plugin. */
 export interface AdMobAdsPlugin {
@@ -188,15 +189,21 @@ class NativeBanner implements BannerAd {
   }
 }
 
+/** An interstitial the plugin prepared; its showing keeps the rules every adapter shares. */
 class NativeInterstitial implements InterstitialAd {
   readonly description: string;
   readonly adapterClassName = undefined;
   #callbacks: InterstitialAdCallbacks | undefined;
-  #state: 'ready' | 'showing' | 'done' | 'disposed' = 'ready';
-  #impressed = false;
   #handles: PluginListenerHandle[] = [];
   readonly #plugin: AdMobAdsPlugin;
   readonly #slot: { prepared: NativeInterstitial | undefined };
+  readonly #showing = new InterstitialShowing({
+    present: () => this.#present(),
+    takeDown: () => this.#removeListeners(),
+    impression: () => this.#callbacks?.onImpression(),
+    dismissed: () => this.#callbacks?.onDismissed(),
+    failedToShow: (error) => this.#callbacks?.onFailedToShow(error),
+  });
 
   constructor(plugin: AdMobAdsPlugin, slot: { prepared: NativeInterstitial | undefined }, adUnitId: string) {
     this.#plugin = plugin;
@@ -208,53 +215,34 @@ class NativeInterstitial implements InterstitialAd {
     this.#callbacks = callbacks;
   }
 
-  /**
-   * Shows the ad once. An ad that another has replaced in the plugin, or that was shown before, fails to
-   * show (the plugin would show the other one, or a spent one); a call while it is on screen does nothing.
-   */
   show(): void {
-    if (this.#state === 'showing' || this.#state === 'disposed') return;
-    if (this.#state === 'done' || this.#slot.prepared !== this) {
-      this.#state = 'showing';
-      queueMicrotask(() => this.#settle('failed', new Error('This interstitial is no longer the prepared one')));
-      return;
-    }
-    this.#state = 'showing';
-    this.#slot.prepared = undefined;
-    void this.#present().catch((error: unknown) => this.#settle('failed', error));
+    this.#showing.show();
   }
 
   dispose(): void {
-    this.#state = 'disposed';
-    this.#removeListeners();
+    this.#showing.dispose();
     if (this.#slot.prepared === this) this.#slot.prepared = undefined;
   }
 
-  async #present(): Promise<void> {
+  /** An ad that a later load has replaced in the plugin is refused: the plugin would show the other one. */
+  #present(): void {
+    if (this.#slot.prepared !== this) throw new Error('This interstitial is no longer the prepared one');
+    this.#slot.prepared = undefined;
+    void this.#listenAndShow().catch((error: unknown) => this.#showing.failedToShow(error));
+  }
+
+  async #listenAndShow(): Promise<void> {
     const plugin = this.#plugin;
+    const showing = this.#showing;
     // The plugin has no impression event for interstitials: "Showed" (the ad is on screen) stands for it.
     this.#handles = await Promise.all([
-      plugin.addListener(InterstitialAdPluginEvents.Showed, () => this.#impression()),
-      plugin.addListener(InterstitialAdPluginEvents.Dismissed, () => this.#settle('dismissed')),
-      plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => this.#settle('failed', error)),
+      plugin.addListener(InterstitialAdPluginEvents.Showed, () => showing.shown()),
+      plugin.addListener(InterstitialAdPluginEvents.Dismissed, () => showing.dismissed()),
+      plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => showing.failedToShow(error)),
     ]);
-    if (this.#state !== 'showing') return this.#removeListeners();
+    // Disposed while the listeners were being added: the showing's take-down found none to remove.
+    if (showing.state !== 'showing') return this.#removeListeners();
     await plugin.showInterstitial();
-  }
-
-  #impression(): void {
-    if (this.#state !== 'showing' || this.#impressed) return;
-    this.#impressed = true;
-    this.#callbacks?.onImpression();
-  }
-
-  /** The first of dismissal and failure to show ends the showing; anything later is ignored. */
-  #settle(outcome: 'dismissed' | 'failed', error?: unknown): void {
-    if (this.#state !== 'showing') return;
-    this.#state = 'done';
-    this.#removeListeners();
-    if (outcome === 'dismissed') this.#callbacks?.onDismissed();
-    else this.#callbacks?.onFailedToShow(error);
   }
 
   #removeListeners(): void {

@@ -215,10 +215,23 @@ describe('an interstitial shown before its modal code has arrived', () => {
     expect(events()).toEqual(['interstitial load', 'interstitial loaded']);
   });
 
-  it('fails to show when the code cannot be fetched', async () => {
-    vi.doMock('./testOverlay.tsx', () => {
-      throw new TypeError('Failed to fetch dynamically imported module');
-    });
+  it.each<[string, () => object]>([
+    [
+      'cannot be fetched',
+      () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      },
+    ],
+    [
+      'cannot draw',
+      () => ({
+        openTestOverlay: () => {
+          throw new Error('No document to draw in');
+        },
+      }),
+    ],
+  ])('fails to show when the code %s', async (_, testOverlayModule) => {
+    vi.doMock('./testOverlay.tsx', testOverlayModule);
     const { callbacks, events } = await shownAtOnce();
     await vi.waitFor(() => expect(callbacks.onFailedToShow).toHaveBeenCalledTimes(1));
     expect(events()).toEqual(['interstitial load', 'interstitial loaded']);

@@ -5,6 +5,7 @@
 import type { AdapterStatus, BannerAd, BannerAdListener, InterstitialAd, InterstitialAdCallbacks, MobileAdsSdk } from '../../ports/mobileAds.ts';
 import type { TimerHandle } from '../../ports/clock.ts';
 import type { SimulatedDevice } from '../SimulatedDevice.ts';
+import { InterstitialShowing } from '../../shared/interstitialShowing.ts';
 import { beyondInset, paddingsBeyondInsets } from '../../ports/systemBarInsets.ts';
 import { button, element } from './testElements.ts';
 import type { OpenOverlay, TestOverlay } from './testOverlay.tsx';
@@ -156,19 +157,31 @@ interface OnScreenRegistry {
   gone(dismiss: () => void): void;
 }
 
+/** A test interstitial: a modal overlay whose showing keeps the rules every adapter shares. */
 class SimulatedInterstitial implements InterstitialAd {
   readonly description: string;
   readonly adapterClassName = simulatedMediationAdapter;
-  #state: 'ready' | 'showing' | 'done' | 'disposed' = 'ready';
   #callbacks: InterstitialAdCallbacks | undefined;
-  #impressed = false;
   #overlay: TestOverlay | undefined;
   #unregisterBack: (() => void) | undefined;
   readonly #device: Device;
   readonly #adUnitId: string;
   readonly #options: SimulatedAdsOptions;
   readonly #registry: OnScreenRegistry;
-  readonly #dismiss = () => this.#dismissed();
+  readonly #showing = new InterstitialShowing({
+    present: () => this.#present(),
+    takeDown: () => this.#takeDown(),
+    impression: () => {
+      this.#record('impression');
+      this.#callbacks?.onImpression();
+    },
+    dismissed: () => {
+      this.#record('dismissed');
+      this.#callbacks?.onDismissed();
+    },
+    failedToShow: (error) => this.#callbacks?.onFailedToShow(error),
+  });
+  readonly #dismiss = () => this.#showing.dismissed();
 
   constructor(device: Device, adUnitId: string, options: SimulatedAdsOptions, registry: OnScreenRegistry) {
     this.#device = device;
@@ -182,28 +195,22 @@ class SimulatedInterstitial implements InterstitialAd {
     this.#callbacks = callbacks;
   }
 
-  /** Shows the ad once; showing it again while on screen does nothing, after its dismissal it fails to show. */
   show(): void {
-    if (this.#state === 'done') {
-      queueMicrotask(() => this.#state === 'done' && this.#callbacks?.onFailedToShow(new Error('The ad has already been shown.')));
-      return;
-    }
-    if (this.#state !== 'ready') return;
-    this.#state = 'showing';
+    this.#showing.show();
+  }
+
+  dispose(): void {
+    this.#showing.dispose();
+  }
+
+  #present(): void {
     const overlays = loadedTestOverlay();
-    if (overlays) {
-      this.#draw(overlays.openTestOverlay);
-      return;
-    }
-    // Shown before its code has arrived: drawn when it does, unless dismissed or disposed meanwhile.
-    loadTestOverlay().then(
-      ({ openTestOverlay }) => this.#state === 'showing' && this.#draw(openTestOverlay),
-      (error: unknown) => {
-        if (this.#state !== 'showing') return;
-        this.#state = 'done';
-        this.#callbacks?.onFailedToShow(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
+    if (overlays) return this.#draw(overlays.openTestOverlay);
+    // Shown before its code has arrived: drawn when it does, unless disposed meanwhile. A draw that
+    // throws fails the showing too, or the navigation held for the ad would wait for ever.
+    loadTestOverlay()
+      .then(({ openTestOverlay }) => this.#showing.state === 'showing' && this.#draw(openTestOverlay))
+      .catch((error: unknown) => this.#showing.failedToShow(error instanceof Error ? error : new Error(String(error))));
   }
 
   #draw(openTestOverlay: OpenOverlay): void {
@@ -219,33 +226,13 @@ class SimulatedInterstitial implements InterstitialAd {
     this.#record('shown');
     this.#registry.shown(this.#dismiss);
     this.#unregisterBack = this.#options.onInterstitialShown(this.#dismiss);
-    queueMicrotask(() => this.#impression());
-  }
-
-  dispose(): void {
-    if (this.#state === 'showing') this.#takeDown();
-    this.#state = 'disposed';
-  }
-
-  /** The impression precedes the dismissal even when the ad is closed before the impression's turn. */
-  #impression(): void {
-    if (this.#impressed || this.#state !== 'showing') return;
-    this.#impressed = true;
-    this.#record('impression');
-    this.#callbacks?.onImpression();
-  }
-
-  #dismissed(): void {
-    if (this.#state !== 'showing') return;
-    this.#impression();
-    this.#state = 'done';
-    this.#takeDown();
-    this.#record('dismissed');
-    this.#callbacks?.onDismissed();
+    // The impression is reported on a later turn, never inside show(); a dismissal before then reports it first.
+    queueMicrotask(() => this.#showing.shown());
   }
 
   #takeDown(): void {
     this.#overlay?.close();
+    this.#overlay = undefined;
     this.#registry.gone(this.#dismiss);
     this.#unregisterBack?.();
     this.#unregisterBack = undefined;
