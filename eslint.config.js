@@ -13,11 +13,12 @@ import { hookModules } from './tools/lint/hookModules.js';
 
 // The MUI theme factory, its locale packs and style cache are part of the views even though they have no markup.
 // So are the view helpers that work on the page itself: the crop's picture cutter (and its worker), the
-// moment after a paint when the page is idle, and a picture's download started ahead of its <img>.
+// moment after a paint when the page is idle, a picture's download started ahead of its <img>, and the
+// pager's binding of PhotoSwipe.
 const viewModules = [
   'src/shell/theme/muiTheme.ts', 'src/shell/theme/controlNames.ts', 'src/shell/theme/rightToLeftSupport.ts',
   'src/shell/state/idleAfterPaint.ts', 'src/activities/gallery/viewer/crop/pictureCutter.ts', 'src/activities/gallery/viewer/crop/cutterWorker.ts',
-  'src/activities/gallery/viewer/prefetchPicture.ts',
+  'src/activities/gallery/viewer/prefetchPicture.ts', 'src/activities/gallery/viewer/pager/PhotoSwipePager.ts',
 ];
 // React hooks: named for a hook (use followed by a capital or a digit: useShell.ts, not userRules.ts) and
 // exporting only hooks (tools/lint/hookModules.js checks the second half).

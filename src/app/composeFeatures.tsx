@@ -6,7 +6,7 @@ import type { RegisteredRoute } from '../config/checkConfig.ts';
 import type { ActivityConfig } from '../config/model.ts';
 import type { PageFurniture } from '../shell/frames/PageFurniture.tsx';
 import type { ActivityKinds } from '../shell/root/pages.tsx';
-import type { FeatureContext, FeatureContribution, FeatureRecord, PlaceDetails } from '../shell/features/FeatureRecord.tsx';
+import type { Contributions, FeatureContext, FeatureContribution, FeatureRecord, PlaceDetails } from '../shell/features/FeatureRecord.tsx';
 
 /** Every kind's record; a kind no feature draws is caught by features.test.ts for every app. */
 export function kindsOf(features: readonly Pick<FeatureRecord, 'kinds'>[]): ActivityKinds {
@@ -17,8 +17,10 @@ export function routesOf(features: readonly Pick<FeatureRecord, 'routes'>[]): re
   return features.flatMap((feature) => feature.routes ?? []);
 }
 
-export interface FeatureParts extends Required<Omit<FeatureContribution, 'furniture' | 'Provider'>> {
+export interface FeatureParts extends Required<Omit<FeatureContribution, 'furniture' | 'Provider' | 'contributions'>> {
   readonly furniture: PageFurniture;
+  /** Every contribution point's contributions, in the order of the list. */
+  readonly contributions: Contributions;
   /** Every feature's details; a detail is opened by the first feature that names it. */
   readonly placeDetails: PlaceDetails;
   /** Every feature's provider, the first listed outermost. */
@@ -35,10 +37,22 @@ export function contributionsOf<Running>(features: readonly FeatureRecord<Runnin
     appBarActions: parts.flatMap((part) => part.appBarActions ?? []),
     drawerFooter: parts.flatMap((part) => part.drawerFooter ?? []),
     placeDetails: placeDetailsOf(parts.flatMap((part) => (part.placeDetails ? [part.placeDetails] : []))),
+    contributions: contributionsByPoint(parts),
     Providers: function FeatureProviders({ children }: { children: ReactNode }) {
       return providers.reduceRight<ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, children);
     },
   };
+}
+
+function contributionsByPoint(parts: readonly FeatureContribution[]): Contributions {
+  const byPoint: Record<string, unknown[]> = {};
+  for (const part of parts) {
+    for (const [point, contribution] of Object.entries(part.contributions ?? {})) {
+      if (contribution !== undefined) (byPoint[point] ??= []).push(contribution);
+    }
+  }
+  // A point nobody contributed to reads as an empty list (useContributions).
+  return byPoint as unknown as Contributions;
 }
 
 function placeDetailsOf(all: readonly PlaceDetails[]): PlaceDetails {

@@ -28,7 +28,7 @@ export interface NavigationPorts {
 }
 
 /** What the features put into the shell, next to their kinds. */
-export type ShellContributions = Pick<Shell, 'furniture' | 'appBarActions' | 'drawerFooter'>;
+export type ShellContributions = Pick<Shell, 'furniture' | 'appBarActions' | 'drawerFooter' | 'contributions'>;
 
 /** The navigator and what works on it; nothing moves until the first push. */
 export function createNavigation(config: AppConfig, ports: NavigationPorts): ShellNavigation {
@@ -59,7 +59,7 @@ export function assembleShell(
   parts: { readonly kinds: ActivityKinds; readonly locales: LocaleSource; readonly timers: Pick<Clock, 'setTimeout' | 'clearTimeout'>; readonly contributions: ShellContributions },
 ): Shell {
   const { locale, direction } = pageLocale(parts.locales.preferredLocales());
-  const { furniture, appBarActions, drawerFooter } = parts.contributions;
+  const { furniture, appBarActions, drawerFooter, contributions } = parts.contributions;
   const messageQueue = new MessageBarQueue(parts.timers);
-  return { config, kinds: parts.kinds, ...navigation, furniture, appBarActions, drawerFooter, messageQueue, drawerRequest: new DrawerRequest(), launchOpener: {}, focusReturn: new Map(), direction, locale };
+  return { config, kinds: parts.kinds, ...navigation, furniture, appBarActions, drawerFooter, contributions, messageQueue, drawerRequest: new DrawerRequest(), launchOpener: {}, focusReturn: new Map(), direction, locale };
 }

@@ -6,7 +6,7 @@ import type { AppConfig } from '../config/model.ts';
 import { buildSettings } from '../config/buildSettings.ts';
 import { contributionsOf, type FeatureParts } from './composeFeatures.tsx';
 import { assembleShell, createNavigation } from './createShell.ts';
-import type { FeatureContext } from '../shell/features/FeatureRecord.tsx';
+import type { FeatureContext, FeatureRecord } from '../shell/features/FeatureRecord.tsx';
 import type { RunningServices } from './RunningServices.ts';
 import { activityKinds, features } from './features.ts';
 import type { Platform } from '../platform/ports/platform.ts';
@@ -15,8 +15,9 @@ export interface FeatureShell extends Pick<FeatureParts, 'Providers' | 'navigati
   readonly shell: Shell;
 }
 
-export function createFeatureShell(context: FeatureContext<RunningServices>): FeatureShell {
-  const { Providers, navigationListeners, placeDetails, firstScreenLoads, ...contributions } = contributionsOf(features, context);
+/** `mounted`: the features whose contributions the shell takes (every feature but in view tests, which mount what they test). */
+export function createFeatureShell(context: FeatureContext<RunningServices>, mounted: readonly FeatureRecord<RunningServices>[] = features): FeatureShell {
+  const { Providers, navigationListeners, placeDetails, firstScreenLoads, ...contributions } = contributionsOf(mounted, context);
   const shell = assembleShell(context.config, context.shell, { kinds: activityKinds, locales: context.platform.locales, timers: context.platform.clock, contributions });
   return { shell, Providers, navigationListeners, placeDetails, firstScreenLoads };
 }
@@ -25,7 +26,11 @@ export function createFeatureShell(context: FeatureContext<RunningServices>): Fe
  * The app over `platform` with nothing running: no start-up, no navigation listener, and the furniture
  * of running services (banners, promotions, rating check, update bar) in its empty form.
  */
-export function createInertApp(config: AppConfig, platform: Platform): FeatureShell & { readonly coordinator: NavigationCoordinator } {
+export function createInertApp(
+  config: AppConfig,
+  platform: Platform,
+  mounted?: readonly FeatureRecord<RunningServices>[],
+): FeatureShell & { readonly coordinator: NavigationCoordinator } {
   const captureError = (error: unknown) => platform.errorReporter.captureError(error);
   const telemetry = {
     logAnalyticsEvent: (name: string, parameters: Readonly<Record<string, string>>) => platform.analytics.logEvent(name, parameters),
@@ -39,5 +44,5 @@ export function createInertApp(config: AppConfig, platform: Platform): FeatureSh
     breadcrumbs: platform.errorReporter.navigationObserver,
     captureError,
   });
-  return { ...createFeatureShell({ config, platform, settings: buildSettings, shell: navigation, captureError }), coordinator };
+  return { ...createFeatureShell({ config, platform, settings: buildSettings, shell: navigation, captureError }, mounted), coordinator };
 }

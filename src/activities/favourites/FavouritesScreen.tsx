@@ -10,7 +10,7 @@ import { useStateHolder } from '../../shell/state/useStateHolder.ts';
 import { cssColor } from '../../shell/theme/colors.ts';
 import { cssTextStyle } from '../../shell/theme/muiTheme.ts';
 import { useActivityTheme } from '../../shell/theme/ThemeScope.tsx';
-import { PictureGrid, useGalleryViewerActions } from '../gallery/galleryParts.tsx';
+import { PictureGrid } from '../gallery/galleryParts.tsx';
 import { useFavouritesServices } from './FavouritesServices.tsx';
 import type { Favourite } from './FavouritesStore.ts';
 
@@ -38,7 +38,6 @@ function NoFavourites() {
 }
 
 function FavouritesGrid({ config, favourites }: { config: FavouritesConfig; favourites: readonly Favourite[] }) {
-  const actions = useGalleryViewerActions();
   // A favourite is a picture reference; the list is the store's own, the same object until it changes.
-  return <PictureGrid references={favourites} columns={config.columns} label={config.title} gateTarget={config} actions={actions} />;
+  return <PictureGrid references={favourites} columns={config.columns} label={config.title} gateTarget={config} />;
 }

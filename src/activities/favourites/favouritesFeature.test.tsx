@@ -7,7 +7,7 @@ import type { AppConfig } from '../../config/model.ts';
 import { actionsFor } from '../../shell/frames/appBarActions.ts';
 import { galleryOf, skyframeConfig, withoutFavourites } from '../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../testing/renderInShell.tsx';
-import { LazyPictureViewer, loadPictureViewer, referencesOf, useGalleryViewerActions } from '../gallery/galleryParts.tsx';
+import { LazyPictureViewer, loadPictureViewer, referencesOf } from '../gallery/galleryParts.tsx';
 import { letPhotoSwipeRunInJsdom } from '../../testing/photoSwipeInJsdom.ts';
 
 beforeAll(letPhotoSwipeRunInJsdom);
@@ -18,13 +18,13 @@ const config = skyframeConfig();
 const gallery = galleryOf(config, 2);
 const favouriteIds = (entries: readonly { id: string }[]) => entries.map((entry) => entry.id).filter((id) => id === 'favourites');
 
-/** Gallery 2's viewer on its second picture, with the actions every page passes. */
+/** Gallery 2's viewer on its second picture, with what every feature contributes to it. */
 async function renderViewer(app: AppConfig) {
   const shell = testShell(app);
   void shell.navigator.pushNamed(gallery.route);
   const route = shell.navigator.top!;
   function Viewer() {
-    return <LazyPictureViewer route={route} references={referencesOf(gallery)} actions={useGalleryViewerActions()} initialIndex={1} />;
+    return <LazyPictureViewer route={route} references={referencesOf(gallery)} initialIndex={1} />;
   }
   renderInShell(app, <Viewer />, shell);
   const viewer = await screen.findByRole('region', { name: 'Picture viewer' });

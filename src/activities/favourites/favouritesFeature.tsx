@@ -8,7 +8,6 @@ import type { ReactNode } from 'react';
 import type { FeatureContext, FeatureRecord } from '../../shell/features/FeatureRecord.tsx';
 import { routeOfKind } from '../../shell/activityKinds/registry.ts';
 import { materialGlyphs } from '../../shell/icons/Glyph.tsx';
-import { ContributeViewerActions } from '../gallery/viewerContributions.tsx';
 import { favouritesPageRoute } from './favouritesActivity.ts';
 import { favouritesKind } from './favouritesKind.tsx';
 import { FavouritesServicesProvider, type FavouritesServices } from './FavouritesServices.tsx';
@@ -27,16 +26,13 @@ export const favouritesFeature: FeatureRecord<{ readonly logAnalyticsEvent: LogA
     if (route === undefined) return {};
     const store = createFavouritesStore(context);
     const services: FavouritesServices = { store };
-    const actions = [favouriteToggle(store)];
-    const Provider = ({ children }: { children: ReactNode }) => (
-      <FavouritesServicesProvider value={services}>
-        <ContributeViewerActions actions={actions}>{children}</ContributeViewerActions>
-      </FavouritesServicesProvider>
-    );
+    const Provider = ({ children }: { children: ReactNode }) => <FavouritesServicesProvider value={services}>{children}</FavouritesServicesProvider>;
     const open = (navigator: { pushNamed(name: string): Promise<unknown> }) => void navigator.pushNamed(route).catch(() => undefined);
     return {
       Provider,
       furniture: { messageBars: [FavouriteUnsavedBar] },
+      // Beside share, among the round buttons.
+      contributions: { viewer: { actions: [{ ...favouriteToggle(store), order: 20 }] } },
       appBarActions: [{ action: { id: 'favourites', icon: materialGlyphs.favorite, label: 'Favourites', perform: open }, shownOn: (page) => page !== route }],
       drawerFooter: [{ id: 'favourites', icon: materialGlyphs.favorite, label: 'Favourites', open }],
     };

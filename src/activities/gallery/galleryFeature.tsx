@@ -1,12 +1,14 @@
 // The gallery feature: its kind, its services (the platform facilities its screens use, the one
 // wallpaper and share flows, the thumbnail downloads), the wallpaper outcome as a message bar on every page, and
 // the first screen of thumbnails fetched as a gallery's navigation is allowed or a start opens it (the
-// start's later work waits for them), and its pictures as places an address can name.
+// start's later work waits for them), its pictures as places an address can name, and its entries in
+// every picture viewer (share, set as wallpaper, the wallpaper flow's overlay).
 import type { FeatureContext, FeatureRecord } from '../../shell/features/FeatureRecord.tsx';
 import { createShareFlow } from './createShareFlow.tsx';
 import { createWallpaperFlow } from './createWallpaperFlow.tsx';
 import { galleryKind } from './galleryKind.tsx';
 import { galleryPlaces } from './galleryPlaces.tsx';
+import { galleryViewerContribution } from './galleryViewerContribution.tsx';
 import { GalleryServicesProvider, type GalleryServices, type ScreenServices } from './GalleryServices.tsx';
 import { thumbnailPrefetch } from './grid/thumbnailPrefetch.ts';
 import { ThumbnailLoads } from './grid/ThumbnailLoads.ts';
@@ -23,6 +25,7 @@ export const galleryFeature: FeatureRecord = {
       navigationListeners: [thumbnailPrefetch(services.thumbnails, context.platform.display.viewportSize)],
       firstScreenLoads: () => services.thumbnails.whenIdle(),
       placeDetails: galleryPlaces,
+      contributions: { viewer: galleryViewerContribution(services) },
     };
   },
 };

@@ -1,5 +1,5 @@
 // A gallery's pictures as places an address can name: a picture's place is its gallery's route and its
-// name, and reopening one draws the gallery's viewer on it over the gallery, with the gallery's actions.
+// name, and reopening one draws the gallery's viewer on it over the gallery.
 import { useMemo } from 'react';
 import type { GalleryConfig } from './galleryConfig.ts';
 import type { PlaceDetails } from '../../shell/features/FeatureRecord.tsx';
@@ -8,7 +8,6 @@ import type { RouteContent } from '../../shell/root/ShellContext.tsx';
 import { pictureName } from './pictureName.ts';
 import { referencesOf } from './PictureReference.ts';
 import { LazyPictureViewer } from './viewer/LazyPictureViewer.tsx';
-import { useGalleryViewerActions } from './viewer/useGalleryViewerActions.ts';
 
 export const galleryPlaces: PlaceDetails = {
   detailsOf: (page) => (page.kind === 'gallery' ? page.pictures.map(pictureName) : []),
@@ -22,6 +21,5 @@ export const galleryPlaces: PlaceDetails = {
 
 function ReopenedViewer({ route, gallery, index }: { route: Route<RouteContent>; gallery: GalleryConfig; index: number }) {
   const references = useMemo(() => referencesOf(gallery), [gallery]);
-  const actions = useGalleryViewerActions();
-  return <LazyPictureViewer route={route} references={references} actions={actions} initialIndex={index} />;
+  return <LazyPictureViewer route={route} references={references} initialIndex={index} />;
 }

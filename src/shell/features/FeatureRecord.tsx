@@ -48,7 +48,21 @@ export interface FeatureContribution {
   readonly drawerFooter?: readonly DrawerEntry[];
   /** Places inside the feature's pages that an address can name and a start can reopen. */
   readonly placeDetails?: PlaceDetails;
+  /** What the feature adds to the contribution points other features open (the gallery's viewer, say). */
+  readonly contributions?: { readonly [Point in keyof ContributionPoints]?: ContributionPoints[Point] };
 }
+
+/**
+ * The contribution points features open for one another, by name. Empty here: a feature that offers one
+ * adds it by declaration merging (`declare module '…/FeatureRecord.tsx' { interface ContributionPoints {
+ * viewer: ViewerContribution } }`), every record may then contribute to it, and the feature that opened
+ * it reads the list (useContributions). The shell folds them without knowing any.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface ContributionPoints {}
+
+/** Each point's contributions, in the order of the features' records. */
+export type Contributions = { readonly [Point in keyof ContributionPoints]: readonly ContributionPoints[Point][] };
 
 /**
  * Details under a page that an address can name (a picture of a gallery's viewer), each a name that stays

@@ -6,6 +6,7 @@ import { createContext, type ReactNode } from 'react';
 import { requiredContext } from '../state/requiredContext.tsx';
 import type { ActivityConfig, AppConfig } from '../../config/model.ts';
 import type { DrawerEntry } from '../drawer/DrawerEntry.ts';
+import type { Contributions } from '../features/FeatureRecord.tsx';
 import type { ContributedAction } from '../frames/appBarActions.ts';
 import type { PageFurniture } from '../frames/PageFurniture.tsx';
 import type { RoutePlaces } from '../address/RoutePlaces.ts';
@@ -42,6 +43,8 @@ export interface Shell {
   readonly appBarActions: readonly ContributedAction[];
   /** The entries the features put into the drawer's footer, in order. */
   readonly drawerFooter: readonly DrawerEntry[];
+  /** What the features contributed to the points other features opened, by point. */
+  readonly contributions: Contributions;
   /** The one queue every page's message bars take turns in. */
   readonly messageQueue: MessageBarQueue;
   /** Opens the top page's drawer without a tap on it (one made on the launch screen). */

@@ -22,7 +22,7 @@ const page = galleryOf(config, 3);
 function renderGrid(onRefresh?: () => Promise<void>) {
   const shell = testShell(config);
   const navigate = vi.fn(async () => undefined);
-  renderInShell(config, <PictureGrid references={references} columns={3} label="Favourites" gateTarget={page} actions={[]} onRefresh={onRefresh} />, { ...shell, navigate });
+  renderInShell(config, <PictureGrid references={references} columns={3} label="Favourites" gateTarget={page} onRefresh={onRefresh} />, { ...shell, navigate });
   return { navigate };
 }
 

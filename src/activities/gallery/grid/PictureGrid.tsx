@@ -15,7 +15,6 @@ import type { PictureReference } from '../PictureReference.ts';
 import { assetUrl, screenCopyPath } from '../../../config/assetPaths.ts';
 import { LazyPictureViewer, loadPictureViewer } from '../viewer/LazyPictureViewer.tsx';
 import { prefetchPicture } from '../viewer/prefetchPicture.ts';
-import type { ViewerAction } from '../viewer/ViewerAction.ts';
 import { GridCell } from './GridCell.tsx';
 import { PullToRefresh } from './PullToRefresh.tsx';
 import { firstScreenCells } from './firstScreenCells.ts';
@@ -35,15 +34,13 @@ export interface PictureGridProps {
   readonly label: string;
   /** The activity the viewer's opening is gated and counted as (the page the grid is on). */
   readonly gateTarget: ActivityConfig;
-  /** The viewer's buttons beside zoom: the gallery's own (`useGalleryViewerActions`) and any others. */
-  readonly actions: readonly ViewerAction[];
   /** Pulling down at the top starts it and shows the refresh ring until it completes; without it, no pull. */
   readonly onRefresh?: () => Promise<void>;
   /** The grid's scrolling element. */
   readonly scrollRef?: Ref<HTMLDivElement>;
 }
 
-export function PictureGrid({ references, columns: phoneColumns, label, gateTarget, actions, onRefresh, scrollRef }: PictureGridProps) {
+export function PictureGrid({ references, columns: phoneColumns, label, gateTarget, onRefresh, scrollRef }: PictureGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const { navigate } = useShell();
   const { thumbnails } = useGalleryServices();
@@ -70,7 +67,7 @@ export function PictureGrid({ references, columns: phoneColumns, label, gateTarg
   // have run by now, so their downloads count.
   useEffect(() => void thumbnails.whenIdle().then(() => idleAfterPaint(5000)).then(() => loadPictureViewer().catch(() => undefined)), [thumbnails]);
 
-  // One callback for every cell, kept while the grid's references and actions stay, so a redraw of the
+  // One callback for every cell, kept while the grid's references stay, so a redraw of the
   // grid leaves the cells already drawn alone.
   const open = useCallback((index: number, cell: HTMLElement) => {
     // The picture the viewer opens on (its screen-sized copy) leaves with the tap, alongside the viewer's
@@ -85,9 +82,9 @@ export function PictureGrid({ references, columns: phoneColumns, label, gateTarg
     const cellOf = (shown: number) => grid.current?.querySelector<HTMLElement>(`[data-transition-tag="${shown}"]`) ?? cell;
     void navigate(gateTarget, {
       kind: 'page',
-      content: (route) => <LazyPictureViewer route={route} references={references} actions={actions} initialIndex={index} openFrom={openFrom} cellOf={cellOf} />,
+      content: (route) => <LazyPictureViewer route={route} references={references} initialIndex={index} openFrom={openFrom} cellOf={cellOf} />,
     });
-  }, [gateTarget, navigate, references, actions]);
+  }, [gateTarget, navigate, references]);
 
   return (
     <PullToRefresh ref={scrollRef} onRefresh={onRefresh} ringColor={cssColor(theme.colorScheme.secondary)}>

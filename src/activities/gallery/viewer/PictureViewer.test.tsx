@@ -1,21 +1,21 @@
 // The viewer over pictures of several galleries: each picture's own gallery decides its theme, its title
-// bar and which actions show, and an action registered by another feature shows, runs and redraws
-// without the viewer knowing it. The pager is a real PhotoSwipe in jsdom; the arrow keys page through it.
+// bar and which actions show; an action another feature contributes shows in its order, runs and redraws
+// without the viewer knowing it; and a feature hears which picture is on screen. The pager is a real
+// PhotoSwipe in jsdom; the arrow keys page through it. Only the gallery and the test's own feature are mounted.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { GalleryConfig } from '../galleryConfig.ts';
-import { galleryOf, skyframeConfig, withoutFavourites } from '../../../testing/fixtures.ts';
+import { galleryOf, skyframeConfig } from '../../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../../testing/renderInShell.tsx';
 import { referencesOf, type PictureReference } from '../PictureReference.ts';
 import { PictureViewer } from './PictureViewer.tsx';
-import { useGalleryViewerActions } from './useGalleryViewerActions.ts';
-import type { ViewerAction } from './ViewerAction.ts';
+import { galleryFeature } from '../galleryFeature.tsx';
+import type { OrderedViewerAction, ViewerContribution } from '../viewerContributions.tsx';
 import { letPhotoSwipeRunInJsdom } from '../../../testing/photoSwipeInJsdom.ts';
 
 beforeAll(letPhotoSwipeRunInJsdom);
 
-// Without the favourites page, so no other feature contributes an action of its own (its toggle has its own tests).
-const config = withoutFavourites(skyframeConfig());
+const config = skyframeConfig();
 const first = galleryOf(config, 1);
 const second = galleryOf(config, 2);
 // A gallery that shares nothing, sets no wallpaper and has a theme of its own (background #112233).
@@ -28,16 +28,13 @@ const plain: GalleryConfig = {
 // One picture of the first gallery, then one of the plain one.
 const mixed: readonly PictureReference[] = [...referencesOf(first, first.pictures.slice(0, 1)), ...referencesOf(plain, plain.pictures.slice(0, 1))];
 
-function renderViewer(references: readonly PictureReference[], extraActions: readonly ViewerAction[] = []) {
-  const shell = testShell(config);
+/** The viewer over `references`, with the gallery mounted and a feature of the test's contributing `viewer`. */
+function renderViewer(references: readonly PictureReference[], viewer: ViewerContribution = {}) {
+  const shell = testShell(config, undefined, undefined, [galleryFeature, { contribute: () => ({ contributions: { viewer } }) }]);
   void shell.navigator.pushNamed(first.route);
   const route = shell.navigator.top!;
-  function Viewer() {
-    const actions = [...useGalleryViewerActions(), ...extraActions];
-    return <PictureViewer route={route} references={references} actions={actions} initialIndex={0} />;
-  }
-  renderInShell(config, <Viewer />, shell);
-  return { route, shell };
+  const { unmount } = renderInShell(config, <PictureViewer route={route} references={references} initialIndex={0} />, shell);
+  return { route, shell, unmount };
 }
 
 const nextPicture = () => act(() => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true })));
@@ -64,11 +61,13 @@ describe('PictureViewer', () => {
       listeners.forEach((listener) => listener());
     };
     const run = vi.fn(toggle);
-    const favouriteActions: ViewerAction[] = [
-      { key: 'favourite', label: 'Add to favourites', icon: { fontFamily: 'MaterialIcons', codePoint: 0xe3ae }, look: 'round', changes, run, isShownFor: ({ picture }) => !favourites.has(picture.image) },
-      { key: 'unfavourite', label: 'Remove from favourites', icon: { fontFamily: 'MaterialIcons', codePoint: 0xe3ae }, look: 'round', changes, run, isShownFor: ({ picture }) => favourites.has(picture.image) },
+    const favouriteActions: OrderedViewerAction[] = [
+      { order: 20, key: 'favourite', label: 'Add to favourites', icon: { fontFamily: 'MaterialIcons', codePoint: 0xe3ae }, look: 'round', changes, run, isShownFor: ({ picture }) => !favourites.has(picture.image) },
+      { order: 20, key: 'unfavourite', label: 'Remove from favourites', icon: { fontFamily: 'MaterialIcons', codePoint: 0xe3ae }, look: 'round', changes, run, isShownFor: ({ picture }) => favourites.has(picture.image) },
     ];
-    const { route } = renderViewer(mixed, favouriteActions);
+    const { route } = renderViewer(mixed, { actions: favouriteActions });
+    // Between the gallery's share (10) and set as wallpaper (100).
+    expect(buttonNames()).toEqual(['Zoom', 'Share', 'Add to favourites', 'SET AS WALLPAPER']);
     nextPicture();
     expect(buttonNames()).toEqual(['Zoom', 'Add to favourites']);
     fireEvent.click(screen.getByRole('button', { name: 'Add to favourites' }));
@@ -79,8 +78,8 @@ describe('PictureViewer', () => {
   it("starts another feature's flow once for a double tap, and again once that flow is over", async () => {
     let end!: () => void;
     const run = vi.fn(() => new Promise<void>((resolve) => (end = resolve)));
-    const download: ViewerAction = { key: 'download', label: 'Download', icon: { fontFamily: 'MaterialIcons', codePoint: 0xe3ae }, look: 'round', run, isShownFor: () => true };
-    renderViewer(mixed, [download]);
+    const download: OrderedViewerAction = { order: 30, key: 'download', label: 'Download', icon: { fontFamily: 'MaterialIcons', codePoint: 0xe3ae }, look: 'round', run, isShownFor: () => true };
+    renderViewer(mixed, { actions: [download] });
     const button = screen.getByRole('button', { name: 'Download' });
     fireEvent.click(button);
     fireEvent.click(button);
@@ -88,5 +87,18 @@ describe('PictureViewer', () => {
     await act(async () => end());
     fireEvent.click(button);
     expect(run).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a feature of each picture that comes on screen and of its leaving, the viewer closing last', () => {
+    const heard: string[] = [];
+    const pictureShown = (reference: PictureReference) => {
+      heard.push(`shown ${reference.picture.title}`);
+      return () => void heard.push(`left ${reference.picture.title}`);
+    };
+    const { unmount } = renderViewer(mixed, { pictureShown });
+    nextPicture();
+    unmount();
+    const [a, b] = mixed.map(({ picture }) => picture.title);
+    expect(heard).toEqual([`shown ${a}`, `left ${a}`, `shown ${b}`, `left ${b}`]);
   });
 });

@@ -1,11 +1,11 @@
 // The picture viewer: a full-screen zoomable pager over pictures of any gallery, with hideable app bar and
-// buttons (zoom, then the registered actions that show for the picture on screen), and the app's
-// wallpaper flow drawn while it belongs to this viewer: its crop screen, its "Working" indicator and its
-// outcome. What it reads per picture (theme, app bar, banner, which actions show) is that picture's
-// gallery's.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+// buttons (zoom, then the actions the features contribute, in their order, that show for the picture on
+// screen), the features' overlays over it (the gallery's wallpaper flow: its crop screen and "Working"),
+// and the features told which picture is on screen. What it reads per picture (theme, app bar, banner,
+// which actions show) is that picture's gallery's. It names no feature: all of that comes from the
+// viewer contribution point (viewerContributions.tsx).
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { assetUrl, screenCopyPath, thumbnailPath } from '../../../config/assetPaths.ts';
 import { ActivityAppBar } from '../../../shell/frames/ActivityAppBar.tsx';
@@ -15,29 +15,31 @@ import type { Route } from '../../../shell/navigation/Navigator.ts';
 import { useShell, type RouteContent } from '../../../shell/root/ShellContext.tsx';
 import { useIsTopPage } from '../../../shell/frames/useIsTopPage.ts';
 import { MessageBars } from '../../../shell/frames/MessageBars.tsx';
+import { useContributions } from '../../../shell/features/useContributions.ts';
 import { useStateHolderPart } from '../../../shell/state/useStateHolder.ts';
 import { cssColor } from '../../../shell/theme/colors.ts';
 import { beyondInset, systemBarInset } from '../../../platform/ports/systemBarInsets.ts';
 import { ThemeScope } from '../../../shell/theme/ThemeScope.tsx';
 import type { PictureReference } from '../PictureReference.ts';
 import { pictureName } from '../pictureName.ts';
-import { CropScreen } from './CropScreen.tsx';
 import { PhotoPager, type PhotoPagerHandle } from './pager/PhotoPager.tsx';
 import { referenceAtPosition } from './referenceAtPosition.ts';
 import type { ViewerAction } from './ViewerAction.ts';
 import { OneFlowAtATime } from './OneFlowAtATime.ts';
-import { useGalleryServices } from '../GalleryServices.tsx';
 import { useShownThumbnails } from './useShownThumbnails.ts';
-// The dialogs that the app's share and wallpaper flows push over a viewer travel with the viewer's code,
-// so the flows find their module loaded and open them as the button is tapped.
+import type { OrderedViewerAction, ViewerContribution } from '../viewerContributions.tsx';
+import { loadWallpaperFlowOverlay } from '../galleryViewerContribution.tsx';
+// The dialogs that the app's share and wallpaper flows push over a viewer, and the wallpaper flow's
+// overlay, travel with the viewer's code, so the flows find them loaded as the button is tapped.
 import './ViewerDialogs.tsx';
+import './WallpaperFlowOverlay.tsx';
+
+void loadWallpaperFlowOverlay();
 
 export interface PictureViewerProps {
   readonly route: Route<RouteContent>;
   /** The pictures paged through, in order; never empty. */
   readonly references: readonly PictureReference[];
-  /** The buttons under the zoom button, in this order; each shows for the pictures it says. */
-  readonly actions: readonly ViewerAction[];
   readonly initialIndex: number;
   readonly openFrom?: () => { x: number; y: number; w: number } | undefined;
   /** The cell of the picture at `index` in the page beneath: focus goes back to the one shown last when the viewer closes. */
@@ -65,24 +67,48 @@ export function PictureViewer(props: PictureViewerProps) {
   );
 }
 
-function ViewerContent({ route, references, actions, initialIndex, openFrom, current, onIndexChange }: ViewerContentProps) {
-  const { config: appConfig, furniture, places } = useShell();
+/** The contributions to every viewer, the same for the app's life: actions in their order, then the rest. */
+function useViewerContributions() {
+  const contributions = useContributions('viewer');
+  const actions = useMemo(() => contributions.flatMap((contribution) => contribution.actions ?? []).sort((a, b) => a.order - b.order), [contributions]);
+  return { contributions, actions };
+}
+
+/** Whether a contributed overlay covers this viewer whole: every contribution's hook, on every draw. */
+function useCovered(contributions: readonly ViewerContribution[], viewer: number): boolean {
+  // The list is fixed for the app's life, so every draw calls the same hooks in the same order.
+  return contributions.map((contribution) => contribution.useCoversViewer?.(viewer) ?? false).some(Boolean);
+}
+
+function ViewerContent({ route, references, initialIndex, openFrom, current, onIndexChange }: ViewerContentProps) {
+  const { config: appConfig, furniture, places, messageQueue } = useShell();
   const { BottomSlot } = furniture;
-  const { wallpaperFlow } = useGalleryServices();
+  const { contributions, actions } = useViewerContributions();
   const config = current.gallery;
   const theme = config.theme ?? appConfig.theme;
-  // The viewer reads only the parts of the flow it draws, so a step that changes neither (working to
-  // choosing) does not draw the pager and its buttons again.
-  const cropping = useStateHolderPart(wallpaperFlow, ({ step }) => (step.kind === 'FlowCropping' && step.viewer === route.id ? step : undefined));
-  const hasNotice = useStateHolderPart(wallpaperFlow, ({ notice }) => notice !== undefined);
+  const covered = useCovered(contributions, route.id);
+  // Any message bar on screen (the app's one queue of them) lifts the buttons above it.
+  const barShown = useStateHolderPart(messageQueue, (key) => key !== undefined);
   const isTop = useIsTopPage();
   const [chromeVisible, setChromeVisible] = useState(true);
   const chromeDrawn = useDrawnOnceOpening();
   const pager = useRef<PhotoPagerHandle>(null);
   const bannerBox = useRef<HTMLDivElement>(null);
   const shownThumbnails = useShownThumbnails(references.map(({ picture }) => thumbnailPath(picture.image)));
+  // The pager compares pictures by reference: built again only when the references change, a redraw of
+  // the viewer (paging, the bars shown or hidden) leaves every slide as it is.
+  const pictures = useMemo(
+    () =>
+      references.map(({ picture: item }) => ({
+        src: assetUrl(item.image),
+        screenSrc: assetUrl(screenCopyPath(item.image)),
+        placeholderSrc: shownThumbnails.get(thumbnailPath(item.image)) ?? assetUrl(thumbnailPath(item.image)),
+        title: item.title,
+      })),
+    [references, shownThumbnails],
+  );
 
-  const messageShown = isTop && hasNotice;
+  const messageShown = isTop && barShown;
 
   // The address names the picture on screen, in its own gallery.
   useEffect(() => {
@@ -90,29 +116,30 @@ function ViewerContent({ route, references, actions, initialIndex, openFrom, cur
     return () => places.forget(route);
   }, [places, route, current]);
 
+  // The features hear of each picture that comes on screen, and of its leaving.
+  useEffect(() => {
+    const left = contributions.map((contribution) => contribution.pictureShown?.(current, route.id));
+    return () => left.forEach((leave) => leave?.());
+  }, [contributions, route, current]);
+
   // An action runs on the picture the pager shows at the moment of the tap, unless a flow one started is under way.
   const [flows] = useState(() => new OneFlowAtATime());
-  const run = (action: ViewerAction) => {
+  const run = (action: OrderedViewerAction) => {
     const onScreen = referenceAtPosition(references, pager.current?.currentIndex);
     if (onScreen && action.isShownFor(onScreen)) flows.run(() => action.run(onScreen, route.id));
   };
 
   const background = chromeVisible ? cssColor(theme.colorScheme.background) : '#000000';
-  // While the crop screen covers the viewer, the viewer's banner slot is empty: the pager keeps the inset
-  // it had, rather than being laid out again twice, as the crop screen opens and as it leaves.
-  const bannerHeight = useElementHeight(bannerBox, cropping === undefined);
+  // While an overlay (the crop screen) covers the viewer, the viewer's banner slot is empty: the pager
+  // keeps the inset it had, rather than being laid out again twice, as the overlay opens and as it leaves.
+  const bannerHeight = useElementHeight(bannerBox, !covered);
 
   return (
     <Box component="section" aria-label="Picture viewer" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: background }}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, visibility: cropping ? 'hidden' : 'visible' }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, visibility: covered ? 'hidden' : 'visible' }}>
         <PhotoPager
           ref={pager}
-          pictures={references.map(({ picture: item }) => ({
-            src: assetUrl(item.image),
-            screenSrc: assetUrl(screenCopyPath(item.image)),
-            placeholderSrc: shownThumbnails.get(thumbnailPath(item.image)) ?? assetUrl(thumbnailPath(item.image)),
-            title: item.title,
-          }))}
+          pictures={pictures}
           initialIndex={initialIndex}
           bottomInset={bannerHeight}
           background={background}
@@ -163,20 +190,9 @@ function ViewerContent({ route, references, actions, initialIndex, openFrom, cur
       {/* The navigation bar's inset is part of the pager's bottom inset: the pager is fixed to the
           viewport, and the picture and its buttons stop above the bar as they stop above the banner. */}
       <Box ref={bannerBox} sx={{ flexShrink: 0, paddingBottom: systemBarInset.bottom }}>
-        {!cropping && <BottomSlot config={config} />}
+        {!covered && <BottomSlot config={config} />}
       </Box>
-      {cropping && (
-        <CropScreen
-          config={config}
-          picture={cropping.picture}
-          bytes={cropping.bytes}
-          onClose={() => wallpaperFlow.closeCrop()}
-          onCrop={(cut) => void wallpaperFlow.crop(cut)}
-          onError={(error) => wallpaperFlow.cropFailed(error)}
-        />
-      )}
-      {/* One wallpaper at a time, app-wide: any viewer shows that the flow is working. */}
-      <WorkingIndicator color={cssColor(theme.colorScheme.secondary)} />
+      {contributions.map(({ Overlay }, index) => Overlay && <Overlay key={index} viewer={route.id} picture={current} />)}
     </Box>
   );
 }
@@ -220,18 +236,6 @@ function ActionButton({ action, reference, onPress }: { action: ViewerAction; re
       {label}
       {icon}
     </Fab>
-  );
-}
-
-/** "Working" over the viewer while the app's wallpaper flow reads, cuts, saves or applies a picture. */
-function WorkingIndicator({ color }: { color: string }) {
-  const { wallpaperFlow } = useGalleryServices();
-  const working = useStateHolderPart(wallpaperFlow, ({ step }) => step.kind === 'FlowWorking');
-  if (!working) return null;
-  return (
-    <Box role="progressbar" aria-label="Working" sx={{ position: 'absolute', inset: 0, zIndex: 5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress thickness={(4 * 44) / 40} size={40} sx={{ color }} />
-    </Box>
   );
 }
 

@@ -63,4 +63,14 @@ describe('PhotoPager', () => {
     expect(second.onIndexChange).toHaveBeenCalledWith(2);
     expect(handle.current?.currentIndex).toBe(2);
   });
+
+  it('builds nothing again for a redraw with the same pictures, and shows a picture that changed', () => {
+    const { rerender } = render(<PhotoPager {...props()} />);
+    const shown = () => document.querySelector<HTMLImageElement>('.pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)');
+    const before = shown();
+    rerender(<PhotoPager {...props({ background: 'rgb(0, 0, 0)' })} />);
+    expect(shown()).toBe(before);
+    rerender(<PhotoPager {...props({ pictures: [pictures[0]!, { ...pictures[1]!, title: 'Dusk' }, pictures[2]!] })} />);
+    expect(shown()?.alt).toBe('Dusk');
+  });
 });
