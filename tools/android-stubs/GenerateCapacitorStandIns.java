@@ -51,6 +51,7 @@ public final class GenerateCapacitorStandIns {
         "com.getcapacitor.PluginCall",
         "com.getcapacitor.PluginMethod",
         "com.getcapacitor.PluginResult",
+        "com.getcapacitor.PermissionState",
         "com.getcapacitor.JSObject",
         "com.getcapacitor.JSArray",
         "com.getcapacitor.MessageHandler",

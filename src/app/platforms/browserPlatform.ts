@@ -13,6 +13,8 @@ import { createSimulatedFirebase } from '../../platform/simulated/simulatedFireb
 import { createRecordingShareSheet } from '../../platform/simulated/simulatedShareSheet.ts';
 import { createSimulatedNetwork } from '../../platform/simulated/simulatedNetwork.ts';
 import { createSimulatedWallpaperService } from '../../platform/simulated/simulatedWallpaper.ts';
+import { createRecordingPictureDownloads } from '../../platform/simulated/simulatedPictureDownloads.ts';
+import { createWebPictureDownloads } from '../../platform/web/webPictureDownloads.ts';
 import type { SimulatedDevice } from '../../platform/simulated/SimulatedDevice.ts';
 import { createHistoryBackButton } from '../../platform/web/historyBackButton.ts';
 import { createHistoryAddress } from '../../platform/web/historyAddress.ts';
@@ -60,6 +62,7 @@ export function createBrowserPlatform(device: SimulatedDevice, config: AppConfig
     network: { connectivity: network.connectivity, hostLookup: network.hostLookup },
     shareSheet: createRecordingShareSheet(device, createWebShareSheet(temporaryFolder)),
     wallpaper: createSimulatedWallpaperService(device),
+    pictureDownloads: createRecordingPictureDownloads(device, createWebPictureDownloads(createWebAssetReader())),
     display: createWebDisplay(),
     links: createWebLinkOpener(),
     locales: createWebLocaleSource(),

@@ -17,6 +17,7 @@ import { createSkippedAnalytics } from '../../platform/shared/skippedAnalytics.t
 import { createNativeConnectivity } from '../../platform/native/nativeConnectivity.ts';
 import { createNativeShareSheet } from '../../platform/native/nativeShareSheet.ts';
 import { createNativeWallpaperService } from '../../platform/native/nativeWallpaper.ts';
+import { createNativePictureDownloads } from '../../platform/native/nativePictureDownloads.ts';
 import { createNativeBackButton } from '../../platform/native/nativeBackButton.ts';
 import { createNativeSystemBars } from '../../platform/native/nativeSystemBars.ts';
 import { createNativeLinkOpener } from '../../platform/native/nativeLinks.ts';
@@ -56,6 +57,7 @@ export function createNativePlatform(config: AppConfig, settings: BuildSettings,
     network: { connectivity: createNativeConnectivity(), hostLookup: createWebHostLookup() },
     shareSheet: createNativeShareSheet(),
     wallpaper: createNativeWallpaperService(),
+    pictureDownloads: createNativePictureDownloads(createWebAssetReader(), createNativeTemporaryFolder()),
     display: createWebDisplay(),
     links: createNativeLinkOpener(),
     locales: createWebLocaleSource(),

@@ -8,6 +8,7 @@ import { noOfflineCache } from '../../platform/ports/offlineCache.ts';
 import type { Platform } from '../../platform/ports/platform.ts';
 import { noLaunchTaps } from '../../platform/ports/launchTaps.ts';
 import { noSystemBars } from '../../platform/ports/systemBars.ts';
+import { noPictureDownloads } from '../../platform/ports/pictureDownloads.ts';
 
 const nothing = async (): Promise<undefined> => undefined;
 const noSubscription = () => () => undefined;
@@ -47,6 +48,7 @@ export function nullPlatform(overrides: Partial<Platform> = {}): Platform {
     network: { connectivity: { subscribe: noSubscription }, hostLookup: { lookup: async () => [] } },
     shareSheet: { shareFiles: nothing },
     wallpaper: { setWallpaper: nothing },
+    pictureDownloads: noPictureDownloads,
     display: { screenSize: () => phoneScreen, viewportSize: () => phoneScreen },
     links: { canOpen: () => false, open: () => undefined },
     locales: { preferredLocales: () => ['en-US'] },

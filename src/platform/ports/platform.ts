@@ -23,6 +23,7 @@ import type { ConnectivityPort } from './connectivity.ts';
 import type { HostLookupPort } from './hostLookup.ts';
 import type { ShareSheet } from './shareSheet.ts';
 import type { WallpaperService } from './wallpaper.ts';
+import type { PictureDownloads } from './pictureDownloads.ts';
 import type { DisplayPort } from './display.ts';
 import type { OrientationPort } from './orientation.ts';
 import type { AnalyticsPort } from './analytics.ts';
@@ -48,6 +49,7 @@ export interface Platform {
   readonly network: { readonly connectivity: ConnectivityPort; readonly hostLookup: HostLookupPort };
   readonly shareSheet: ShareSheet;
   readonly wallpaper: WallpaperService;
+  readonly pictureDownloads: PictureDownloads;
   readonly display: DisplayPort;
   readonly links: ExternalLinkOpener;
   readonly locales: LocaleSource;

@@ -8,6 +8,8 @@ import { SimulatedClock } from './SimulatedClock.ts';
 export interface DeviceRecords {
   readonly wallpaper: { path: string; code: number }[];
   readonly shares: string[][];
+  /** Each picture download: the asset's path and the file name it was saved under. */
+  readonly downloads: { path: string; name: string }[];
   readonly analytics: { name: string; params: Record<string, string> }[];
   readonly requests: { method: string; url: string; headers: Record<string, string> }[];
   readonly console: string[];
@@ -33,6 +35,7 @@ export class SimulatedDevice implements DeviceControls {
   readonly records: DeviceRecords = {
     wallpaper: [],
     shares: [],
+    downloads: [],
     analytics: [],
     requests: [],
     console: [],

@@ -5,6 +5,7 @@ export type AdsFill = 'all' | 'none';
 export type ConsentBehaviour = 'notRequired' | 'required' | 'unknown' | 'obtained' | 'noForm' | 'updateFails';
 export type WallpaperAnswer = number | 'none' | 'throw';
 export type Connectivity = 'wifi' | 'mobile' | 'none';
+export type DownloadAnswer = 'ok' | 'fail';
 
 /** How far the system bars reach over each side of the page, in CSS pixels. */
 export interface SystemBarInsets {
@@ -30,6 +31,10 @@ export interface DeviceSettings {
   readonly wallpaperMs: number;
   /** Milliseconds before the share sheet returns, on the device's clock. */
   readonly shareMs: number;
+  /** Milliseconds before a picture download answers, on the device's clock. */
+  readonly downloadMs: number;
+  /** Whether picture downloads are saved (`ok`) or fail (`fail`). */
+  readonly downloadAnswer: DownloadAnswer;
   /** The system bars over the page (insetTop, insetRight, insetBottom, insetLeft); none by default. */
   readonly insets: SystemBarInsets;
   /** A preference key whose first read fails, as a phone's store may once (`failPreferenceRead`); none by default. */
@@ -47,6 +52,8 @@ export const defaultDeviceSettings: DeviceSettings = {
   network: 'wifi',
   wallpaperMs: 0,
   shareMs: 0,
+  downloadMs: 0,
+  downloadAnswer: 'ok',
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
@@ -81,6 +88,8 @@ export function parseDeviceSettings(query: string): DeviceSettings {
     ...(failPreferenceRead !== null && /^\w{1,100}$/.test(failPreferenceRead) ? { failPreferenceRead } : {}),
     wallpaperMs: wholeNumber(parameters.get('wallpaperMs'), 0) ?? d.wallpaperMs,
     shareMs: wholeNumber(parameters.get('shareMs'), 0) ?? d.shareMs,
+    downloadMs: wholeNumber(parameters.get('downloadMs'), 0) ?? d.downloadMs,
+    downloadAnswer: oneOf(parameters.get('downloadAnswer'), ['ok', 'fail'] as const) ?? d.downloadAnswer,
     insets: {
       top: wholeNumber(parameters.get('insetTop'), 0) ?? d.insets.top,
       right: wholeNumber(parameters.get('insetRight'), 0) ?? d.insets.right,

@@ -8,9 +8,9 @@ import { createSimulatedWallpaperService } from './simulatedWallpaper.ts';
 describe('parseDeviceSettings', () => {
   it.each([
     ['', defaultDeviceSettings],
-    ['?apiLevel=19&adsInitMs=10000&adsFill=none&consent=noForm&consentMs=1500&wallpaperAnswer=0&firebase=fail&network=none&promotionRoute=/about&wallpaperMs=1500&shareMs=700&insetTop=32&insetRight=48&insetBottom=24&insetLeft=7&failPreferenceRead=favourites', {
+    ['?apiLevel=19&adsInitMs=10000&adsFill=none&consent=noForm&consentMs=1500&wallpaperAnswer=0&firebase=fail&network=none&promotionRoute=/about&wallpaperMs=1500&shareMs=700&insetTop=32&insetRight=48&insetBottom=24&insetLeft=7&failPreferenceRead=favourites&downloadMs=900&downloadAnswer=fail', {
       apiLevel: 19, adsInitMs: 10000, adsFill: 'none', consent: 'noForm', consentMs: 1500, wallpaperAnswer: 0, firebase: 'fail', network: 'none', promotionRoute: '/about', wallpaperMs: 1500, shareMs: 700,
-      insets: { top: 32, right: 48, bottom: 24, left: 7 }, failPreferenceRead: 'favourites',
+      insets: { top: 32, right: 48, bottom: 24, left: 7 }, failPreferenceRead: 'favourites', downloadMs: 900, downloadAnswer: 'fail',
     }],
     ['?promotionRoute=about&consentMs=-1', defaultDeviceSettings],
     ['?promotionRoute=/a"b', defaultDeviceSettings],
@@ -19,6 +19,9 @@ describe('parseDeviceSettings', () => {
     ['?wallpaperAnswer=none', { ...defaultDeviceSettings, wallpaperAnswer: 'none' }],
     ['?apiLevel=abc&adsInitMs=-5&adsFill=some&consent=yes&wallpaperAnswer=1e3&network=5g&wallpaperMs=-1&shareMs=soon', defaultDeviceSettings],
     ['?apiLevel=99999999999999999999', defaultDeviceSettings],
+    ['?downloadMs=1.5&downloadAnswer=FAIL', defaultDeviceSettings],
+    ['?downloadMs=2e3&downloadAnswer=', defaultDeviceSettings],
+    ['?downloadAnswer=ok&downloadMs=0', defaultDeviceSettings],
     // Each side falls back on its own.
     ['?insetTop=-24&insetRight=1.5&insetBottom=48px&insetLeft=&insetleft=9', defaultDeviceSettings],
     ['?insetTop=abc&insetBottom=48', { ...defaultDeviceSettings, insets: { ...defaultDeviceSettings.insets, bottom: 48 } }],

@@ -1,30 +1,46 @@
 // Behaviour checks of the app's local Android plugins, run on the JDK against the generated Capacitor
 // stand-ins (the real PluginCall and JSObject: options are parsed the bridge's way), Android's org.json
 // and the hand-written Android and Flurry stand-ins: the wallpaper's cache-directory rule, its answers
-// before and after Android 7 and its failures, the outdated-consent rule on real-shaped TC strings,
-// analytics' builder settings and call order, the manifest's and the splash theme's rules, the SDK levels,
+// before and after Android 7 and its failures, the picture downloads' media-store entry (pending while
+// written, none left after a failure), their storage permission before Android 10 and their name and
+// path rules, the outdated-consent rule on real-shaped TC strings, analytics' builder settings and call
+// order, the manifest's and the splash theme's rules, the SDK levels,
 // the app's identity, version and icon set as the sync wrote them, the release signing, and the method
 // and option names against the web bundle's plugin interfaces and its calls of Capacitor's own plugins.
 import android.app.WallpaperManager;
+import android.content.ContentResolver;
+import android.content.ContentValues;
 import android.content.Context;
 import android.content.SharedPreferences;
 import android.content.pm.ActivityInfo;
+import android.content.pm.ApplicationInfo;
+import android.content.pm.PackageManager;
+import android.media.MediaScannerConnection;
+import android.net.Uri;
+import android.os.Environment;
+import android.provider.MediaStore;
 import androidx.appcompat.app.AppCompatActivity;
 import android.graphics.Rect;
 import android.os.Build;
 import brightnook.skyframe.gallery.AnalyticsPlugin;
 import brightnook.skyframe.gallery.OrientationPlugin;
 import brightnook.skyframe.gallery.OutdatedConsentCleanerPlugin;
+import brightnook.skyframe.gallery.PictureDownloadsPlugin;
 import brightnook.skyframe.gallery.WallpaperPlugin;
 import com.flurry.android.FlurryAgent;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.PermissionState;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.getcapacitor.annotation.Permission;
+import com.getcapacitor.annotation.PermissionCallback;
+import java.io.ByteArrayOutputStream;
 import java.io.File;
 import java.io.IOException;
 import java.io.InputStream;
+import java.io.OutputStream;
 import java.lang.reflect.Method;
 import java.nio.charset.StandardCharsets;
 import java.nio.file.Files;
@@ -57,10 +73,13 @@ public final class PluginChecks {
         checks.put("setStream hands the flag to the service and answers its result", () -> answersServiceResult(sandbox.resolve("c")));
         checks.put("setStream before Android 7 sets the home screen with the one-screen form and refuses the lock screen", () -> homeScreenOnlyBeforeApi24(sandbox.resolve("d")));
         checks.put("setStream turns the service's failures into rejections", () -> rejectsServiceFailures(sandbox.resolve("e")));
+        checks.put("save on Android 10 and later publishes a pending media-store entry in Pictures/<app>, asks no permission and removes the cache copy", () -> savesThroughMediaStore(sandbox.resolve("i")));
+        checks.put("save before Android 10 asks the storage permission, writes into the public Pictures album under a free name, and rejects when refused", () -> savesToPicturesFolderWithPermission(sandbox.resolve("j")));
+        checks.put("save refuses paths outside the cache directory and unsafe names; a failed write leaves no media-store entry", () -> refusesUnsafeDownloads(sandbox.resolve("k")));
         checks.put("deleteTCString removes the IABTCF_ entries only when the stored TC string is outdated", () -> deletesOnlyOutdatedConsent(sandbox.resolve("f")));
         checks.put("Analytics builds with the privacy settings before the session, rejects calls before build and a second key", () -> analyticsFollowsBuild(sandbox.resolve("g")));
         checks.put("Orientation locks portrait and landscape either way up, and unlocks", () -> locksEitherWayUp(sandbox.resolve("h")));
-        checks.put("The manifest keeps no backups, restarts on a language change, takes predictive back, and shares only the cache directory", () -> manifestRules(repo));
+        checks.put("The manifest keeps no backups, restarts on a language change, takes predictive back, asks the storage permission only up to Android 9, and shares only the cache directory", () -> manifestRules(repo));
         checks.put("The splash screen is installed and shows the launch colour and the launcher icon, then the app's theme", () -> splashScreenRules(repo));
         checks.put("variables.gradle compiles and targets SDK 36, with Android 7.0 (API 24) the minimum", () -> sdkLevels(repo));
         checks.put("The plugins answer exactly the methods and read exactly the options of the web bundle's interfaces", () -> matchesWebInterfaces(repo));
@@ -152,6 +171,108 @@ public final class PluginChecks {
         device.service.failure = new IOException("not a picture");
         Call unreadable = device.wallpaper(picture.toString(), 1);
         expect(unreadable.rejection != null && unreadable.rejection.contains("not a picture"), "unreadable: " + unreadable);
+    }
+
+    // ---- picture downloads ----
+
+    private static final byte[] PICTURE = "the picture's bytes".getBytes(StandardCharsets.UTF_8);
+
+    private static void savesThroughMediaStore(Path root) throws Exception {
+        for (int sdk : new int[] {Build.VERSION_CODES.Q, 35}) {
+            Device device = new Device(root.resolve("api" + sdk));
+            Path copy = Files.write(device.cache.resolve("download_1_file_1.jpg"), PICTURE);
+            int before = Build.VERSION.SDK_INT;
+            Build.VERSION.SDK_INT = sdk;
+            try {
+                Call call = device.download(copy.toString(), "Golden hour.jpg");
+                expect(call.resolved, "API " + sdk + ": " + call);
+            } finally {
+                Build.VERSION.SDK_INT = before;
+            }
+            expect(device.media.calls.equals(List.of(
+                "insert " + MediaStore.Images.Media.EXTERNAL_CONTENT_URI + " {_display_name=Golden hour.jpg, mime_type=image/jpeg, relative_path=Pictures/Skyframe, is_pending=1}",
+                "write content://media/external/images/media/1",
+                "update content://media/external/images/media/1 {is_pending=0}")), "API " + sdk + ": " + device.media.calls);
+            MediaEntry entry = device.media.entries.get("content://media/external/images/media/1");
+            expect(entry != null && java.util.Arrays.equals(entry.bytes.toByteArray(), PICTURE) && Integer.valueOf(0).equals(entry.values.get("is_pending")), "API " + sdk + " entry: " + entry);
+            expect(device.permissionRequests.isEmpty(), "API " + sdk + " asked " + device.permissionRequests);
+            expect(!Files.exists(copy), "API " + sdk + ": the cache copy is left");
+            expect(device.media.threads.stream().noneMatch(name -> name.equals(Thread.currentThread().getName())), "ran on the calling thread");
+        }
+        // The album is the app's label made safe; with nothing safe left, Pictures itself.
+        String[][] albums = {{"Skyframe", "Skyframe"}, {"Sky/frame", "Sky frame"}, {"../..", ""}, {" .Sky\u0000frame. ", "Sky frame"}, {"", ""}};
+        for (String[] album : albums) {
+            Device device = new Device(root.resolve("album"));
+            device.label = album[0];
+            expect(album[1].equals(PictureDownloadsPlugin.albumOf(device)), "label \"" + album[0] + "\" gives album \"" + PictureDownloadsPlugin.albumOf(device) + "\"");
+        }
+    }
+
+    private static void savesToPicturesFolderWithPermission(Path root) throws Exception {
+        Device device = new Device(root);
+        Path storage = Files.createDirectories(root.resolve("storage"));
+        File before = Environment.externalStorageDirectory;
+        int sdk = Build.VERSION.SDK_INT;
+        Environment.externalStorageDirectory = storage.toFile();
+        Build.VERSION.SDK_INT = Build.VERSION_CODES.P;
+        MediaScannerConnection.scanned.clear();
+        try {
+            Path album = storage.resolve("Pictures/Skyframe");
+            Call first = device.download(Files.write(device.cache.resolve("a.jpg"), PICTURE).toString(), "Golden hour.jpg");
+            expect(first.resolved && device.permissionRequests.equals(List.of("storage")), "first: " + first + ", asked " + device.permissionRequests);
+            // Granted once, asked no more; a name already taken gets the next number.
+            Call second = device.download(Files.write(device.cache.resolve("b.jpg"), PICTURE).toString(), "Golden hour.jpg");
+            expect(second.resolved && device.permissionRequests.size() == 1, "second: " + second + ", asked " + device.permissionRequests);
+            for (String name : List.of("Golden hour.jpg", "Golden hour (2).jpg")) {
+                expect(java.util.Arrays.equals(Files.readAllBytes(album.resolve(name)), PICTURE), name + " is not the picture");
+            }
+            expect(MediaScannerConnection.scanned.equals(List.of(album.resolve("Golden hour.jpg") + " (image/jpeg)", album.resolve("Golden hour (2).jpg") + " (image/jpeg)")), "scanned: " + MediaScannerConnection.scanned);
+
+            device.storage = PermissionState.DENIED;
+            device.answer = PermissionState.DENIED;
+            Path copy = Files.write(device.cache.resolve("c.jpg"), PICTURE);
+            Call refused = device.download(copy.toString(), "Blue hour.jpg");
+            expect(refused.rejection != null && refused.rejection.contains("permission"), "refused: " + refused);
+            expect(!Files.exists(copy) && !Files.exists(album.resolve("Blue hour.jpg")), "a refused save left files");
+            expect(device.media.calls.isEmpty(), "the media store was used before Android 10: " + device.media.calls);
+        } finally {
+            Environment.externalStorageDirectory = before;
+            Build.VERSION.SDK_INT = sdk;
+        }
+    }
+
+    private static void refusesUnsafeDownloads(Path root) throws Exception {
+        Device device = new Device(root);
+        Path outside = Files.write(Files.createDirectories(root.resolve("files")).resolve("p.jpg"), PICTURE);
+        Path link = Files.createSymbolicLink(device.cache.resolve("link.jpg"), outside);
+        for (String path : new String[] {device.cache + "/../files/p.jpg", link.toString(), "p.jpg"}) {
+            Call call = device.download(path, "p.jpg");
+            expect(call.rejection != null && call.rejection.contains("cache directory"), path + " was not refused: " + call);
+        }
+        expect(Files.exists(outside), "a file outside the cache was deleted");
+        String[] names = {"../p.jpg", "a/b.jpg", "a\\b.jpg", ".p.jpg", "p..jpg", "p.exe", "p", "", "\u202Egpj.exe.jpg", "p:q.jpg", "a".repeat(PictureDownloadsPlugin.LONGEST_NAME_BYTES - 3) + ".jpg"};
+        for (String name : names) {
+            Path copy = Files.write(device.cache.resolve("p.jpg"), PICTURE);
+            Call call = device.download(copy.toString(), name);
+            expect(call.rejection != null && call.rejection.contains("file name"), "name \"" + name + "\": " + call);
+            expect(!Files.exists(copy), "name \"" + name + "\" left the cache copy");
+        }
+        Call nameless = device.call(device.downloadsPlugin(), "save", "{\"path\": " + quoted(Files.write(device.cache.resolve("p.jpg"), PICTURE).toString()) + "}");
+        expect(nameless.rejection != null && nameless.rejection.contains("file name"), "no name: " + nameless);
+        expect(device.media.calls.isEmpty(), "the media store was asked: " + device.media.calls);
+        expect(PictureDownloadsPlugin.mimeTypeOf("a".repeat(PictureDownloadsPlugin.LONGEST_NAME_BYTES - 4) + ".PNG") != null, "the longest name is refused");
+
+        // A write that fails, and a media store that makes no entry: rejected, and nothing is left pending.
+        device.media.failWrite = true;
+        Path copy = Files.write(device.cache.resolve("p.jpg"), PICTURE);
+        Call failed = device.download(copy.toString(), "p.jpg");
+        expect(failed.rejection != null && failed.rejection.contains("disk full"), "failed write: " + failed);
+        expect(device.media.entries.isEmpty() && device.media.calls.get(device.media.calls.size() - 1).startsWith("delete "), "left behind: " + device.media.calls);
+        expect(!Files.exists(copy), "a failed save left the cache copy");
+        device.media.failWrite = false;
+        device.media.refuseInsert = true;
+        Call noEntry = device.download(Files.write(device.cache.resolve("p.jpg"), PICTURE).toString(), "p.jpg");
+        expect(noEntry.rejection != null && noEntry.rejection.contains("no entry"), "no entry: " + noEntry);
     }
 
     // ---- consent data ----
@@ -320,6 +441,16 @@ public final class PluginChecks {
         List<String> handled = List.of(activity.getAttributeNS(android, "configChanges").split("\\|"));
         expect(!handled.contains("locale") && !handled.contains("layoutDirection"), "the activity handles language changes itself: " + handled);
 
+        // From Android 10 the app's own pictures need no permission: none is declared for those versions.
+        org.w3c.dom.NodeList permissions = manifest.getElementsByTagName("uses-permission");
+        List<String> storage = new ArrayList<>();
+        for (int i = 0; i < permissions.getLength(); i++) {
+            org.w3c.dom.Element permission = (org.w3c.dom.Element) permissions.item(i);
+            String name = permission.getAttributeNS(android, "name");
+            if (name.endsWith("_EXTERNAL_STORAGE") || name.startsWith("android.permission.READ_MEDIA_")) storage.add(name + " up to " + permission.getAttributeNS(android, "maxSdkVersion"));
+        }
+        expect(storage.equals(List.of("android.permission.WRITE_EXTERNAL_STORAGE up to 28")), "storage permissions: " + storage);
+
         org.w3c.dom.Element paths = xmlRoot(main.resolve("res/xml/file_paths.xml"));
         List<String> offered = new ArrayList<>();
         for (org.w3c.dom.Node node = paths.getFirstChild(); node != null; node = node.getNextSibling()) {
@@ -328,9 +459,13 @@ public final class PluginChecks {
         expect(offered.equals(List.of("cache-path .")), "file_paths offers " + offered);
 
         String mainActivity = Files.readString(main.resolve("java/" + PACKAGE.replace('.', '/') + "/MainActivity.java"));
-        for (Class<?> plugin : List.of(WallpaperPlugin.class, OutdatedConsentCleanerPlugin.class, AnalyticsPlugin.class, OrientationPlugin.class)) {
+        for (Class<?> plugin : List.of(WallpaperPlugin.class, OutdatedConsentCleanerPlugin.class, AnalyticsPlugin.class, OrientationPlugin.class, PictureDownloadsPlugin.class)) {
             expect(mainActivity.contains("registerPlugin(" + plugin.getSimpleName() + ".class);"), plugin.getSimpleName() + " is not registered");
         }
+        // What Capacitor needs to ask the storage permission: the alias's permission and the callback it calls.
+        Permission[] declared = PictureDownloadsPlugin.class.getAnnotation(CapacitorPlugin.class).permissions();
+        expect(declared.length == 1 && "storage".equals(declared[0].alias()) && List.of(declared[0].strings()).equals(List.of("android.permission.WRITE_EXTERNAL_STORAGE")), "PictureDownloads declares other permissions");
+        expect(PictureDownloadsPlugin.class.getDeclaredMethod("storagePermissionAnswered", PluginCall.class).isAnnotationPresent(PermissionCallback.class), "the storage permission's callback is not a @PermissionCallback");
     }
 
     /** The style elements of a values file, by name. */
@@ -569,6 +704,7 @@ public final class PluginChecks {
             {OutdatedConsentCleanerPlugin.class, nativeDir.resolve("ads/adMobConsent.ts"), "OutdatedConsentCleanerPlugin"},
             {AnalyticsPlugin.class, nativeDir.resolve("nativeAnalytics.ts"), "AnalyticsPlugin"},
             {OrientationPlugin.class, nativeDir.resolve("nativeOrientation.ts"), "OrientationPlugin"},
+            {PictureDownloadsPlugin.class, nativeDir.resolve("nativePictureDownloads.ts"), "PictureDownloadsPlugin"},
         };
         for (Object[] entry : plugins) {
             @SuppressWarnings("unchecked")
@@ -692,10 +828,16 @@ public final class PluginChecks {
         }
     }
 
-    /** An app's process: its cache directory, its preferences and the wallpaper service. */
+    /** An app's process: its cache directory, its preferences, the wallpaper service, the media store and its label. */
     private static final class Device extends Context {
         final Path cache;
         final Service service = new Service();
+        final MediaStoreFake media = new MediaStoreFake(this);
+        String label = "Skyframe";
+        /** The storage permission's state, and what the person answers when asked. */
+        PermissionState storage = PermissionState.PROMPT;
+        PermissionState answer = PermissionState.GRANTED;
+        final List<String> permissionRequests = new ArrayList<>();
         final Map<String, Preferences> preferences = new HashMap<>();
         final Set<String> preferenceFiles = new TreeSet<>();
         final AppCompatActivity activity = new AppCompatActivity();
@@ -748,6 +890,38 @@ public final class PluginChecks {
             };
         }
 
+        /** As Capacitor does: the request goes to the person, then their answer to the named @PermissionCallback. */
+        Plugin downloadsPlugin() {
+            return new PictureDownloadsPlugin() {
+                @Override
+                public Context getContext() {
+                    return Device.this;
+                }
+
+                @Override
+                public PermissionState getPermissionState(String alias) {
+                    return "storage".equals(alias) ? storage : null;
+                }
+
+                @Override
+                protected void requestPermissionForAlias(String alias, PluginCall call, String callbackName) {
+                    permissionRequests.add(alias);
+                    storage = answer;
+                    try {
+                        Method callback = PictureDownloadsPlugin.class.getDeclaredMethod(callbackName, PluginCall.class);
+                        callback.setAccessible(true);
+                        callback.invoke(this, call);
+                    } catch (ReflectiveOperationException e) {
+                        throw new AssertionError("no permission callback " + callbackName, e);
+                    }
+                }
+            };
+        }
+
+        Call download(String path, String name) throws Exception {
+            return call(downloadsPlugin(), "save", "{\"path\": " + quoted(path) + ", \"name\": " + quoted(name) + "}");
+        }
+
         Call wallpaper(String path, int flag) throws Exception {
             return call(wallpaperPlugin(), "setStream", "{\"path\": " + quoted(path) + ", \"flag\": " + flag + "}");
         }
@@ -780,6 +954,101 @@ public final class PluginChecks {
         @Override
         public Object getSystemService(String name) {
             return Context.WALLPAPER_SERVICE.equals(name) ? service : null;
+        }
+
+        @Override
+        public ContentResolver getContentResolver() {
+            return media;
+        }
+
+        @Override
+        public PackageManager getPackageManager() {
+            return new PackageManager() {
+                @Override
+                public CharSequence getApplicationLabel(ApplicationInfo info) {
+                    return label;
+                }
+            };
+        }
+
+        @Override
+        public ApplicationInfo getApplicationInfo() {
+            return new ApplicationInfo();
+        }
+    }
+
+    private static final class MediaEntry {
+        final Map<String, Object> values = new java.util.LinkedHashMap<>();
+        final ByteArrayOutputStream bytes = new ByteArrayOutputStream();
+
+        @Override
+        public String toString() {
+            return values + ", " + bytes.size() + " bytes";
+        }
+    }
+
+    /** The media store's images collection: its entries by URI, and every call made of it, in order. */
+    private static final class MediaStoreFake extends ContentResolver {
+        final Map<String, MediaEntry> entries = new java.util.LinkedHashMap<>();
+        final List<String> calls = new java.util.concurrent.CopyOnWriteArrayList<>();
+        final List<String> threads = new java.util.concurrent.CopyOnWriteArrayList<>();
+        volatile boolean failWrite;
+        volatile boolean refuseInsert;
+        private int made;
+
+        MediaStoreFake(Context context) {
+            super(context);
+        }
+
+        private static String text(ContentValues values) {
+            StringBuilder text = new StringBuilder("{");
+            for (String key : values.keySet()) text.append(text.length() > 1 ? ", " : "").append(key).append('=').append(values.get(key));
+            return text.append('}').toString();
+        }
+
+        @Override
+        public synchronized Uri insert(Uri url, ContentValues values) {
+            calls.add("insert " + url + " " + text(values));
+            threads.add(Thread.currentThread().getName());
+            if (refuseInsert) return null;
+            Uri entry = Uri.parse(url + "/" + ++made);
+            MediaEntry created = new MediaEntry();
+            for (String key : values.keySet()) created.values.put(key, values.get(key));
+            entries.put(entry.toString(), created);
+            return entry;
+        }
+
+        @Override
+        public synchronized OutputStream openOutputStream(Uri uri) {
+            calls.add("write " + uri);
+            MediaEntry entry = entries.get(uri.toString());
+            return new OutputStream() {
+                @Override
+                public void write(int b) throws IOException {
+                    write(new byte[] {(byte) b}, 0, 1);
+                }
+
+                @Override
+                public void write(byte[] buffer, int offset, int length) throws IOException {
+                    if (failWrite) throw new IOException("disk full");
+                    entry.bytes.write(buffer, offset, length);
+                }
+            };
+        }
+
+        @Override
+        public synchronized int update(Uri uri, ContentValues values, String where, String[] selectionArgs) {
+            calls.add("update " + uri + " " + text(values));
+            MediaEntry entry = entries.get(uri.toString());
+            if (entry == null) return 0;
+            for (String key : values.keySet()) entry.values.put(key, values.get(key));
+            return 1;
+        }
+
+        @Override
+        public synchronized int delete(Uri url, String where, String[] selectionArgs) {
+            calls.add("delete " + url);
+            return entries.remove(url.toString()) == null ? 0 : 1;
         }
     }
 

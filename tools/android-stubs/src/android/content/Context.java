@@ -2,6 +2,8 @@
 // app uses, with the platform's signatures. The checks give it a fake subclass.
 package android.content;
 
+import android.content.pm.ApplicationInfo;
+import android.content.pm.PackageManager;
 import java.io.File;
 
 public abstract class Context {
@@ -17,4 +19,10 @@ public abstract class Context {
     public abstract SharedPreferences getSharedPreferences(String name, int mode);
 
     public abstract Object getSystemService(String name);
+
+    public abstract ContentResolver getContentResolver();
+
+    public abstract PackageManager getPackageManager();
+
+    public abstract ApplicationInfo getApplicationInfo();
 }

@@ -17,6 +17,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(AnalyticsPlugin.class);
         registerPlugin(OutdatedConsentCleanerPlugin.class);
         registerPlugin(OrientationPlugin.class);
+        registerPlugin(PictureDownloadsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
