@@ -9,7 +9,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
-import type { GalleryConfig, GalleryPicture } from '../../config/model.ts';
+import type { GalleryConfig, GalleryPicture } from './galleryConfig.ts';
 import { ActivityFrame } from '../../shell/frames/ActivityFrame.tsx';
 import { MessageBar } from '../../shell/messages/MessageBar.tsx';
 import { useGalleryServices } from './GalleryServices.tsx';
@@ -19,7 +19,7 @@ import { useActivityTheme } from '../../shell/theme/ThemeScope.tsx';
 import { useScreenHolder } from '../../shell/state/useScreenHolder.ts';
 import { useSettledViewportSize } from '../../shell/state/useSettledViewportSize.ts';
 import { useStateHolder } from '../../shell/state/useStateHolder.ts';
-import { PictureGrid, referencesOf, useGalleryViewerActions } from './galleryParts.tsx';
+import { PictureGrid, referencesOf } from './galleryParts.tsx';
 import { GalleryCubit, type GalleryState } from './state/GalleryCubit.ts';
 import { configuredGallerySource } from './state/GallerySource.ts';
 
@@ -59,16 +59,20 @@ function GalleryContent({ config, cubit }: { config: GalleryConfig; cubit: Galle
   const state = useStateHolder(cubit);
   const viewport = useSettledViewportSize();
   const gridRef = useRef<HTMLDivElement>(null);
-  const [restored, setRestored] = useState(false);
+  // The restored-connection message shows while the gallery is in the state that says so, until the
+  // user dismisses it (or it times out); what is kept is only which of those states was dismissed, so a
+  // later restoration shows it again, and a refresh or a new load ends it.
+  const [dismissed, setDismissed] = useState<GalleryState>();
+  const restored = state.kind === 'GalleryConnectionRestored' && state !== dismissed;
 
   // Loads when first shown and again when the screen's metrics change; never on its own re-renders.
   useEffect(() => void cubit.load(), [cubit, viewport]);
 
+  // A refresh starts at the top of the grid: scrolled as it starts, not when it is drawn.
   useEffect(
     () =>
       cubit.subscribe((next) => {
         if (next.kind === 'GalleryRefreshing') gridRef.current?.scrollTo({ top: 0 });
-        if (next.kind === 'GalleryConnectionRestored') setRestored(true);
       }),
     [cubit],
   );
@@ -82,7 +86,7 @@ function GalleryContent({ config, cubit }: { config: GalleryConfig; cubit: Galle
         text="Network connection restored"
         tone="plain"
         durationMs={20_000}
-        onClose={() => setRestored(false)}
+        onClose={() => setDismissed(state)}
         action={{ label: 'REFRESH', onPress: () => void cubit.refresh() }}
       />
     </>
@@ -148,14 +152,12 @@ interface GalleryGridProps {
 function GalleryGrid({ config, pictures, cubit, gridRef }: GalleryGridProps) {
   // Kept while the loaded pictures stay, so that the grid's cells are not drawn again.
   const references = useMemo(() => referencesOf(config, pictures), [config, pictures]);
-  const actions = useGalleryViewerActions();
   return (
     <PictureGrid
       references={references}
       columns={config.columns}
       label={config.title}
       gateTarget={config}
-      actions={actions}
       onRefresh={() => cubit.refresh()}
       scrollRef={gridRef}
     />

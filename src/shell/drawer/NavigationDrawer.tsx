@@ -1,9 +1,10 @@
 // The navigation drawer: header, the configured links and dividers, and the features' footer entries.
 // A link closes the drawer and then runs the navigation gate; a footer entry (the about page's) opens
 // its page directly. Only an open drawer starts a navigation, and only one: a second tap while it closes
-// does nothing. It stays mounted while closed, so its list keeps its scroll position. Its panel runs under
-// the status and navigation bars and, on a turned phone, under the side bar at its edge; its rows do not.
-import { useEffect, useMemo, useRef } from 'react';
+// does nothing (OneNavigationPerOpening holds that rule; the drawer tells it what it shows and each tap).
+// It stays mounted while closed, so its list keeps its scroll position. Its panel runs under the status
+// and navigation bars and, on a turned phone, under the side bar at its edge; its rows do not.
+import { useLayoutEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
@@ -22,6 +23,7 @@ import { beyondInset, systemBarInset } from '../../platform/ports/systemBarInset
 import { ThemeScope, useActivityTheme } from '../theme/ThemeScope.tsx';
 import { useControlNames } from '../theme/useControlNames.ts';
 import { createDrawerTheme } from './drawerTheme.ts';
+import { OneNavigationPerOpening } from './OneNavigationPerOpening.ts';
 
 export interface NavigationDrawerProps {
   readonly drawer: DrawerConfig;
@@ -40,15 +42,9 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
   const iconColor = cssColor(icon.color, icon.opacity);
   const rowTitle = theme.textTheme.titleMedium;
   const names = useControlNames();
-  const leaving = useRef(false);
-  useEffect(() => {
-    if (open) leaving.current = false;
-  }, [open]);
-  const leave = (navigate: () => void) => {
-    if (!open || leaving.current) return;
-    leaving.current = true;
-    navigate();
-  };
+  const [navigations] = useState(() => new OneNavigationPerOpening());
+  // Told as the drawer is committed, before any tap can reach what it drew.
+  useLayoutEffect(() => navigations.shown(open), [navigations, open]);
 
   return (
     <ThemeScope theme={theme} locale={locale}>
@@ -108,7 +104,7 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
                   title={item.activity.title}
                   titleStyle={rowTitle}
                   onClick={() =>
-                    leave(() => {
+                    navigations.tap(() => {
                       // The drawer is not a route: it closes, and the page under it stays.
                       onClose();
                       void navigate(item.activity);
@@ -130,7 +126,7 @@ export function NavigationDrawer({ drawer, open, onClose }: NavigationDrawerProp
               title={entry.label}
               titleStyle={rowTitle}
               onClick={() =>
-                leave(() => {
+                navigations.tap(() => {
                   onClose();
                   entry.open(navigator);
                 })

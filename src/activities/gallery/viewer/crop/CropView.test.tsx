@@ -4,6 +4,7 @@ import { StrictMode, createRef } from 'react';
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CropView, type CropViewHandle } from './CropView.tsx';
+import { settleMs } from './cropperFitting.ts';
 
 const FakeCropper = vi.hoisted(
   () =>
@@ -15,7 +16,7 @@ const FakeCropper = vi.hoisted(
       readonly getData = vi.fn(() => this.frame);
       constructor(
         readonly element: HTMLImageElement,
-        readonly options: { ready?(): void },
+        readonly options: { ready?(): void; data?: object },
       ) {
         FakeCropper.all.push(this);
       }
@@ -44,6 +45,7 @@ function fakeCanvas(result: Blob | null) {
   return { drawImage, toBlob };
 }
 
+const jsdomResizeObserver = globalThis.ResizeObserver;
 let urls: string[];
 let revoked: string[];
 beforeEach(() => {
@@ -60,7 +62,31 @@ beforeEach(() => {
 afterEach(() => {
   Reflect.deleteProperty(URL, 'createObjectURL');
   Reflect.deleteProperty(URL, 'revokeObjectURL');
+  globalThis.ResizeObserver = jsdomResizeObserver;
 });
+
+/** jsdom has neither layout nor ResizeObserver: the stage's size is set here, and the live observers told of it. */
+function stageObserved() {
+  const observers = new Set<ResizeObserverCallback>();
+  globalThis.ResizeObserver = class {
+    constructor(readonly callback: ResizeObserverCallback) {}
+    observe() {
+      observers.add(this.callback);
+    }
+    unobserve() {}
+    disconnect() {
+      observers.delete(this.callback);
+    }
+  };
+  return {
+    resize(container: HTMLElement, width: number, height: number) {
+      const stage = container.querySelector<HTMLElement>('.crop-stage')!;
+      Object.defineProperty(stage, 'clientWidth', { configurable: true, value: width });
+      Object.defineProperty(stage, 'clientHeight', { configurable: true, value: height });
+      for (const callback of observers) callback([], {} as ResizeObserver);
+    },
+  };
+}
 
 const liveCroppers = () => FakeCropper.all.filter((cropper) => !cropper.destroyed);
 
@@ -101,6 +127,33 @@ describe('CropView', () => {
 
     await expect(cut).resolves.toBe(jpeg);
     expect(toBlob).toHaveBeenCalledWith(expect.any(Function), 'image/jpeg', 0.92);
+  });
+
+  it('builds the cropper again on the frame it showed once a new stage size has settled, and cuts that frame meanwhile', async () => {
+    const stage = stageObserved();
+    const { handle, view } = renderCropView();
+    const { drawImage } = fakeCanvas(jpeg);
+    const first = liveCroppers()[0]!;
+    first.show();
+    first.frame = { x: 0, y: 0, width: 720, height: 1600 };
+
+    vi.useFakeTimers();
+    try {
+      stage.resize(view.container, 700, 400);
+      vi.advanceTimersByTime(settleMs - 1);
+      expect(liveCroppers()).toEqual([first]);
+      vi.advanceTimersByTime(1);
+      const [rebuilt] = liveCroppers();
+      expect(rebuilt).not.toBe(first);
+      expect(rebuilt!.options.data).toEqual(first.frame);
+      // Not ready yet, and reporting no frame of its own: the cut takes the frame the user left.
+      const cut = handle.current!.cut();
+      expect(drawImage).toHaveBeenLastCalledWith(first.element, 0, 0, 720, 1600, 0, 0, 720, 1600);
+      await vi.advanceTimersByTimeAsync(0);
+      await expect(cut).resolves.toBe(jpeg);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

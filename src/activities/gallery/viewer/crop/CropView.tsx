@@ -1,9 +1,8 @@
 // The crop view: the picture, fixed, under a frame of the wallpaper's aspect ratio that the user drags and
 // resizes by its bottom-right handle; `cut()` cuts the framed part out at the picture's own resolution.
 // cropperjs owns the DOM below the stage element, so React renders only the two boxes around it.
-// When the view's size has settled on a new one (the phone turned, a banner came in), the cropper is
-// built again on the frame it had: cropperjs' own resizing keeps the picture at least as large as the
-// old frame, which leaves it clipped off a turned screen.
+// When the view's size has settled on a new one, the cropper is built again on the frame it had
+// (CropperFitting holds that rule; the view forwards the stage's resizes to it).
 import 'cropperjs/dist/cropper.css';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import Box from '@mui/material/Box';
@@ -11,6 +10,8 @@ import Cropper from 'cropperjs';
 import { faArrowsAltV } from '@fortawesome/free-solid-svg-icons';
 import { createPictureCutter, type PictureCutter } from './pictureCutter.ts';
 import { cutRegion } from './cropGeometry.ts';
+import { CropperFitting } from './cropperFitting.ts';
+import type { Clock } from '../../../../platform/ports/clock.ts';
 
 export interface CropViewHandle {
   /**
@@ -39,8 +40,11 @@ const glyphHeight = 20;
 const jpegQuality = 0.92;
 // Keeps a frame the user has shrunk large enough to grab again, and its cut non-empty (CSS pixels).
 const minFrameSide = 48;
-// How long the view's size must hold still before the cropper is fitted to it again.
-const settleMs = 200;
+// The page's own timers, not the app's clock: a resize settles in real time.
+const pageTimers: Pick<Clock, 'setTimeout' | 'clearTimeout'> = {
+  setTimeout: (callback, delayMs) => ({ timer: window.setTimeout(callback, delayMs) }),
+  clearTimeout: (handle) => window.clearTimeout(handle?.timer),
+};
 
 const xmlAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
@@ -54,11 +58,9 @@ function handleGlyph(color: string): { image: string; size: string } {
 
 export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropView({ image, aspectRatio, handleGlyphColor, onReady, onError }, ref) {
   const stageRef = useRef<HTMLDivElement>(null);
-  const cropperRef = useRef<Cropper | null>(null);
+  const fittingRef = useRef<CropperFitting<Cropper.Data> | null>(null);
   const sourceRef = useRef<HTMLImageElement | null>(null);
   const cutterRef = useRef<PictureCutter | null>(null);
-  // The frame shown before a rebuild, which a cut takes until the rebuilt cropper is ready.
-  const heldFrameRef = useRef<Cropper.Data | undefined>(undefined);
   // The callbacks are read when they fire, so a new callback identity does not rebuild the cropper.
   const onReadyRef = useRef(onReady);
   const onErrorRef = useRef(onError);
@@ -83,8 +85,8 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
     });
     source.src = url;
     stage.append(source);
-    const build = (frame: Cropper.Data | undefined): Cropper =>
-      new Cropper(source, {
+    const build = (frame: Cropper.Data | undefined, ready: () => void) => {
+      const cropper = new Cropper(source, {
         aspectRatio,
         viewMode: 1,
         dragMode: 'none',
@@ -109,46 +111,28 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
         restore: false,
         toggleDragModeOnDblclick: false,
         ...(frame ? { data: frame } : {}),
-        ready: () => {
-          if (!live) return;
-          ready = true;
-          heldFrameRef.current = undefined;
-          onReadyRef.current?.();
-        },
+        ready,
       });
-    const stageSize = () => `${stage.clientWidth}x${stage.clientHeight}`;
-    let builtFor = stageSize();
-    let ready = false;
-    heldFrameRef.current = undefined;
-    let cropper = build(undefined);
-    cropperRef.current = cropper;
-    sourceRef.current = source;
-    let settle: ReturnType<typeof setTimeout> | undefined;
-    const refit = () => {
-      if (!live || stageSize() === builtFor) return;
-      // The frame in the picture's pixels survives the rebuild; one that was never shown starts afresh.
-      const frame = ready ? cropper.getData() : heldFrameRef.current;
-      heldFrameRef.current = frame;
-      cropper.destroy();
-      builtFor = stageSize();
-      ready = false;
-      cropper = build(frame);
-      cropperRef.current = cropper;
+      return { frame: () => cropper.getData(), destroy: () => cropper.destroy() };
     };
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => {
-      clearTimeout(settle);
-      settle = setTimeout(refit, settleMs);
+    const fitting = new CropperFitting<Cropper.Data>({
+      timers: pageTimers,
+      stageSize: () => ({ width: stage.clientWidth, height: stage.clientHeight }),
+      build,
+      onReady: () => onReadyRef.current?.(),
     });
+    fittingRef.current = fitting;
+    sourceRef.current = source;
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => fitting.resized());
     observer?.observe(stage);
     return () => {
       live = false;
       observer?.disconnect();
-      clearTimeout(settle);
-      if (cropperRef.current === cropper) cropperRef.current = null;
+      if (fittingRef.current === fitting) fittingRef.current = null;
       if (sourceRef.current === source) sourceRef.current = null;
       if (cutterRef.current === cutter) cutterRef.current = null;
       cutter.release();
-      cropper.destroy();
+      fitting.close();
       source.remove();
       URL.revokeObjectURL(url);
     };
@@ -158,13 +142,13 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
     ref,
     () => ({
       cut() {
-        const cropper = cropperRef.current;
+        const fitting = fittingRef.current;
         const source = sourceRef.current;
         const cutter = cutterRef.current;
-        if (!cropper || !source || !cutter || source.naturalWidth === 0) return Promise.reject(new Error('The crop view is not ready'));
+        if (!fitting || !source || !cutter || source.naturalWidth === 0) return Promise.reject(new Error('The crop view is not ready'));
         // Straight from the picture at the frame's size: cropperjs' own cut first copies the whole
         // picture onto a canvas, which costs as much again on a phone.
-        const frame = cutRegion(heldFrameRef.current ?? cropper.getData(), source.naturalWidth, source.naturalHeight);
+        const frame = cutRegion(fitting.frameToCut(), source.naturalWidth, source.naturalHeight);
         return cutter.cut(source, frame, jpegQuality);
       },
     }),
