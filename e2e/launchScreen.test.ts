@@ -40,8 +40,9 @@ describe('the launch screen', () => {
   ])('of $app in $locale looks like the live dashboard', async ({ locale, baseUrl }) => {
     const [launch, live] = await Promise.all([pixels({ locale, baseUrl: baseUrl(), launchScreen: true }), pixels({ locale, baseUrl: baseUrl(), launchScreen: false })]);
     expect(launch.length).toBe(live.length);
-    // Anti-aliasing may shade a glyph's edge a little differently from one paint to the next; a part
-    // out of place changes many pixels, or some by far more.
+    // Anti-aliasing may shade a glyph's edge a little differently from one paint to the next (right to
+    // left, the three app-bar icons' edges together come to about a hundred pixels, each off by less than
+    // 40); a part out of place changes many more pixels, or some by far more.
     let differing = 0;
     let largest = 0;
     for (let index = 0; index < launch.length; index += 3) {
@@ -49,7 +50,7 @@ describe('the launch screen', () => {
       if (difference > 0) differing += 1;
       largest = Math.max(largest, difference);
     }
-    expect(differing).toBeLessThanOrEqual(100);
+    expect(differing).toBeLessThanOrEqual(160);
     expect(largest).toBeLessThanOrEqual(48);
   });
 });

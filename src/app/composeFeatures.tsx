@@ -5,6 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { RegisteredRoute } from '../config/checkConfig.ts';
 import type { ActivityConfig } from '../config/model.ts';
 import type { PageFurniture } from '../shell/frames/PageFurniture.tsx';
+import { contributedGlyphTable, ContributedGlyphsProvider } from '../shell/icons/Glyph.tsx';
 import type { ActivityKinds } from '../shell/root/pages.tsx';
 import type { Contributions, FeatureContext, FeatureContribution, FeatureRecord, PlaceDetails } from '../shell/features/FeatureRecord.tsx';
 
@@ -30,6 +31,8 @@ export interface FeatureParts extends Required<Omit<FeatureContribution, 'furnit
 export function contributionsOf<Running>(features: readonly FeatureRecord<Running>[], context: FeatureContext<Running>): FeatureParts {
   const parts = features.flatMap((feature) => (feature.contribute ? [feature.contribute(context)] : []));
   const providers = parts.flatMap((part) => (part.Provider ? [part.Provider] : []));
+  const contributions = contributionsByPoint(parts);
+  const glyphTable = contributedGlyphTable(contributions.glyphs ?? []);
   return {
     furniture: furnitureOf(parts.map((part) => part.furniture ?? {})),
     navigationListeners: parts.flatMap((part) => part.navigationListeners ?? []),
@@ -37,9 +40,9 @@ export function contributionsOf<Running>(features: readonly FeatureRecord<Runnin
     appBarActions: parts.flatMap((part) => part.appBarActions ?? []),
     drawerFooter: parts.flatMap((part) => part.drawerFooter ?? []),
     placeDetails: placeDetailsOf(parts.flatMap((part) => (part.placeDetails ? [part.placeDetails] : []))),
-    contributions: contributionsByPoint(parts),
+    contributions,
     Providers: function FeatureProviders({ children }: { children: ReactNode }) {
-      return providers.reduceRight<ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, children);
+      return <ContributedGlyphsProvider value={glyphTable}>{providers.reduceRight<ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, children)}</ContributedGlyphsProvider>;
     },
   };
 }

@@ -4,6 +4,7 @@ import { aboutFeature } from '../activities/about/aboutFeature.tsx';
 import { dashboardFeature } from '../activities/dashboard/dashboardFeature.tsx';
 import { favouritesFeature } from '../activities/favourites/favouritesFeature.tsx';
 import { galleryFeature } from '../activities/gallery/galleryFeature.tsx';
+import { recentlyViewedFeature } from '../activities/recentlyViewed/recentlyViewedFeature.tsx';
 import { adsFeature } from '../ads/adsFeature.tsx';
 import { engagementFeature } from '../engagement/engagementFeature.tsx';
 import { promotionsFeature } from '../promotions/promotionsFeature.tsx';
@@ -16,6 +17,7 @@ export const features: readonly FeatureRecord<RunningServices>[] = [
   dashboardFeature,
   galleryFeature,
   favouritesFeature,
+  recentlyViewedFeature,
   aboutFeature,
   adsFeature,
   promotionsFeature,

@@ -1,6 +1,8 @@
 // The glyph table: the configuration names icons by font and code point; this is the one place that
-// turns them into drawn icons. An unknown glyph draws nothing (the configuration tests list them).
-import type { ComponentType } from 'react';
+// turns them into drawn icons. An unknown glyph draws nothing (the configuration tests list them). A
+// feature that needs an icon the table lacks contributes it (the `glyphs` contribution point), and the
+// composition root publishes those beside the table (ContributedGlyphsProvider).
+import { createContext, useContext, type ComponentType } from 'react';
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import InfoIcon from '@mui/icons-material/Info';
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
@@ -54,12 +56,31 @@ const glyphs: ReadonlyMap<string, ComponentType<SvgIconProps>> = new Map<string,
   ['FontAwesome5_Solid:0xf338', fontAwesome(faArrowsAltV)],
 ]);
 
-type GlyphName = Pick<FontIcon, 'fontFamily' | 'codePoint'> & { readonly matchTextDirection?: boolean };
+export type GlyphName = Pick<FontIcon, 'fontFamily' | 'codePoint'> & { readonly matchTextDirection?: boolean };
+
+/** Icons a feature adds to the table: each glyph it names, and the icon drawn for it. */
+export type GlyphContribution = readonly (readonly [GlyphName, ComponentType<SvgIconProps>])[];
+
+declare module '../features/FeatureRecord.tsx' {
+  interface ContributionPoints {
+    glyphs: GlyphContribution;
+  }
+}
+
+const ContributedGlyphs = createContext<ReadonlyMap<string, ComponentType<SvgIconProps>>>(new Map());
+
+/** The glyphs the features contributed, by key; the table's own take precedence. */
+export function contributedGlyphTable(contributions: readonly GlyphContribution[]): ReadonlyMap<string, ComponentType<SvgIconProps>> {
+  return new Map(contributions.flat().map(([glyph, icon]) => [glyphKey(glyph), icon]));
+}
+
+export const ContributedGlyphsProvider = ContributedGlyphs.Provider;
 
 const glyphKey = (icon: GlyphName): string => `${icon.fontFamily}:0x${icon.codePoint.toString(16)}`;
 
-export function hasGlyph(icon: GlyphName): boolean {
-  return glyphs.has(glyphKey(icon));
+/** Whether the table, or one of `contributed`, draws `icon`. */
+export function hasGlyph(icon: GlyphName, contributed: ReadonlyMap<string, unknown> = new Map()): boolean {
+  return glyphs.has(glyphKey(icon)) || contributed.has(glyphKey(icon));
 }
 
 /** Glyphs the controls use, by name, so call sites read as what they draw. */
@@ -91,7 +112,8 @@ export interface GlyphProps {
 }
 
 export function Glyph({ icon, size, color }: GlyphProps) {
-  const Icon = glyphs.get(glyphKey(icon));
+  const contributed = useContext(ContributedGlyphs);
+  const Icon = glyphs.get(glyphKey(icon)) ?? contributed.get(glyphKey(icon));
   if (!Icon) return null;
   return (
     // Icon comes from the table above, made once when the module loads; nothing is created in render.

@@ -6,6 +6,7 @@ import type { ActivityTile, AppConfig, FontIcon } from '../../model.ts';
 import { aboutActivity } from '../../../activities/about/aboutActivity.ts';
 import type { DashboardConfig } from '../../../activities/dashboard/dashboardConfig.ts';
 import { favouritesActivity } from '../../../activities/favourites/favouritesActivity.ts';
+import { recentlyViewedActivity } from '../../../activities/recentlyViewed/recentlyViewedActivity.ts';
 import type { GalleryConfig } from '../../../activities/gallery/galleryConfig.ts';
 import { freezeRecord } from '../../values.ts';
 import { settingsConfig } from '../settingsConfig.ts';
@@ -96,6 +97,7 @@ export function createDemoConfig(settings: BuildSettings): AppConfig {
       { config: dashboard, tiles: {} },
       { config: about, tiles: {} },
       { config: favourites, tiles: {} },
+      { config: recentlyViewedActivity({ columns: 3, theme, banner: false }), tiles: {} },
     ],
     theme,
     ...settingsConfig(settings, { eventServiceEnabled: true }),

@@ -13,7 +13,7 @@ describe('this build', () => {
     expect(checkConfig(sut, registeredRoutes)).toEqual([]);
   });
 
-  it('lists the nine activities in their order with their routes and ad flags', () => {
+  it('lists the ten activities in their order with their routes and ad flags', () => {
     expect(configs.map((c) => [c.kind, c.title, c.route, c.appBarStyle, c.showBanner, c.showInterstitial, c.icon.codePoint])).toEqual([
       ['gallery', 'Gallery 1', '/photogallery_1672945326_b903dc6c89', 'backButton', true, true, 0xf302],
       ['gallery', 'Gallery 2', '/photogallery_1672945481_cf2640f926', 'backButton', true, true, 0xf302],
@@ -24,11 +24,13 @@ describe('this build', () => {
       ['dashboard', 'Dashboard', '/dashboard_1672944019_ea0ea920a5', 'drawer', true, false, 0xf00a],
       ['about', 'About', '/about', 'null', false, false, 0xf129],
       ['favourites', 'Favourites', '/favourites', 'backButton', true, false, 0xe87d],
+      ['recentlyViewed', 'Recently viewed', '/recently-viewed', 'backButton', true, false, 0xe889],
     ]);
     expect(configs.map((c) => [c.bannerAds, c.interstitialAds]).slice(5)).toEqual([
       [['adMobBanner'], ['adMobInterstitial']],
       [['adMobBanner'], []],
       [[], []],
+      [['adMobBanner'], []],
       [['adMobBanner'], []],
     ]);
     expect(sut.initialRoute).toBe('/dashboard_1672944019_ea0ea920a5');
@@ -96,7 +98,7 @@ describe('checkConfig', () => {
   });
 
   it.each<[string, () => AppConfig, string]>([
-    ['a duplicate route', () => withActivities((a) => [...a, a[0]!]), 'Duplicate route "/photogallery_1672945326_b903dc6c89" (activity 10)'],
+    ['a duplicate route', () => withActivities((a) => [...a, a[0]!]), 'Duplicate route "/photogallery_1672945326_b903dc6c89" (activity 11)'],
     ['a tile whose target is missing', () => withActivities((a) => a.slice(1)), 'Tile of "Dashboard" targets unknown route "/photogallery_1672945326_b903dc6c89"'],
     [
       'a target without a tile for its host',

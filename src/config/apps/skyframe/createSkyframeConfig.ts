@@ -5,6 +5,7 @@ import type { AppConfig, DrawerConfig, FontIcon } from '../../model.ts';
 import { aboutActivity } from '../../../activities/about/aboutActivity.ts';
 import type { DashboardConfig } from '../../../activities/dashboard/dashboardConfig.ts';
 import { favouritesActivity } from '../../../activities/favourites/favouritesActivity.ts';
+import { recentlyViewedActivity } from '../../../activities/recentlyViewed/recentlyViewedActivity.ts';
 import type { GalleryConfig } from '../../../activities/gallery/galleryConfig.ts';
 import { freezeRecord } from '../../values.ts';
 import { settingsConfig } from '../settingsConfig.ts';
@@ -81,6 +82,7 @@ export function createSkyframeConfig(settings: BuildSettings): AppConfig {
       { config: dashboard, tiles: {} },
       { config: about, tiles: {} },
       { config: favourites, tiles: {} },
+      { config: recentlyViewedActivity({ columns: 2, theme: galleryTheme, banner: true }), tiles: {} },
     ],
     theme: createApplicationTheme(),
     drawer,
