@@ -2,6 +2,7 @@
 // order is the order of their providers (first outermost), message bars, app-bar actions and drawer entries.
 import { aboutFeature } from '../activities/about/aboutFeature.tsx';
 import { dashboardFeature } from '../activities/dashboard/dashboardFeature.tsx';
+import { downloadFeature } from '../activities/download/downloadFeature.tsx';
 import { favouritesFeature } from '../activities/favourites/favouritesFeature.tsx';
 import { galleryFeature } from '../activities/gallery/galleryFeature.tsx';
 import { recentlyViewedFeature } from '../activities/recentlyViewed/recentlyViewedFeature.tsx';
@@ -18,6 +19,7 @@ export const features: readonly FeatureRecord<RunningServices>[] = [
   galleryFeature,
   favouritesFeature,
   recentlyViewedFeature,
+  downloadFeature,
   aboutFeature,
   adsFeature,
   promotionsFeature,

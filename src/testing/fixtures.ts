@@ -11,8 +11,3 @@ export function galleryOf(config: AppConfig, number: number): GalleryConfig {
   if (!gallery) throw new Error(`No gallery ${number}`);
   return gallery;
 }
-
-/** The configuration without its favourites activity: an app that leaves the feature out. */
-export function withoutFavourites(config: AppConfig): AppConfig {
-  return { ...config, activities: config.activities.filter((entry) => entry.config.kind !== 'favourites') };
-}

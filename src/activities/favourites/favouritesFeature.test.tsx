@@ -5,9 +5,11 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../config/model.ts';
 import { actionsFor } from '../../shell/frames/appBarActions.ts';
-import { galleryOf, skyframeConfig, withoutFavourites } from '../../testing/fixtures.ts';
+import { galleryOf, skyframeConfig } from '../../testing/fixtures.ts';
 import { renderInShell, testShell } from '../../testing/renderInShell.tsx';
 import { LazyPictureViewer, loadPictureViewer, referencesOf } from '../gallery/galleryParts.tsx';
+import { galleryFeature } from '../gallery/galleryFeature.tsx';
+import { favouritesFeature } from './favouritesFeature.tsx';
 import { letPhotoSwipeRunInJsdom } from '../../testing/photoSwipeInJsdom.ts';
 
 beforeAll(letPhotoSwipeRunInJsdom);
@@ -16,11 +18,13 @@ await loadPictureViewer();
 
 const config = skyframeConfig();
 const gallery = galleryOf(config, 2);
+/** An app whose configuration leaves the favourites page out. */
+const withoutFavourites = (app: AppConfig): AppConfig => ({ ...app, activities: app.activities.filter((entry) => entry.config.kind !== 'favourites') });
 const favouriteIds = (entries: readonly { id: string }[]) => entries.map((entry) => entry.id).filter((id) => id === 'favourites');
 
-/** Gallery 2's viewer on its second picture, with what every feature contributes to it. */
+/** Gallery 2's viewer on its second picture, with what the gallery and favourites contribute to it. */
 async function renderViewer(app: AppConfig) {
-  const shell = testShell(app);
+  const shell = testShell(app, undefined, undefined, [galleryFeature, favouritesFeature]);
   void shell.navigator.pushNamed(gallery.route);
   const route = shell.navigator.top!;
   function Viewer() {

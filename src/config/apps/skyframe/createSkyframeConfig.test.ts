@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { galleryOf, skyframeConfig, withoutFavourites } from '../../../testing/fixtures.ts';
+import { galleryOf, skyframeConfig } from '../../../testing/fixtures.ts';
 import { registeredRoutes } from '../../../app/features.ts';
 import { checkConfig } from '../../checkConfig.ts';
 import { valueEquals } from '../../values.ts';
@@ -148,7 +148,7 @@ describe('checkConfig', () => {
     expect(checkConfig(broken(), registeredRoutes)).toContain(fault);
   });
 
-  it('accepts an app that leaves out the favourites page, whose ways in are offered only with it', () => {
-    expect(checkConfig(withoutFavourites(sut), registeredRoutes)).toEqual([]);
+  it.each(['favourites', 'recentlyViewed'] as const)('accepts an app that leaves out the %s page, whose ways in are offered only with it', (kind) => {
+    expect(checkConfig({ ...sut, activities: sut.activities.filter((entry) => entry.config.kind !== kind) }, registeredRoutes)).toEqual([]);
   });
 });
