@@ -1,10 +1,9 @@
-// Attaching the root, the start-up's last step for the interface: the rating prompt is set up, the
-// features contribute to the shell around the navigation, the page tapped on the launch screen or the one
+// Attaching the root, the start-up's last step for the interface: the features' attach starts run (the
+// rating prompt set up, the promotions' polling), the page tapped on the launch screen or the one
 // the address names is pushed (the first page, or another over the pages beneath it), the back key and the address are wired and
 // the view tree is drawn; once it has painted and the downloads it shows first are in, the other pages'
 // code follows, and at the first quiet moment what nobody waits for.
 import { createRoot } from 'react-dom/client';
-import { buildSettings } from '../config/buildSettings.ts';
 import type { AppConfig } from '../config/model.ts';
 import { AppRoot } from '../shell/root/AppRoot.tsx';
 import { prefetchPage, prefetchPages } from '../shell/root/pages.tsx';
@@ -16,7 +15,7 @@ import { keepSystemBarStyle } from '../shell/theme/keepSystemBarStyle.ts';
 import { configsByRoute } from '../shell/activityKinds/registry.ts';
 import { addressedPlace, openPlace } from './addressedPlace.ts';
 import { followLaunchTaps } from './launchTapFollower.ts';
-import { createFeatureShell, type FeatureShell } from './featureShell.ts';
+import type { FeatureShell } from './featureShell.ts';
 import { activityKinds } from './features.ts';
 import type { RunningApp } from './runningApp.tsx';
 import { loadRemainingFontFaces } from './startup/loadRemainingFontFaces.ts';
@@ -43,9 +42,8 @@ export const backgroundLongestMs = 10_000;
 
 /** `firstScreenPainted` is called at the first quiet moment after the first screen has painted and its downloads are in. */
 export function attachRoot(config: AppConfig, app: RunningApp, firstScreenPainted: () => void): void {
-  const { platform, captureError } = app;
-  app.ratingPrompt.setUp(config.ratingPrompt);
-  const assembled = createFeatureShell({ config, platform, settings: buildSettings, shell: app.navigation, captureError, running: app.running });
+  const { platform, captureError, features: assembled } = app;
+  assembled.start.attach();
   const { shell } = assembled;
   // A gallery's first screen of thumbnails starts downloading as its navigation is allowed, say.
   for (const listener of assembled.navigationListeners) app.coordinator.register(listener);
@@ -78,9 +76,9 @@ export function attachRoot(config: AppConfig, app: RunningApp, firstScreenPainte
         return quietMoment({ stack: shell.navigator, loadsIn: assembled.firstScreenLoads, quietMs: quietBeforeBackgroundMs, longestMs: backgroundLongestMs });
       })
       .then(() => {
-        // What nobody waits for: the error reports' and analytics clients and the offline copy.
+        // What nobody waits for: the error reports' and analytics clients, and the features' own (the offline copy).
         firstScreenPainted();
-        platform.offlineCache.start((activate) => app.updates.updateWaiting(activate));
+        assembled.start.afterFirstScreen();
       });
   };
   // The root waits (the launch screen stays up meanwhile) for the code of the page on top, so that the

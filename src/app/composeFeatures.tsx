@@ -7,7 +7,7 @@ import type { ActivityConfig } from '../config/model.ts';
 import type { PageFurniture } from '../shell/frames/PageFurniture.tsx';
 import { contributedGlyphTable, ContributedGlyphsProvider } from '../shell/icons/Glyph.tsx';
 import type { ActivityKinds } from '../shell/root/pages.tsx';
-import type { Contributions, FeatureContext, FeatureContribution, FeatureRecord, PlaceDetails } from '../shell/features/FeatureRecord.tsx';
+import type { Contributions, FeatureContext, FeatureContribution, FeatureRecord, FeatureStart, PlaceDetails } from '../shell/features/FeatureRecord.tsx';
 
 /** Every kind's record; a kind no feature draws is caught by features.test.ts for every app. */
 export function kindsOf(features: readonly Pick<FeatureRecord, 'kinds'>[]): ActivityKinds {
@@ -18,7 +18,9 @@ export function routesOf(features: readonly Pick<FeatureRecord, 'routes'>[]): re
   return features.flatMap((feature) => feature.routes ?? []);
 }
 
-export interface FeatureParts extends Required<Omit<FeatureContribution, 'furniture' | 'Provider' | 'contributions'>> {
+export interface FeatureParts extends Required<Omit<FeatureContribution, 'furniture' | 'Provider' | 'contributions' | 'start'>> {
+  /** Every feature's work in each phase, in the order of the list (`services` all at once). */
+  readonly start: FeatureStarts;
   readonly furniture: PageFurniture;
   /** Every contribution point's contributions, in the order of the list. */
   readonly contributions: Contributions;
@@ -28,7 +30,14 @@ export interface FeatureParts extends Required<Omit<FeatureContribution, 'furnit
   readonly Providers: ComponentType<{ children: ReactNode }>;
 }
 
-export function contributionsOf<Running>(features: readonly FeatureRecord<Running>[], context: FeatureContext<Running>): FeatureParts {
+export interface FeatureStarts {
+  /** Settles once every feature's has; each rejection is handed to `failed`, never rethrown. */
+  services(failed: (error: unknown) => Promise<void>): Promise<void>;
+  attach(): void;
+  afterFirstScreen(): void;
+}
+
+export function contributionsOf(features: readonly FeatureRecord[], context: FeatureContext): FeatureParts {
   const parts = features.flatMap((feature) => (feature.contribute ? [feature.contribute(context)] : []));
   const providers = parts.flatMap((part) => (part.Provider ? [part.Provider] : []));
   const contributions = contributionsByPoint(parts);
@@ -41,9 +50,27 @@ export function contributionsOf<Running>(features: readonly FeatureRecord<Runnin
     drawerFooter: parts.flatMap((part) => part.drawerFooter ?? []),
     placeDetails: placeDetailsOf(parts.flatMap((part) => (part.placeDetails ? [part.placeDetails] : []))),
     contributions,
+    start: startsOf(parts.flatMap((part) => (part.start ? [part.start] : [])), { contributions }),
     Providers: function FeatureProviders({ children }: { children: ReactNode }) {
       return <ContributedGlyphsProvider value={glyphTable}>{providers.reduceRight<ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, children)}</ContributedGlyphsProvider>;
     },
+  };
+}
+
+function startsOf(starts: readonly FeatureStart[], context: Parameters<NonNullable<FeatureStart['attach']>>[0]): FeatureStarts {
+  return {
+    services: (failed) =>
+      Promise.all(
+        starts.map(async (start) => {
+          try {
+            await start.services?.(context);
+          } catch (error) {
+            await failed(error);
+          }
+        }),
+      ).then(() => undefined),
+    attach: () => starts.forEach((start) => start.attach?.(context)),
+    afterFirstScreen: () => starts.forEach((start) => start.afterFirstScreen?.(context)),
   };
 }
 

@@ -11,10 +11,9 @@ import { engagementFeature } from '../engagement/engagementFeature.tsx';
 import { promotionsFeature } from '../promotions/promotionsFeature.tsx';
 import { kindsOf, routesOf } from './composeFeatures.tsx';
 import type { FeatureRecord } from '../shell/features/FeatureRecord.tsx';
-import type { RunningServices } from './RunningServices.ts';
 import { updateNoticeFeature } from './updateNoticeFeature.tsx';
 
-export const features: readonly FeatureRecord<RunningServices>[] = [
+export const features: readonly FeatureRecord[] = [
   dashboardFeature,
   galleryFeature,
   favouritesFeature,

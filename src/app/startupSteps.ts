@@ -1,9 +1,6 @@
-// The steps `startApplication` runs, in its order, over one running app: the ads and event-service
-// start-up, Firebase and its navigation listener, attaching the root (a failure there replaces the
-// launch screen with the failure text), and analytics.
-import { ConsentFlow } from '../ads/startup/ConsentFlow.ts';
-import { startServices } from '../ads/startup/startServices.ts';
-import { EventService } from '../telemetry/eventService/EventService.ts';
+// The steps `startApplication` runs, in its order, over one running app: the features' services starts
+// (consent and the ads SDK among them), Firebase and its navigation listener, attaching the root (a
+// failure there replaces the launch screen with the failure text), and analytics.
 import { FirebaseNavigationListener } from '../telemetry/analytics/FirebaseNavigationListener.ts';
 import { attachRoot } from './attachRoot.tsx';
 import type { RunningApp } from './runningApp.tsx';
@@ -17,30 +14,9 @@ export function startupSteps(app: RunningApp, firstScreenPainted: () => void): S
     debugPrint: app.debugPrint,
     errorReporter: platform.errorReporter,
     developerLog: platform.developerLog,
-    startServices: (config) =>
-      startServices(config, {
-        interstitials: app.interstitials,
-        createEventService: (controller) => {
-          const eventService = new EventService({
-            config: config.eventService,
-            interstitialController: controller,
-            http: platform.http,
-            clock: platform.clock,
-            console: platform.console,
-            lifecycle: platform.lifecycle,
-          });
-          controller.connectEventService(eventService);
-        },
-        device: platform.ads.device,
-        consent: new ConsentFlow({ ...platform.ads.consent, console: platform.console, surfaces: app.surfaces }),
-        sdk: platform.ads.sdk,
-        bannerController: app.bannerController,
-        coordinator,
-        clock: platform.clock,
-        console: platform.console,
-        debugPrint: app.debugPrint,
-        captureError: app.captureError,
-      }),
+    // Each feature's start reports its own failures; one that still rejects is reported here, and the
+    // interface comes all the same.
+    startServices: () => app.features.start.services((error) => app.captureError(error)),
     startFirebase: async () => {
       await platform.firebase.initialiseDefaultApp();
       coordinator.register(new FirebaseNavigationListener(platform.preferences));

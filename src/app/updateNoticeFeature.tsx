@@ -1,13 +1,13 @@
-// The update notice as a feature: a message bar on every page while a newer version waits to take over.
-// The offline cache that fetches the version is the start-up's; where nothing runs there is no bar.
+// The update notice as a feature: a message bar on every page while a newer version waits to take over,
+// which the offline copy tells of once it has started, after the first screen (a launch screen or a view
+// test starts none, so no bar comes).
 import { AppUpdateBar } from '../shell/messages/AppUpdateBar.tsx';
 import type { FeatureRecord } from '../shell/features/FeatureRecord.tsx';
-import type { AppUpdateNotice } from '../shell/messages/AppUpdateNotice.ts';
+import { AppUpdateNotice } from '../shell/messages/AppUpdateNotice.ts';
 
-export const updateNoticeFeature: FeatureRecord<{ readonly updates: AppUpdateNotice }> = {
-  contribute({ running }) {
-    if (!running) return {};
-    const { updates } = running;
+export const updateNoticeFeature: FeatureRecord = {
+  contribute({ platform }) {
+    const updates = new AppUpdateNotice();
     return {
       furniture: {
         messageBars: [
@@ -16,6 +16,7 @@ export const updateNoticeFeature: FeatureRecord<{ readonly updates: AppUpdateNot
           },
         ],
       },
+      start: { afterFirstScreen: () => platform.offlineCache.start((activate) => updates.updateWaiting(activate)) },
     };
   },
 };

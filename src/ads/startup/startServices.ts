@@ -33,7 +33,7 @@ export interface AdsStartupPorts<Controller extends StartupInterstitials> {
   readonly coordinator: { register(listener: NavigationListener): void };
   readonly clock: Clock;
   readonly console: ConsoleOutput;
-  readonly debugPrint: DebugPrintHook;
+  readonly debugPrint: Pick<DebugPrintHook, 'print'>;
   captureError(error: unknown, context: Readonly<Record<string, string>>): Promise<void>;
 }
 
