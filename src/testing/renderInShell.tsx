@@ -6,7 +6,6 @@ import { createInertApp } from '../app/featureShell.ts';
 import { nullPlatform } from '../app/platforms/nullPlatform.ts';
 import type { AppConfig } from '../config/model.ts';
 import type { AssetReader } from '../platform/ports/assets.ts';
-import type { RunningServices } from '../app/RunningServices.ts';
 import type { FeatureRecord } from '../shell/features/FeatureRecord.tsx';
 import { ShellProvider } from '../shell/root/ShellContext.tsx';
 import { RightToLeftScope } from '../shell/theme/RightToLeftScope.tsx';
@@ -18,7 +17,7 @@ import { ThemeScope } from '../shell/theme/ThemeScope.tsx';
  * bytes unless given; `features` are the features mounted (their providers and contributions), every
  * feature of the app unless a test names the ones it is about.
  */
-export function testShell(config: AppConfig, preferredLocales: readonly string[] = ['en-US'], assets?: AssetReader, features?: readonly FeatureRecord<RunningServices>[]) {
+export function testShell(config: AppConfig, preferredLocales: readonly string[] = ['en-US'], assets?: AssetReader, features?: readonly FeatureRecord[]) {
   const base = nullPlatform();
   const { shell, coordinator, Providers } = createInertApp(
     config,

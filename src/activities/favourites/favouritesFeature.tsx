@@ -16,9 +16,7 @@ import { favouriteToggle } from './favouriteToggle.tsx';
 import { FavouriteUnsavedBar } from './FavouriteUnsavedBar.tsx';
 
 
-type LogAnalyticsEvent = (name: string, parameters: Readonly<Record<string, string>>) => Promise<void>;
-
-export const favouritesFeature: FeatureRecord<{ readonly logAnalyticsEvent: LogAnalyticsEvent }> = {
+export const favouritesFeature: FeatureRecord = {
   kinds: { favourites: favouritesKind },
   routes: [{ route: favouritesPageRoute, kind: 'favourites', openedFrom: ['appBar', 'drawerFooter'], optional: true }],
   contribute(context) {
@@ -39,13 +37,12 @@ export const favouritesFeature: FeatureRecord<{ readonly logAnalyticsEvent: LogA
   },
 };
 
-function createFavouritesStore({ config, platform, captureError, running }: FeatureContext<{ readonly logAnalyticsEvent: LogAnalyticsEvent }>): FavouritesStore {
+function createFavouritesStore({ config, platform, captureError, logAnalyticsEvent }: FeatureContext): FavouritesStore {
   const store = new FavouritesStore(config, {
     preferences: platform.preferences,
     clock: platform.clock,
     offlineCache: platform.offlineCache,
-    // Where nothing runs (the launch screen, view tests) the events go to the port as they are.
-    logAnalyticsEvent: running?.logAnalyticsEvent ?? ((name, parameters) => platform.analytics.logEvent(name, parameters).catch(() => undefined)),
+    logAnalyticsEvent,
     reportError: (error) => void captureError(error),
   });
   void store.load();
