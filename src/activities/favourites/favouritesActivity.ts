@@ -1,6 +1,7 @@
 // The favourites activity as an app's configuration lists it: the page at its route, drawn in the app's
 // gallery theme with the app's column count, with or without the banner.
-import type { FontIcon, ThemeConfig } from '../../config/model.ts';
+import type { FontIcon } from '../../config/model.ts';
+import { pictureListFields, type PictureListOptions } from '../gallery/pictureListActivity.ts';
 import type { FavouritesConfig } from './favouritesConfig.ts';
 
 export const favouritesPageRoute = '/favourites';
@@ -8,27 +9,6 @@ export const favouritesPageRoute = '/favourites';
 /** Material's "favorite". */
 const heartIcon: FontIcon = { codePoint: 0xe87d, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false };
 
-export interface FavouritesActivityOptions {
-  readonly columns: number;
-  /** The theme its grid is drawn in (the galleries'); the app's when absent. */
-  readonly theme?: ThemeConfig;
-  /** Whether the page shows the banner ad. */
-  readonly banner: boolean;
-}
-
-export function favouritesActivity({ columns, theme, banner }: FavouritesActivityOptions): FavouritesConfig {
-  return {
-    kind: 'favourites',
-    route: favouritesPageRoute,
-    icon: heartIcon,
-    title: 'Favourites',
-    searchKeywords: [],
-    appBarStyle: 'backButton',
-    ...(theme ? { theme } : {}),
-    showBanner: banner,
-    showInterstitial: false,
-    bannerAds: banner ? ['adMobBanner'] : [],
-    interstitialAds: [],
-    columns,
-  };
+export function favouritesActivity({ columns, ...options }: PictureListOptions & { readonly columns: number }): FavouritesConfig {
+  return { kind: 'favourites', ...pictureListFields({ route: favouritesPageRoute, icon: heartIcon, title: 'Favourites' }, options), columns };
 }
