@@ -1,6 +1,6 @@
 // `npm run bench`: times the production build against its floors (and, on the dashboard, the stack's own
 // reference pages) on a throttled phone and prints the medians, the app-to-floor ratios and the goals
-// beside them. Options: --runs N (default 5), --warmup N (default 1), --timeout MS,
+// beside them. Options: --runs N (default 5; a noisy row takes more), --row-runs NAME=N[,…], --warmup N (default 1), --timeout MS,
 // --scenario NAME[,NAME…], --dist DIR, --verbose, --check.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -11,7 +11,7 @@ import { buildStackFloors } from './floors/buildFloors.ts';
 import { lighthouseScore } from './lighthouse.ts';
 import { pagerMemoryGrowth } from './pagerMemory.ts';
 import { gzipSize, startStaticServer } from './staticServer.ts';
-import { median, ratio, relativeSpread, worstPairedRatio } from './stats.ts';
+import { interquartileRange, median, ratio, relativeSpread, worstPairedRatio } from './stats.ts';
 
 function wholeNumberOption(name: string, text: string, minimum: number): number {
   const value = Number(text);
@@ -19,10 +19,21 @@ function wholeNumberOption(name: string, text: string, minimum: number): number 
   return value;
 }
 
+/** `--row-runs dashboard-warm=15,tile-row=9`: the timed runs of the rows named, by name. */
+function rowRunsOption(text: string): ReadonlyMap<string, number> {
+  const entries = text.split(',').filter((entry) => entry.trim() !== '').map((entry) => {
+    const [name, count] = entry.split('=').map((part) => part.trim());
+    if (!name || count === undefined) throw new Error(`--row-runs takes NAME=N[,NAME=N…], not "${entry}"`);
+    return [name, wholeNumberOption('row-runs', count, 1)] as const;
+  });
+  return new Map(entries);
+}
+
 function readOptions() {
   const { values } = parseArgs({
     options: {
       runs: { type: 'string', default: '5' },
+      'row-runs': { type: 'string' },
       warmup: { type: 'string', default: '1' },
       timeout: { type: 'string', default: '60000' },
       scenario: { type: 'string' },
@@ -35,6 +46,7 @@ function readOptions() {
   });
   return {
     runs: wholeNumberOption('runs', values.runs, 1),
+    rowRuns: rowRunsOption(values['row-runs'] ?? ''),
     warmup: wholeNumberOption('warmup', values.warmup, 0),
     timeoutMs: wholeNumberOption('timeout', values.timeout, 1000),
     scenario: values.scenario,
@@ -55,6 +67,9 @@ const options = (() => {
   }
 })();
 const { runs, warmup, timeoutMs, distRoot } = options;
+
+/** A row's timed runs: `--row-runs` for it, else the most of `--runs` and what the row needs to be read. */
+const runsOf = (scenario: Scenario) => options.rowRuns.get(scenario.name) ?? Math.max(runs, scenario.minimumRuns ?? 0);
 
 // Decimal kilobytes, as Vite's build summary prints them, so the two can be compared by eye.
 const kilobytes = (bytes: number) => (Number.isNaN(bytes) ? '–' : `${(bytes / 1000).toFixed(1)} kB`);
@@ -124,8 +139,9 @@ async function benchmark(scenarios: readonly Scenario[]): Promise<Outcome[]> {
       ];
       const labelWidth = Math.max(...sides.map(([side]) => side.length)) + 1;
       // Alternating keeps any drift of the machine (heat, other load) from favouring one side.
-      for (let round = 0; round < warmup + runs; round++) {
-        const label = round < warmup ? `warm-up ${round + 1}/${warmup}` : `run ${round - warmup + 1}/${runs}`;
+      const timed = runsOf(scenario);
+      for (let round = 0; round < warmup + timed; round++) {
+        const label = round < warmup ? `warm-up ${round + 1}/${warmup}` : `run ${round - warmup + 1}/${timed}`;
         for (const [side, target, results] of sides) {
           const origin = target.httpCache ? cachingServer.origin : server.origin;
           const result = await runOnce(browser, origin, target, timeoutMs);
@@ -212,6 +228,9 @@ function report(outcome: Outcome): boolean {
   }
   const spread = (values: readonly number[]) => percent(values.length === 0 ? Number.NaN : relativeSpread(values));
   console.log(row(['time spread', spread(timesOf(app)), hasFloor ? spread(timesOf(floor)) : '–']));
+  // The middle half of the runs: what a reader compares between two sittings, one wild run left aside.
+  const quartiles = (values: readonly number[]) => (values.length < 2 ? '–' : `${milliseconds(interquartileRange(values))} (${percent(interquartileRange(values) / median(values))})`);
+  console.log(row(['time IQR', quartiles(timesOf(app)), hasFloor ? quartiles(timesOf(floor)) : '–']));
   const scriptCount = scripts.at(-1)?.length ?? 0;
   if (scriptBytes > 0 || goals.scriptGzipBytes !== undefined) {
     console.log(row(['JS, gzip', kilobytes(scriptBytes), '', '', `${scriptGoal.text}${scriptGoal.text ? '  ' : ''}(${scriptCount} file${scriptCount === 1 ? '' : 's'})`]));
@@ -308,7 +327,7 @@ async function main(): Promise<void> {
     `Phone ${phone.width} × ${phone.height} CSS px at ${phone.deviceScaleFactor}×, CPU ${conditions.cpuSlowdown}× slower, ` +
       `${conditions.latencyMs} ms latency, ${((conditions.downloadBytesPerSecond * 8) / 1024 / 1024).toFixed(1)} Mbps down / ` +
       `${Math.round((conditions.uploadBytesPerSecond * 8) / 1024)} kbps up; fresh context per run, cold cache but for dashboard-warm and dashboard-third-start; ` +
-      `${runs} run(s) each after ${warmup} warm-up round(s).`,
+      `${runs} run(s) each after ${warmup} warm-up round(s), or more where a row needs them to be read (each row says how many).`,
   );
   const started = Date.now();
   const outcomes = scenarios.length > 0 ? await benchmark(scenarios) : [];

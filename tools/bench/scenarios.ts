@@ -60,6 +60,8 @@ export interface Scenario {
   readonly goals: Goals;
   /** Printed under the summary: what the comparison leaves uneven. */
   readonly note?: string;
+  /** Timed runs of each side for a noisy row: at least this many, whatever `--runs` says. */
+  readonly minimumRuns?: number;
 }
 
 export interface ScenarioOptions {
@@ -254,6 +256,12 @@ interface LaterStart {
   readonly note: string;
 }
 
+/**
+ * The warm rows' runs spread over 100 % in five runs (a worker's wake-up, the cache's reads): their
+ * median is read from at least eleven.
+ */
+const laterStartRuns = 11;
+
 /** A later start of the dashboard: the app from its service worker, the floors from the HTTP cache. */
 function dashboardLaterStartScenario(config: AppConfig, { timeoutMs }: ScenarioOptions, start: LaterStart): Scenario {
   const covers = dashboardCovers(config);
@@ -261,6 +269,7 @@ function dashboardLaterStartScenario(config: AppConfig, { timeoutMs }: ScenarioO
   const later = (serviceWorker: boolean) => (target: Target) => warmStart(target, { serviceWorker, timeoutMs, earlierVisits: start.earlierVisits });
   return {
     name: start.name,
+    minimumRuns: laterStartRuns,
     title: start.title,
     app: later(true)(paintTarget(`/${appQuery}`, watch, timeoutMs)),
     ...dashboardSides(config, watch, timeoutMs, later(false), start.reactMuiGoal),

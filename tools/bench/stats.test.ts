@@ -1,7 +1,7 @@
 // The summary numbers: medians must ignore run order, a failed floor must not read as a ratio, and a goal
 // held in every run is judged on each app run against the floor run of its own round.
 import { describe, expect, it } from 'vitest';
-import { median, ratio, worstPairedRatio } from './stats.ts';
+import { interquartileRange, median, ratio, worstPairedRatio } from './stats.ts';
 
 describe('median', () => {
   it.each([
@@ -41,5 +41,19 @@ describe('worstPairedRatio', () => {
 
   it('refuses runs that cannot be paired', () => {
     expect(() => worstPairedRatio([1, 2], [1])).toThrow(/paired/);
+  });
+});
+
+describe('interquartileRange', () => {
+  it.each([
+    [[], Number.NaN],
+    [[400], Number.NaN],
+    [[100, 200], 50],
+    [[100, 200, 300, 400, 500], 200],
+    // One wild run moves the range, not the middle half.
+    [[100, 200, 300, 400, 5000], 200],
+    [[5, 1, 4, 2, 3], 2],
+  ])('of %j is %d', (values, range) => {
+    expect(interquartileRange(values)).toBe(range);
   });
 });

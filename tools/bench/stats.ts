@@ -24,6 +24,23 @@ export function relativeSpread(values: readonly number[]): number {
 }
 
 /**
+ * The interquartile range: the spread of the middle half of the runs, which one wild run does not move
+ * as it moves the range. Quartiles by linear interpolation between the order statistics (the
+ * spreadsheet's QUARTILE.INC); a single run has none.
+ */
+export function interquartileRange(values: readonly number[]): number {
+  if (values.length < 2) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const quantile = (q: number) => {
+    const position = (sorted.length - 1) * q;
+    const below = Math.floor(position);
+    const above = Math.min(below + 1, sorted.length - 1);
+    return sorted[below]! + (sorted[above]! - sorted[below]!) * (position - below);
+  };
+  return quantile(0.75) - quantile(0.25);
+}
+
+/**
  * The largest ratio of an app run to the floor run of the same round, for a goal that must hold in
  * every run. Rounds where either side has no time (a lost run) are left out; none left gives NaN.
  */
