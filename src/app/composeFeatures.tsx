@@ -7,7 +7,7 @@ import type { ActivityConfig } from '../config/model.ts';
 import type { PageFurniture } from '../shell/frames/PageFurniture.tsx';
 import { contributedGlyphTable, ContributedGlyphsProvider } from '../shell/icons/Glyph.tsx';
 import type { ActivityKinds } from '../shell/root/pages.tsx';
-import type { Contributions, FeatureContext, FeatureContribution, FeatureRecord, FeatureStart, PlaceDetails } from '../shell/features/FeatureRecord.tsx';
+import type { Contributions, FeatureContext, FeatureContribution, FeatureRecord, FeatureStart, PlaceDetails, StartContext } from '../shell/features/FeatureRecord.tsx';
 
 /** Every kind's record; a kind no feature draws is caught by features.test.ts for every app. */
 export function kindsOf(features: readonly Pick<FeatureRecord, 'kinds'>[]): ActivityKinds {
@@ -57,7 +57,7 @@ export function contributionsOf(features: readonly FeatureRecord[], context: Fea
   };
 }
 
-function startsOf(starts: readonly FeatureStart[], context: Parameters<NonNullable<FeatureStart['attach']>>[0]): FeatureStarts {
+function startsOf(starts: readonly FeatureStart[], context: StartContext): FeatureStarts {
   return {
     services: (failed) =>
       Promise.all(
