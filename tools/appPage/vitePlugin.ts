@@ -2,12 +2,9 @@
 // placeholders (title, description, theme and text colours), so that the page never repeats the configuration.
 import type { Plugin } from 'vite';
 import type { AppDefinition } from '../../src/config/apps/AppDefinition.ts';
-import type { AppConfig, Argb } from '../../src/config/model.ts';
+import type { AppConfig } from '../../src/config/model.ts';
+import { hexColor } from '../installable/webAppManifest.ts';
 
-/** An opaque colour as CSS hex ("#0b141b"): the form theme-color and a plain stylesheet take. */
-function hexColor(argb: Argb): string {
-  return `#${((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
-}
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
