@@ -2,7 +2,7 @@
 // devices and a slow ads SDK.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPhone, type Phone } from './support/phone.ts';
+import { advanceClock, closeBrowser, openPhone, type Phone } from './support/phone.ts';
 import { doubleTapTimeoutMs } from '../src/shell/navigation/doubleTapRule.ts';
 
 afterAll(closeBrowser);
@@ -12,8 +12,6 @@ type AdRecord = { kind: 'banner' | 'interstitial'; event: string };
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
-const advanceClock = (page: Page, ms: number) =>
-  page.evaluate((delay) => (window as unknown as { skyframeDevice: { advanceClock(ms: number): void } }).skyframeDevice.advanceClock(delay), ms);
 
 /** Waits until the interstitial has loaded in the background after start-up. */
 async function interstitialReady(phone: Phone) {

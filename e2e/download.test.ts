@@ -3,26 +3,16 @@
 // the picture"; right to left; and the demo app's viewer.
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { doubleTapTimeoutMs } from '../src/shell/navigation/doubleTapRule.ts';
 import { expectNoSeriousViolations } from './support/accessibility.ts';
-import { closeBrowser, openPhone } from './support/phone.ts';
+import { openPictureIn } from './support/gallery.ts';
+import { advanceClock, closeBrowser, openPhone } from './support/phone.ts';
 
 afterAll(closeBrowser);
 
-const viewer = (page: Page) => page.getByRole('region', { name: 'Picture viewer' });
-const advanceClock = (page: Page, ms: number) =>
-  page.evaluate((delay) => (window as unknown as { skyframeDevice: { advanceClock(ms: number): void } }).skyframeDevice.advanceClock(delay), ms);
 
-async function openPicture(page: Page, galleryTitle: string, title: string) {
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: galleryTitle }).click();
-  const gallery = page.getByRole('region', { name: 'Gallery page' });
-  await expect.poll(() => gallery.locator('[data-state="ready"]').count()).toBe(15);
-  // The cell may lie where the tile was: a tap there at once would be the double-tap guard's echo.
-  await page.waitForTimeout(doubleTapTimeoutMs);
-  await gallery.getByRole('button', { name: title, exact: true }).click();
-  await expect.poll(() => viewer(page).getByRole('heading').textContent()).toBe(title);
-  return viewer(page).getByRole('button', { name: 'Download' });
-}
+/** The Download button of a picture's viewer. */
+const openPicture = async (page: Page, galleryTitle: string, title: string) =>
+  (await openPictureIn(page, galleryTitle, title, { loaded: false })).getByRole('button', { name: 'Download' });
 
 const bar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).or(page.getByRole('status').filter({ hasText: text }));
 

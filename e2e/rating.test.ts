@@ -2,7 +2,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './support/accessibility.ts';
-import { closeBrowser, openPhone, untilBackGuardRemoved } from './support/phone.ts';
+import { advanceClock, closeBrowser, openPhone, untilBackGuardRemoved } from './support/phone.ts';
 
 afterAll(closeBrowser);
 
@@ -13,8 +13,6 @@ const stored = (page: Page) =>
     launches: JSON.parse(localStorage.getItem('rateApp_launches') ?? 'null') as number,
     doNotOpenAgain: JSON.parse(localStorage.getItem('rateApp_doNotOpenAgain') ?? 'null') as boolean,
   }));
-const advanceClock = (page: Page, ms: number) =>
-  page.evaluate((delay) => (window as unknown as { skyframeDevice: { advanceClock(ms: number): void } }).skyframeDevice.advanceClock(delay), ms);
 const now = (page: Page) => page.evaluate(() => Date.now());
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 

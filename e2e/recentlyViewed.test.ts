@@ -5,9 +5,9 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './support/accessibility.ts';
-import { withoutAds } from './support/gallery.ts';
+import { openPictureIn, withoutAds } from './support/gallery.ts';
 import { doubleTapTimeoutMs } from '../src/shell/navigation/doubleTapRule.ts';
-import { closeBrowser, openPhone } from './support/phone.ts';
+import { advanceClock, closeBrowser, openPhone } from './support/phone.ts';
 
 afterAll(closeBrowser);
 
@@ -15,23 +15,11 @@ const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard pa
 const recentPage = (page: Page) => page.getByRole('region', { name: 'Recently viewed page' });
 const viewer = (page: Page) => page.getByRole('region', { name: 'Picture viewer' });
 
-const advanceClock = (page: Page, ms: number) =>
-  page.evaluate((delay) => (window as unknown as { skyframeDevice: { advanceClock(ms: number): void } }).skyframeDevice.advanceClock(delay), ms);
 
 /** Waits for the viewer to show `title` with its picture in (the pager takes keys once it has opened). */
 async function shown(page: Page, title: string) {
   await expect.poll(() => viewer(page).getByRole('heading').textContent()).toBe(title);
   await page.waitForFunction((alt) => [...document.querySelectorAll<HTMLImageElement>('img.pswp__img')].some((image) => image.alt === alt && image.naturalWidth > 0), title);
-}
-
-async function openPicture(page: Page, galleryTitle: string, title: string) {
-  await dashboard(page).getByRole('button', { name: galleryTitle }).click();
-  const gallery = page.getByRole('region', { name: 'Gallery page' });
-  await expect.poll(() => gallery.locator('[data-state="ready"]').count()).toBe(15);
-  // The cell may lie where the tile was: a tap there at once would be the double-tap guard's echo.
-  await page.waitForTimeout(doubleTapTimeoutMs);
-  await gallery.getByRole('button', { name: title, exact: true }).click();
-  await shown(page, title);
 }
 
 async function nextPicture(page: Page, title: string) {
@@ -65,7 +53,7 @@ describe('recently viewed', () => {
     await expectNoSeriousViolations(page);
     await page.goBack();
 
-    await openPicture(page, 'Gallery 2', 'Image (30)');
+    await openPictureIn(page, 'Gallery 2', 'Image (30)');
     await advanceClock(page, 1000);
     // Paged past at once: not viewed.
     await nextPicture(page, 'Image (29)');
@@ -73,10 +61,10 @@ describe('recently viewed', () => {
     await nextPicture(page, 'Image (28)');
     await advanceClock(page, 1000);
     await backToDashboard(page);
-    await openPicture(page, 'Gallery 5', 'Image (75)');
+    await openPictureIn(page, 'Gallery 5', 'Image (75)');
     await advanceClock(page, 1000);
     await backToDashboard(page);
-    await openPicture(page, 'Gallery 2', 'Image (30)');
+    await openPictureIn(page, 'Gallery 2', 'Image (30)');
     await advanceClock(page, 1000);
     await backToDashboard(page);
 
@@ -92,7 +80,7 @@ describe('recently viewed', () => {
 
   it('clears the list only once the person says CLEAR', async () => {
     const { page, context } = await openPhone({ query: withoutAds });
-    await openPicture(page, 'Gallery 1', 'Image (15)');
+    await openPictureIn(page, 'Gallery 1', 'Image (15)');
     await advanceClock(page, 1000);
     await backToDashboard(page);
     const recent = await openRecent(page);
@@ -120,7 +108,7 @@ describe('recently viewed', () => {
 
   it('lays the page out right to left', async () => {
     const { page, context } = await openPhone({ locale: 'ar-EG', query: withoutAds });
-    await openPicture(page, 'Gallery 3', 'Image (45)');
+    await openPictureIn(page, 'Gallery 3', 'Image (45)');
     await advanceClock(page, 1000);
     await backToDashboard(page);
     const recent = await openRecent(page);
@@ -135,7 +123,7 @@ describe('recently viewed', () => {
 
   it('is the demo app’s too, from its drawer-less app bar', async () => {
     const { page, context } = await openPhone({ baseUrl: inject('demoBaseUrl') });
-    await openPicture(page, 'Dawn', 'Dawn 1');
+    await openPictureIn(page, 'Dawn', 'Dawn 1');
     await advanceClock(page, 1000);
     await backToDashboard(page);
     const recent = await openRecent(page);

@@ -3,20 +3,18 @@
 // leaving the viewer gives the gate its own gallery.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPhone, type Phone } from './support/phone.ts';
+import { advanceClock, closeBrowser, openPhone, type Phone } from './support/phone.ts';
 import { doubleTapTimeoutMs } from '../src/shell/navigation/doubleTapRule.ts';
 
 afterAll(closeBrowser);
 
 type AdRecord = { kind: 'banner' | 'interstitial'; event: string };
-type Device = { skyframeDevice: { advanceClock(ms: number): void } };
 
 const day = 86_400_000;
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
-const advanceClock = (page: Page, ms: number) => page.evaluate((delay) => (window as unknown as Device).skyframeDevice.advanceClock(delay), ms);
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, key);
 

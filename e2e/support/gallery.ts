@@ -1,29 +1,41 @@
-// Steps through gallery 6 that several browser tests take: the grid, a picture in the viewer, the crop
-// screen, and the size of a picture the app wrote into its temporary folder.
+// Steps through a gallery (gallery 6 by default) that several browser tests take: the grid, a picture in
+// the viewer, the crop screen, and the size of a picture the app wrote into its temporary folder.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { doubleTapTimeoutMs } from '../../src/shell/navigation/doubleTapRule.ts';
 
 // An old device starts without ads, so no interstitial stands between these tests and their pages
 // (ads have their own tests).
 export const withoutAds = '?apiLevel=19';
 
-export async function openGallery6(page: Page) {
-  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Gallery 6' }).click();
+/** Opens a gallery from the dashboard, once its fifteen cells are drawn. */
+export async function openGallery(page: Page, galleryTitle: string) {
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: galleryTitle }).click();
   const gallery = page.getByRole('region', { name: 'Gallery page' });
   await expect.poll(() => gallery.locator('[data-transition-tag]').count()).toBe(15);
   return gallery;
 }
 
-/** Opens a picture of gallery 6 in the viewer; `loaded` waits for the picture's own image to come in. */
-export async function openPicture(page: Page, title: string, { loaded = true } = {}) {
-  const gallery = await openGallery6(page);
-  await gallery.getByRole('button', { name: title }).click();
+export const openGallery6 = (page: Page) => openGallery(page, 'Gallery 6');
+
+/**
+ * Opens a picture of a gallery in the viewer; `loaded` waits for the picture's own image to come in. The
+ * tap on the cell waits out the double-tap guard: a cell may lie where the gallery's tile was, and a tap
+ * there at once would be the guard's echo of the first.
+ */
+export async function openPictureIn(page: Page, galleryTitle: string, title: string, { loaded = true } = {}) {
+  const gallery = await openGallery(page, galleryTitle);
+  await page.waitForTimeout(doubleTapTimeoutMs);
+  await gallery.getByRole('button', { name: title, exact: true }).click();
   const viewer = page.getByRole('region', { name: 'Picture viewer' });
   await expect.poll(() => viewer.getByRole('heading').textContent()).toBe(title);
   // The pager is ready once the picture's own image has come in.
   if (loaded) await expect.poll(() => viewer.locator(`img.pswp__img[alt="${title}"]`).evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
   return viewer;
 }
+
+/** Opens a picture of gallery 6 in the viewer. */
+export const openPicture = (page: Page, title: string, options: { loaded?: boolean } = {}) => openPictureIn(page, 'Gallery 6', title, options);
 
 /** From the viewer: the crop screen, once its crop button works. */
 export async function openCropScreen(page: Page) {

@@ -104,3 +104,8 @@ export async function untilBackGuardRemoved(page: Page): Promise<void> {
 export async function untilControlled(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 0 });
 }
+
+/** Moves the simulated device's clock on by `ms`, firing the app's timers that fall due. */
+export async function advanceClock(page: Page, ms: number): Promise<void> {
+  await page.evaluate((delay) => (window as unknown as { skyframeDevice: { advanceClock(ms: number): void } }).skyframeDevice.advanceClock(delay), ms);
+}
