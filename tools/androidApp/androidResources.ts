@@ -8,7 +8,7 @@
 // takes the application id from Gradle's applicationId alone, so no source moves between apps.
 import type { AppDefinition, AppIdentity } from '../../src/config/apps/AppDefinition.ts';
 import { buildSettings } from '../../src/config/buildSettings.ts';
-import { pagePlaceholders } from '../appPage/vitePlugin.ts';
+import { themeColor } from '../installable/webAppManifest.ts';
 
 /** The files, relative to the repository's root. */
 export const androidPaths = {
@@ -22,11 +22,9 @@ export const androidPaths = {
 
 const generatedBy = 'Written by npm run android:sync (tools/androidApp/) from the chosen app';
 
-/** The page's background (index.html's %APP_THEME_COLOR%), in the "#rrggbb" form Android's colour resources take. */
+/** The page's background (the page's and the manifest's theme colour), in the "#rrggbb" form Android's colour resources take. */
 export function launchBackground(app: AppDefinition): string {
-  const colour = pagePlaceholders(app, app.createConfig(buildSettings)).APP_THEME_COLOR;
-  if (colour === undefined) throw new Error('The page placeholders name no APP_THEME_COLOR');
-  return colour;
+  return themeColor(app.createConfig(buildSettings));
 }
 
 export function colorsXml(app: AppDefinition): string {
