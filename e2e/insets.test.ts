@@ -104,7 +104,9 @@ interface Step {
 const walk: readonly Step[] = [
   {
     name: 'consent form',
-    reach: ({ page }) => expect.poll(() => page.getByRole('dialog', { name: 'Consent form' }).isVisible()).toBe(true),
+    // The start-up's own work comes first: on a busy machine it outlasts a poll's limit, so these waits
+    // have none of their own and the test's limit bounds them.
+    reach: ({ page }) => page.getByRole('dialog', { name: 'Consent form' }).waitFor({ timeout: 0 }),
     controls: ['button "Consent"', 'button "Do not consent"'],
   },
   {
@@ -112,7 +114,9 @@ const walk: readonly Step[] = [
     reach: async (phone) => {
       const { page } = phone;
       await page.getByRole('dialog', { name: 'Consent form' }).getByRole('button', { name: 'Consent', exact: true }).click();
-      await expect.poll(() => dashboard(page).locator('[data-tile]').count()).toBe(6);
+      // The root attaches once the consent is answered and the ads SDK has started.
+      await dashboard(page).locator('[data-tile]').nth(5).waitFor({ timeout: 0 });
+      expect(await dashboard(page).locator('[data-tile]').count()).toBe(6);
       await bannerLoaded(dashboard(page));
       // The interstitial that the next gallery shows has loaded.
       await expect.poll(async () => (await phone.records<{ kind: string; event: string }>('ads')).some((ad) => ad.kind === 'interstitial' && ad.event === 'loaded')).toBe(true);
