@@ -19,6 +19,7 @@ import { refuseUnstartableBuild } from './tools/startableBuild/vitePlugin.ts';
 import { thumbnails } from './tools/thumbnails/vitePlugin.ts';
 import { eagerCompileHints } from './tools/compileHints/vitePlugin.ts';
 import { appAddresses } from './tools/appAddresses/vitePlugin.ts';
+import { preactAliases } from './tools/reactRuntime/preactAliases.ts';
 
 const config = chosenApp.createConfig(buildSettings);
 
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => {
     plugins: [refuseUnstartableBuild(), chosenAppOnly(chosenAppName), react(), appPage(chosenApp, config), thumbnails(thumbnailSources(config)), firstScreenHints(config), installableApp(chosenApp, config), eagerCompileHints(), contentSecurityPolicyMeta(readBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'))), appAddresses()],
     // The bundle's one reading of the setting (chosenApp.ts) sees the name this build was made with.
     define: { 'process.env.VITE_APP': JSON.stringify(chosenAppName) },
+    resolve: { alias: preactAliases },
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 900,

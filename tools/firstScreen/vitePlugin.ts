@@ -5,6 +5,7 @@
 // catcher that keeps a tap on it and starts fetching the tapped tile's page (launchFetches.ts). The app
 // replaces it when it attaches its root.
 import react from '@vitejs/plugin-react';
+import { preactAliases, reactPackages } from '../reactRuntime/preactAliases.ts';
 import { createServer, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import { assetUrl, thumbnailPath } from '../../src/config/assetPaths.ts';
 import type { ActivityTile, AppConfig } from '../../src/config/model.ts';
@@ -41,8 +42,10 @@ async function renderLaunchScreens(root: string): Promise<{ readonly body: strin
     server: { middlewareMode: true, hmr: false, watch: null },
     appType: 'custom',
     logLevel: 'error',
-    // Loaded as the browser build loads it: Node's own loader would hand over its CommonJS exports object.
-    ssr: { noExternal: ['stylis-plugin-rtl'] },
+    resolve: { alias: preactAliases },
+    // Loaded as the browser build loads it: Node's own loader would hand over its CommonJS exports object,
+    // and would give the packages that import React the real one instead of the app's.
+    ssr: { noExternal: ['stylis-plugin-rtl', ...reactPackages] },
   });
   try {
     const module = (await server.ssrLoadModule('/src/app/launchScreen.tsx')) as typeof import('../../src/app/launchScreen.tsx');

@@ -154,10 +154,15 @@ describe('GalleryScreen', () => {
     await screen.findAllByRole('listitem');
     expect(gallery.pictures.length).toBeGreaterThan(8);
     expect(cells()).toBe(8);
-    // Each answered read lets a queued one start; the rest of the grid waits for all eight.
-    for (let answered = 0; answered < 7; answered++) await act(async () => waiting.shift()?.());
+    // Each answered read lets a queued one start; the rest of the grid waits for all eight. A cell asks for
+    // its thumbnail as its effects run, so each answer waits for a read to be asked for.
+    const answerNextRead = async () => {
+      const answer = await vi.waitFor(() => waiting.shift() ?? expect.fail('no thumbnail read is waiting'));
+      await act(async () => answer());
+    };
+    for (let answered = 0; answered < 7; answered++) await answerNextRead();
     expect(cells()).toBe(8);
-    await act(async () => waiting.shift()?.());
+    await answerNextRead();
     await expect.poll(cells).toBe(gallery.pictures.length);
   });
 

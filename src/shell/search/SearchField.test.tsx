@@ -17,7 +17,7 @@ async function openField() {
   renderInShell(config, <ActivityAppBar config={gallery} actions={[]} canGoBack search={{ mode, onQuery }} />);
   await drawnWhole(() => mode.add({ kind: 'OpenSearch' }));
   const field = await screen.findByRole<HTMLInputElement>('textbox', { name: 'Search' });
-  fireEvent.change(field, { target: { value: 'mountains' } });
+  fireEvent.input(field, { target: { value: 'mountains' } });
   return { mode, onQuery, field };
 }
 

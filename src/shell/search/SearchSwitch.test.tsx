@@ -38,13 +38,14 @@ describe('SearchSwitch', () => {
     ['results', (search: PageSearch) => search.results.show([galleryOf(config, 1)], false), 'Gallery 1'],
     ['a failure', (search: PageSearch) => search.results.fail(), 'Error retrieving search data'],
   ])('fades to the result view for %s, and back to the content when cleared', async (_, report, shown) => {
-    // The result view's module arrives with the first results; loaded here, it is there in a microtask.
+    // The result view's module arrives with the first results; loaded here, it is drawn once its lazy part
+    // has settled.
     await import('./SearchResultView.tsx');
     vi.useFakeTimers();
     const search = new PageSearch();
     renderSwitch(search);
     await act(async () => report(search));
-    expect(screen.getByText(shown)).toBeTruthy();
+    await vi.waitFor(() => screen.getByText(shown));
     expect(contentLayer().getAttribute('aria-hidden')).toBe('true');
 
     act(() => search.results.clear());

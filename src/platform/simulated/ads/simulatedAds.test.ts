@@ -44,7 +44,12 @@ beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML = '<div id="root"><button>Behind</button></div>';
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  // The UI runtime runs a modal's effects after the next frame, on a timer: let it fire before the fake
+  // clock is dropped, or its queue would wait on that lost timer for the rest of the file.
+  vi.advanceTimersByTime(100);
+  vi.useRealTimers();
+});
 
 describe('simulated ads SDK', () => {
   it.each([100, 10_000])('answers its initialisation after adsInitMs=%i', async (ms) => {
@@ -131,10 +136,11 @@ describe('simulated ads SDK', () => {
       const setup = setUp();
       const { ad, callbacks } = await loadedInterstitial(setup);
       ad.show();
-      expect(getByRole(document.body, 'dialog', { name: 'Test interstitial ad' }).getAttribute('aria-modal')).toBe('true');
-      expect(document.getElementById('root')!.hasAttribute('inert')).toBe(true);
       expect(callbacks.onImpression).not.toHaveBeenCalled(); // never during show() itself
-      await flush();
+      expect(document.getElementById('root')!.hasAttribute('inert')).toBe(true);
+      // The surface joins the modal stack, and so the accessibility tree, as its effects run.
+      const surface = await vi.waitFor(() => getByRole(document.body, 'dialog', { name: 'Test interstitial ad' }));
+      expect(surface.getAttribute('aria-modal')).toBe('true');
       expect(callbacks.onImpression).toHaveBeenCalledTimes(1);
       expect(setup.backHooks).toHaveLength(1);
 

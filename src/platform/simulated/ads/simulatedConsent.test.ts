@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The simulated consent service by setting, its test forms, and the simulated device information.
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getByRole, queryByRole } from '@testing-library/dom';
 import type { ConsentBehaviour } from '../deviceSettings.ts';
 import { SimulatedDevice } from '../SimulatedDevice.ts';
@@ -11,7 +11,9 @@ import { createSimulatedDeviceInformation } from './simulatedDeviceInformation.t
 const settled = async (promise: Promise<unknown>) => promise.then((value) => ({ value }), (error: Error) => ({ error: error.message }));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const root = () => document.getElementById('root')!;
-const clickIn = (dialog: string, answer: string) => getByRole(getByRole(document.body, 'dialog', { name: dialog }), 'button', { name: answer }).click();
+/** A surface joins the modal stack, and so the accessibility tree, as its effects run. */
+const untilDialog = (name: string) => vi.waitFor(() => getByRole(document.body, 'dialog', { name }));
+const clickIn = async (dialog: string, answer: string) => getByRole(await untilDialog(dialog), 'button', { name: answer }).click();
 
 // The app fetches the surfaces' modal code as the ads SDK starts; these tests begin after it has arrived.
 beforeAll(async () => {
@@ -44,13 +46,13 @@ describe('simulated consent', () => {
     const { client } = createSimulatedConsent(device);
     let dismissed = false;
     void client.showConsentForm(await client.loadConsentForm()).then(() => (dismissed = true));
-    expect(getByRole(document.body, 'dialog', { name: 'Consent form' }).textContent).toContain('Consent form (test)');
+    expect((await untilDialog('Consent form')).textContent).toContain('Consent form (test)');
     expect(root().hasAttribute('inert')).toBe(true);
     expect(device.records.consentForms).toEqual(['consent']);
     await flush();
     expect(dismissed).toBe(false);
 
-    clickIn('Consent form', 'Do not consent');
+    await clickIn('Consent form', 'Do not consent');
     await flush();
     expect(dismissed).toBe(true);
     expect(queryByRole(document.body, 'dialog')).toBeNull();
@@ -63,7 +65,7 @@ describe('simulated consent', () => {
   ])('the fallback dialog answers %s as %s', async (answer, expected) => {
     const device = new SimulatedDevice('?consent=noForm');
     const shown = createSimulatedConsent(device).fallback.show({ isForTest: false, testDeviceId: '0'.repeat(32) });
-    clickIn('Privacy choices', answer);
+    await clickIn('Privacy choices', answer);
     await expect(shown).resolves.toBe(expected);
     expect(device.records.consentForms).toEqual(['fallback']);
   });
@@ -73,12 +75,13 @@ describe('simulated consent', () => {
     const { client, fallback } = createSimulatedConsent(device);
     const consent = client.showConsentForm(await client.loadConsentForm());
     const privacy = fallback.show({ isForTest: false, testDeviceId: '0'.repeat(32) });
+    await untilDialog('Privacy choices');
     expect(queryByRole(document.body, 'dialog', { name: 'Consent form' })).toBeNull();
     expect(document.activeElement?.textContent).toBe('Accept');
-    clickIn('Privacy choices', 'Accept');
+    await clickIn('Privacy choices', 'Accept');
     await privacy;
     expect(root().hasAttribute('inert')).toBe(true);
-    clickIn('Consent form', 'Consent');
+    await clickIn('Consent form', 'Consent');
     await consent;
     expect(root().hasAttribute('inert')).toBe(false);
     expect(device.records.consentForms).toEqual(['consent', 'fallback']);

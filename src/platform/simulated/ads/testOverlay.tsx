@@ -4,6 +4,7 @@
 // focus and stays in the accessibility tree, whatever dialog of the app is open beneath it. While any
 // of them is open the app's root (#root) is inert too; it is released only when the last one closes.
 import Modal from '@mui/material/Modal';
+import { useEffect, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
@@ -22,7 +23,17 @@ const overlayZIndex = 2147483647;
 
 export type OpenOverlay = typeof openTestOverlay;
 
-/** Opens a modal dialog named `label` above everything and focuses its first button. */
+/**
+ * Calls `onStacked` once the modal inside has joined the stack. A parent's effects run after its
+ * children's, so by then the modal has registered and its focus trap has made its first move: focus
+ * given now stays, where focus given before the registration would be pulled back by the dialog beneath.
+ */
+function Stacked({ onStacked, children }: { readonly onStacked: () => void; readonly children: ReactNode }) {
+  useEffect(onStacked, [onStacked]);
+  return children;
+}
+
+/** Opens a modal dialog named `label` above everything; its first button takes focus once it is on top. */
 export function openTestOverlay(document: Document, label: string, style: Style, children: readonly Node[]): TestOverlay {
   const root = document.getElementById('root');
   const host = document.createElement('div');
@@ -37,18 +48,23 @@ export function openTestOverlay(document: Document, label: string, style: Style,
     });
     node.replaceChildren(...children);
   };
-  // Drawn at once: the surface is on screen, and in the modal stack, when this returns.
+  const focusFirstButton = () => overlay?.querySelector('button')?.focus();
+  // Drawn at once: the surface is on screen when this returns. It joins the modal stack, takes the
+  // accessibility tree and then focus as the modal's effects run: within this call with some runtimes,
+  // after the next paint with others.
   flushSync(() =>
     reactRoot.render(
-      // Only the surface's own buttons close it: without onClose, neither Escape nor a tap beside it does.
-      <Modal open hideBackdrop style={{ zIndex: overlayZIndex }}>
-        <div ref={fill} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} />
-      </Modal>,
+      <Stacked onStacked={focusFirstButton}>
+        {/* Only the surface's own buttons close it: without onClose, neither Escape nor a tap beside it does.
+            Drawn in place, not through a portal, whose content comes in a second pass that some runtimes defer. */}
+        <Modal open hideBackdrop disablePortal style={{ zIndex: overlayZIndex }}>
+          <div ref={fill} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} />
+        </Modal>
+      </Stacked>,
     ),
   );
   openOverlays.set(document, (openOverlays.get(document) ?? 0) + 1);
   root?.setAttribute('inert', '');
-  overlay!.querySelector('button')?.focus();
 
   let open = true;
   return {
