@@ -1,8 +1,9 @@
 // The pager's own rules around a real PhotoSwipe in jsdom, where reduced motion opens it at once: which
 // changes of picture are told, which pictures are built again when the list changes, where arrow keys and
-// clicks go, and silence once destroyed; and the slide a picture becomes. Zooming, swiping and drawing need
-// a real browser and are checked there.
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+// clicks go, and silence once destroyed; the slide a picture becomes; and, with motion allowed, where the
+// opening flight starts and when the sharp picture joins it. Zooming, swiping and drawing need a real
+// browser and are checked there.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { letPhotoSwipeRunInJsdom } from '../../../../testing/photoSwipeInJsdom.ts';
 import { PhotoSwipePager, slideOf, type PagerPicture, type PhotoSwipePagerOptions } from './PhotoSwipePager.ts';
 import { doubleTapWindowMs } from './tapPairing.ts';
@@ -144,6 +145,64 @@ describe('PhotoSwipePager', () => {
     sut.open();
     expect(container.childElementCount).toBe(0);
     expect(onOpeningUnderWay).not.toHaveBeenCalled();
+  });
+});
+
+describe('the opening flight', () => {
+  // Motion allowed, unlike the rest of the file: jsdom runs no transition, so the flight ends on
+  // PhotoSwipe's own fallback timer, which the fake clock moves; pictures decode when a test says so.
+  const reducedMotion = window.matchMedia;
+  const decodes: (() => void)[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    window.matchMedia = (query: string) => ({ matches: false, media: query }) as MediaQueryList;
+    // jsdom's images have no decode() of their own.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        return this.classList.contains('pswp__img--placeholder') ? Promise.resolve() : new Promise<void>((resolve) => decodes.push(resolve));
+      },
+    });
+  });
+  afterEach(() => {
+    window.matchMedia = reducedMotion;
+    decodes.length = 0;
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  });
+
+  const withThumbnails = three.map((shown) => ({ ...shown, placeholderSrc: `/t/${shown.title}.jpg` }));
+
+  it('starts from the cell, takes the sharp picture as soon as it has decoded, and lands with it', async () => {
+    const { container, onOpeningUnderWay } = openPager({ pictures: withThumbnails, openFrom: () => ({ x: 12, y: 34, w: 90 }) });
+    const flying = container.querySelector<HTMLElement>('.pswp__item:nth-child(2) .pswp__zoom-wrap')!;
+    // The thumbnail's corner and width: a 1440-pixel-wide slide scaled to the cell's 90.
+    expect(flying.style.transform).toBe('translate3d(12px,34px,0) scale3d(0.0625,0.0625,1)');
+    expect(flying.querySelector('.pswp__img--placeholder')).not.toBeNull();
+
+    // The flight starts once the thumbnail has decoded (at least 50 ms); the sharp picture decodes during it.
+    await vi.advanceTimersByTimeAsync(60);
+    expect(flying.querySelector('img.pswp__img:not(.pswp__img--placeholder)')).toBeNull();
+    expect(decodes).toHaveLength(1);
+    decodes[0]!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(flying.querySelector('img.pswp__img:not(.pswp__img--placeholder)')).not.toBeNull();
+    expect(onOpeningUnderWay).not.toHaveBeenCalled(); // still flying
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(onOpeningUnderWay).toHaveBeenCalledOnce();
+    expect(flying.querySelectorAll('img.pswp__img:not(.pswp__img--placeholder)')).toHaveLength(1);
+  });
+
+  it('lands on the thumbnail when the sharp picture is still decoding, and takes the picture once, when it can', async () => {
+    // jsdom's vendor string makes PhotoSwipe take it for Safari, where even the landing waits for decode().
+    const { container, onOpeningUnderWay } = openPager({ pictures: withThumbnails, openFrom: () => ({ x: 0, y: 0, w: 90 }) });
+    const sharp = () => container.querySelectorAll('.pswp__item:nth-child(2) img.pswp__img:not(.pswp__img--placeholder)');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(onOpeningUnderWay).toHaveBeenCalledOnce();
+    expect(sharp()).toHaveLength(0);
+    decodes.forEach((decoded) => decoded());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sharp()).toHaveLength(1);
   });
 });
 

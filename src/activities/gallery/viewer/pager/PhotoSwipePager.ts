@@ -26,6 +26,22 @@ export interface PagerPicture {
   readonly height?: number;
 }
 
+type PagerSlide = NonNullable<PhotoSwipe['currSlide']>;
+
+/**
+ * Does what PhotoSwipe's `Slide.appendHeavy` does, without its wait for the opening to end: PhotoSwipe
+ * would let the flight land on the thumbnail and bring the sharp picture only after it. A slide that is
+ * not yet active decodes its picture before appending it, so the picture joins the flying container (and
+ * flies on with it) the moment it can be drawn whole; one that is still decoding when the flight ends is
+ * appended then, as PhotoSwipe does. A slide without its picture element yet is left to PhotoSwipe.
+ */
+function appendPictureInFlight(slide: PagerSlide | undefined): void {
+  if (!slide || slide.heavyAppended || !slide.content.element) return;
+  slide.heavyAppended = true;
+  slide.content.append();
+  slide.pswp.dispatch('appendHeavyContent', { slide });
+}
+
 /** Where the opening flight starts: the grid cell's top-left corner and width, in viewport pixels. */
 export interface FlightStart {
   readonly x: number;
@@ -328,7 +344,10 @@ export class PhotoSwipePager {
     // PhotoSwipe sets the transition's end value a few timer turns after the opening starts; until then
     // the main thread is best left to it.
     const reportOpening = () => this.#reportOpening();
-    pswp.on('openingAnimationStart', () => pswp.element?.addEventListener('transitionrun', reportOpening, { once: true }));
+    pswp.on('openingAnimationStart', () => {
+      pswp.element?.addEventListener('transitionrun', reportOpening, { once: true });
+      appendPictureInFlight(pswp.currSlide);
+    });
     pswp.on('openingAnimationEnd', () => {
       this.#reportOpening();
       this.#sizes.openingEnded();
