@@ -16,9 +16,9 @@ const untilDialog = (name: string) => vi.waitFor(() => getByRole(document.body, 
 const clickIn = async (dialog: string, answer: string) => getByRole(await untilDialog(dialog), 'button', { name: answer }).click();
 
 // The app fetches the surfaces' modal code as the ads SDK starts; these tests begin after it has arrived.
-beforeAll(async () => {
-  await loadTestOverlay();
-});
+// Heavy by nature, once per file: the first load bundles MUI's modal and the UI runtime for Node (they
+// are never left to Node's loader), which on a cold cache with every core busy takes tens of seconds.
+beforeAll(async () => void (await loadTestOverlay()), 120_000);
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';
