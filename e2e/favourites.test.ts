@@ -6,7 +6,7 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './support/accessibility.ts';
-import { openCropScreen, withoutAds } from './support/gallery.ts';
+import { openCropScreen, untilPictureLanded, withoutAds } from './support/gallery.ts';
 import { closeBrowser, openPhone, untilControlled } from './support/phone.ts';
 
 afterAll(closeBrowser);
@@ -34,10 +34,7 @@ const storedFavourites = (text: string) => (page: Page) =>
 /** Waits for the viewer to show `title`, its picture come in (the pager takes keys once it has opened). */
 async function shown(page: Page, title: string) {
   await expect.poll(() => viewer(page).getByRole('heading').textContent()).toBe(title);
-  await page.waitForFunction(
-    (alt) => [...document.querySelectorAll<HTMLImageElement>('img.pswp__img')].some((image) => image.alt === alt && image.naturalWidth > 0),
-    title,
-  );
+  await untilPictureLanded(page, title);
   return viewer(page);
 }
 

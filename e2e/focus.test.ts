@@ -4,7 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './support/accessibility.ts';
-import { withoutAds } from './support/gallery.ts';
+import { untilPictureLanded, withoutAds } from './support/gallery.ts';
 import { closeBrowser, openPhone } from './support/phone.ts';
 
 afterAll(closeBrowser);
@@ -29,7 +29,7 @@ describe('focus after a page closes', () => {
     const viewer = page.getByRole('region', { name: 'Picture viewer' });
     await expect.poll(() => viewer.getByRole('heading').textContent()).toBe('Image (86)');
     // On to the next picture: the pager takes the arrow keys once it has opened and no button holds focus.
-    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('img.pswp__img')].some((image) => image.alt === 'Image (86)' && image.naturalWidth > 0));
+    await untilPictureLanded(page, 'Image (86)');
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => viewer.getByRole('heading').textContent()).not.toBe('Image (86)');

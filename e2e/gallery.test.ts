@@ -1,7 +1,7 @@
 // A gallery in a phone-sized browser: the grid, the picture pager, setting a wallpaper and sharing.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { openGallery6, openPicture, temporaryPictureSize, withoutAds } from './support/gallery.ts';
+import { openGallery6, openPicture, temporaryPictureSize, untilPictureLanded, withoutAds } from './support/gallery.ts';
 import { closeBrowser, openPhone } from './support/phone.ts';
 
 afterAll(closeBrowser);
@@ -85,7 +85,7 @@ describe('picture viewer', () => {
     const viewer = page.getByRole('region', { name: 'Picture viewer' });
     const openAndClose = async () => {
       await gallery.getByRole('button', { name: 'Image (86)' }).click();
-      await expect.poll(() => viewer.locator('img.pswp__img[alt="Image (86)"]').evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
+      await untilPictureLanded(page, 'Image (86)');
       await page.goBack();
       await expect.poll(() => viewer.count()).toBe(0);
     };

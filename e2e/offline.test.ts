@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openPhone, type Phone, untilControlled } from './support/phone.ts';
+import { untilPictureLanded } from './support/gallery.ts';
 
 afterAll(closeBrowser);
 
@@ -29,10 +30,7 @@ async function openSeenPicture(page: Page) {
   const gallery = await openGallery6(page);
   await gallery.getByRole('button', { name: seenTitle }).click();
   const viewer = page.getByRole('region', { name: 'Picture viewer' });
-  await page.waitForFunction(
-    (title) => [...document.querySelectorAll<HTMLImageElement>('img.pswp__img')].some((image) => image.alt === title && image.naturalWidth > 0),
-    seenTitle,
-  );
+  await untilPictureLanded(page, seenTitle);
   return viewer;
 }
 

@@ -4,13 +4,13 @@
 // percent-encoded) the place it names; no restore shows an interstitial; the offline copy serves these
 // addresses too.
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { assetUrl, thumbnailPath } from '../src/config/assetPaths.ts';
 import { buildSettings } from '../src/config/buildSettings.ts';
 import type { GalleryConfig } from '../src/activities/gallery/galleryConfig.ts';
 import { chosenApp } from '../src/config/apps/chosenApp.ts';
 import { expectNoSeriousViolations } from './support/accessibility.ts';
-import { withoutAds } from './support/gallery.ts';
+import { untilPictureLanded, withoutAds } from './support/gallery.ts';
 import { closeBrowser, openPhone, untilControlled } from './support/phone.ts';
 
 afterAll(closeBrowser);
@@ -32,8 +32,6 @@ const addressOf = (page: Page) => {
 const errors = (page: Page) => page.evaluate(() => (window as unknown as { skyframeDevice: { records: { errors: unknown[] } } }).skyframeDevice.records.errors);
 
 /** Whether the pager has the picture's own image in. */
-const pictureShown = (viewer: Locator, title: string) =>
-  viewer.locator(`img.pswp__img[alt="${title}"]`).evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0));
 
 async function expectDashboard(page: Page) {
   await expect.poll(() => stack(page)).toEqual([config.initialRoute]);
@@ -117,8 +115,8 @@ describe('a page route in the address', () => {
 describe("a picture's address", () => {
   it('opens the picture in a fresh browser over its grid and the dashboard, again on a reload, and back walks down', async () => {
     const { page, context, records } = await openPhone({ query: `${seenPicture}${withoutAds}` });
-    const viewer = await expectPicture(page, seenTitle);
-    await expect.poll(() => pictureShown(viewer, seenTitle)).toBe(true);
+    await expectPicture(page, seenTitle);
+    await untilPictureLanded(page, seenTitle);
     await expectNoSeriousViolations(page);
     await page.reload();
     await expectPicture(page, seenTitle);
@@ -136,8 +134,8 @@ describe("a picture's address", () => {
 
   it('names the picture on screen as the pager moves', async () => {
     const { page, context } = await openPhone({ query: `${seenPicture}${withoutAds}` });
-    const viewer = await expectPicture(page, seenTitle);
-    await expect.poll(() => pictureShown(viewer, seenTitle)).toBe(true);
+    await expectPicture(page, seenTitle);
+    await untilPictureLanded(page, seenTitle);
     // A finger's swipe to the next picture.
     const cdp = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 450 }] });
@@ -221,8 +219,8 @@ describe('offline', () => {
       expect(response?.fromServiceWorker()).toBe(true);
       await expect.poll(() => stack(page)).toEqual(path === gallery6 ? [config.initialRoute, gallery6] : [config.initialRoute, gallery6, 'unnamed']);
     }
-    const viewer = await expectPicture(page, seenTitle);
-    await expect.poll(() => pictureShown(viewer, seenTitle)).toBe(true);
+    await expectPicture(page, seenTitle);
+    await untilPictureLanded(page, seenTitle);
     await page.goBack();
     await expect.poll(() => page.getByRole('region', { name: 'Gallery page' }).locator('[data-state="ready"]').count()).toBe(15);
     expect(await errors(page)).toEqual([]);

@@ -5,7 +5,7 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './support/accessibility.ts';
-import { openPictureIn, withoutAds } from './support/gallery.ts';
+import { openPictureIn, untilPictureLanded, withoutAds } from './support/gallery.ts';
 import { doubleTapTimeoutMs } from '../src/shell/navigation/doubleTapRule.ts';
 import { advanceClock, closeBrowser, openPhone } from './support/phone.ts';
 
@@ -19,7 +19,7 @@ const viewer = (page: Page) => page.getByRole('region', { name: 'Picture viewer'
 /** Waits for the viewer to show `title` with its picture in (the pager takes keys once it has opened). */
 async function shown(page: Page, title: string) {
   await expect.poll(() => viewer(page).getByRole('heading').textContent()).toBe(title);
-  await page.waitForFunction((alt) => [...document.querySelectorAll<HTMLImageElement>('img.pswp__img')].some((image) => image.alt === alt && image.naturalWidth > 0), title);
+  await untilPictureLanded(page, title);
 }
 
 async function nextPicture(page: Page, title: string) {

@@ -4,6 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openPhone, type Phone } from './support/phone.ts';
+import { untilPictureLanded } from './support/gallery.ts';
 
 afterAll(closeBrowser);
 
@@ -41,7 +42,7 @@ describe('content security policy', () => {
 
     await galleryPage(page).getByRole('button', { name: 'Image (86)' }).click();
     const viewer = page.getByRole('region', { name: 'Picture viewer' });
-    await expect.poll(() => viewer.locator('img.pswp__img[alt="Image (86)"]').evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await untilPictureLanded(page, 'Image (86)');
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => viewer.getByRole('heading').textContent()).not.toBe('Image (86)');
 

@@ -4,7 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './support/accessibility.ts';
-import { openCropScreen, withoutAds } from './support/gallery.ts';
+import { openCropScreen, untilPictureLanded, withoutAds } from './support/gallery.ts';
 import { closeBrowser, landscape, openPhone, portrait } from './support/phone.ts';
 
 afterAll(closeBrowser);
@@ -77,7 +77,7 @@ describe.each([
   it("keeps the wallpaper dialog within 600 px and the message bar within Material's 288 to 568 px, centred", async () => {
     const page = await open(`${gallery6}/file_1672946581969`, viewport);
     const viewer = page.getByRole('region', { name: 'Picture viewer' });
-    await expect.poll(() => viewer.locator('img.pswp__img[alt="Image (86)"]').evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await untilPictureLanded(page, 'Image (86)');
     const crop = await openCropScreen(page);
     await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });

@@ -8,6 +8,27 @@ import { doubleTapTimeoutMs } from '../../src/shell/navigation/doubleTapRule.ts'
 // (ads have their own tests).
 export const withoutAds = '?apiLevel=19';
 
+/**
+ * Waits until the pager shows `title` and takes touches and keys: the picture's own image is in (which may
+ * come during the opening) and the opening, a flight or a fade, has ended: PhotoSwipe takes no input while
+ * it runs.
+ */
+export const untilPictureLanded = (page: Page, title: string) =>
+  page.waitForFunction((alt) => {
+    const slide = document.querySelector<HTMLElement>('.pswp__item[aria-hidden="false"] .pswp__zoom-wrap');
+    if (!slide) return false;
+    // PhotoSwipe sets a transition on what it moves some timer turns before it starts, and clears it once
+    // it has ended.
+    const pager = slide.closest<HTMLElement>('.pswp')!;
+    const moving =
+      [pager, ...pager.querySelectorAll<HTMLElement>('*')].some((element) => !['', 'none'].includes(element.style.transition)) ||
+      document.getAnimations().some((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return target instanceof Element && pager.contains(target);
+      });
+    return !moving && [...slide.querySelectorAll<HTMLImageElement>('img.pswp__img')].some((image) => image.alt === alt && image.naturalWidth > 0);
+  }, title);
+
 /** Opens a gallery from the dashboard, once its fifteen cells are drawn. */
 export async function openGallery(page: Page, galleryTitle: string) {
   await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: galleryTitle }).click();
@@ -29,8 +50,7 @@ export async function openPictureIn(page: Page, galleryTitle: string, title: str
   await gallery.getByRole('button', { name: title, exact: true }).click();
   const viewer = page.getByRole('region', { name: 'Picture viewer' });
   await expect.poll(() => viewer.getByRole('heading').textContent()).toBe(title);
-  // The pager is ready once the picture's own image has come in.
-  if (loaded) await expect.poll(() => viewer.locator(`img.pswp__img[alt="${title}"]`).evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  if (loaded) await untilPictureLanded(page, title);
   return viewer;
 }
 

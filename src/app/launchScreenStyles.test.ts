@@ -30,15 +30,15 @@ describe('collectStyles', () => {
     expect(classNames).toHaveLength(3);
     const [trailing, leading] = classNames;
     expect(sheets).toEqual([
-      { emotion: expect.stringMatching(/^css-global [\w-]+$/), rules: 'body{margin:0;}' },
-      { emotion: `css ${trailing} ${leading}`, rules: `.css-${trailing}{color:red;}.css-${leading}{position:absolute;left:4px;}` },
+      { attributes: { 'data-emotion': expect.stringMatching(/^css-global [\w-]+$/), 'data-s': '' }, rules: 'body{margin:0;}' },
+      { attributes: { 'data-launch-styles': `css ${trailing} ${leading}` }, rules: `.css-${trailing}{color:red;}.css-${leading}{position:absolute;left:4px;}` },
     ]);
   });
 
   it('keeps the right-to-left cache\'s key and mirrored rules', () => {
     const { html, sheets } = render(rightToLeftSupport.createStyleCache(), createElement(Leading));
     const name = /class="muirtl-([\w-]+)"/.exec(html)?.[1];
-    expect(sheets).toEqual([{ emotion: `muirtl ${name}`, rules: `.muirtl-${name}{position:absolute;right:4px;}` }]);
+    expect(sheets).toEqual([{ attributes: { 'data-launch-styles': `muirtl ${name}` }, rules: `.muirtl-${name}{position:absolute;right:4px;}` }]);
   });
 
   it('collects nothing from markup without styles', () => {

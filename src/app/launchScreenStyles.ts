@@ -1,13 +1,14 @@
 // Collects the style rules that a server render of the launch screen inserts, for the page's head: left
 // alone, Emotion writes each component's <style> beside its element, which puts style sheets in the body
-// and inside buttons. The head carries them as Emotion's own server render names them, so that the live
-// app's cache of the same key (and plugins) takes them as already inserted when it starts: its class
-// names are the launch screen's, with the same rules.
+// and inside buttons. The head carries them named so that the live app's cache of the same key (and
+// plugins) takes them as already inserted when it starts, without moving them (launchStyles.ts): its
+// class names are the launch screen's, with the same rules.
 import type { EmotionCache } from '@emotion/cache';
+import { launchStylesAttribute } from '../shell/theme/launchStyles.ts';
 
-/** One <style> element: its `data-emotion` names and its rules. */
+/** One <style> element: its attributes, which name what it holds, and its rules. */
 export interface StyleSheetText {
-  readonly emotion: string;
+  readonly attributes: Readonly<Record<string, string>>;
   readonly rules: string;
 }
 
@@ -15,8 +16,9 @@ export interface CollectedStyles {
   /** The cache to render with; it writes no <style> into the markup. */
   readonly cache: EmotionCache;
   /**
-   * The collected rules, one sheet per global style (`key-global name`, the element the live app's global
-   * style takes over), then one with every class's rules in the order they were inserted (`key name…`).
+   * The collected rules, one sheet per global style (Emotion's `key-global name`, the element the live
+   * app's global style takes over, marked as placed), then one with every class's rules in the order they
+   * were inserted (`key name…` in `launchStylesAttribute`).
    */
   sheets(): StyleSheetText[];
 }
@@ -40,8 +42,10 @@ export function collectStyles(cache: EmotionCache): CollectedStyles {
   return {
     cache,
     sheets: () => [
-      ...globals.map(({ name, rules }) => ({ emotion: `${cache.key}-global ${name}`, rules })),
-      ...(classes.length > 0 ? [{ emotion: `${cache.key} ${classes.map(({ name }) => name).join(' ')}`, rules: classes.map(({ rules }) => rules).join('') }] : []),
+      ...globals.map(({ name, rules }) => ({ attributes: { 'data-emotion': `${cache.key}-global ${name}`, 'data-s': '' }, rules })),
+      ...(classes.length > 0
+        ? [{ attributes: { [launchStylesAttribute]: `${cache.key} ${classes.map(({ name }) => name).join(' ')}` }, rules: classes.map(({ rules }) => rules).join('') }]
+        : []),
     ],
   };
 }

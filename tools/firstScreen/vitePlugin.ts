@@ -141,9 +141,9 @@ export function firstScreenHints(config: AppConfig): Plugin {
       const screens = await renderLaunchScreens(root);
       // Last in the head: after the page's own rules, which they refine, and after the covers' hints, so
       // that the covers are asked for before these bytes have arrived.
-      const styles = screens.styles.map(({ emotion, rules }) => {
+      const styles = screens.styles.map(({ attributes, rules }) => {
         if (/<\/style/i.test(rules)) throw new Error(`A style rule of the launch screen would end its element: ${rules.slice(0, 200)}`);
-        return { tag: 'style', attrs: { 'data-emotion': emotion }, children: rules, injectTo: 'head' as const };
+        return { tag: 'style', attrs: attributes, children: rules, injectTo: 'head' as const };
       });
       const withScreen = inlineStylesheets(html, context.bundle).replace('<div id="root"></div>', `<div id="root">${screens.body}</div>`);
       // A tap on the launch screen is kept for the app (src/platform/web/launchTapCatcher.ts), what was

@@ -4,7 +4,7 @@
 // and the features told which picture is on screen. What it reads per picture (theme, app bar, banner,
 // which actions show) is that picture's gallery's. It names no feature: all of that comes from the
 // viewer contribution point (viewerContributions.tsx).
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { assetUrl, screenCopyPath, thumbnailPath } from '../../../config/assetPaths.ts';
@@ -116,8 +116,9 @@ function ViewerContent({ route, references, initialIndex, openFrom, current, onI
     return () => places.forget(route);
   }, [places, route, current]);
 
-  // The features hear of each picture that comes on screen, and of its leaving.
-  useEffect(() => {
+  // The features hear of each picture that comes on screen, and of its leaving, in the commit that draws
+  // it: a time on screen counts from the frame the picture appears in, not from a later effect.
+  useLayoutEffect(() => {
     const left = contributions.map((contribution) => contribution.pictureShown?.(current, route.id));
     return () => left.forEach((leave) => leave?.());
   }, [contributions, route, current]);
