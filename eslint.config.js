@@ -11,12 +11,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { hookModules } from './tools/lint/hookModules.js';
 
-// The MUI theme factory, its locale packs and style cache are part of the views even though they have no markup.
-// So are the view helpers that work on the page itself: the crop's picture cutter (and its worker), the
+// The MUI theme factory, its locale packs and style caches (with their takeover of the launch screen's
+// sheets) are part of the views even though they have no markup. So are the view helpers that work on the page itself: the crop's picture cutter (and its worker), the
 // moment after a paint when the page is idle, a picture's download started ahead of its <img>, and the
 // pager's binding of PhotoSwipe.
 const viewModules = [
-  'src/shell/theme/muiTheme.ts', 'src/shell/theme/controlNames.ts', 'src/shell/theme/rightToLeftSupport.ts',
+  'src/shell/theme/muiTheme.ts', 'src/shell/theme/controlNames.ts', 'src/shell/theme/rightToLeftSupport.ts', 'src/shell/theme/launchStyles.ts',
   'src/shell/state/idleAfterPaint.ts', 'src/activities/gallery/viewer/crop/pictureCutter.ts', 'src/activities/gallery/viewer/crop/cutterWorker.ts',
   'src/activities/gallery/viewer/prefetchPicture.ts', 'src/activities/gallery/viewer/pager/PhotoSwipePager.ts',
 ];
