@@ -1,17 +1,7 @@
-// Immutable configuration values: records are frozen once (deeply outside a production bundle) and compare by value.
+// Immutable configuration values: records are deep-frozen once and compare by value.
 
-// A production bundle (Vite's import.meta.env.PROD) freezes the top record only: the record types already
-// forbid writes below it, and the walk over every gallery's pictures was start-up work on every launch.
-// Development builds, tests and the tools (run outside Vite) freeze deeply, so a write anywhere fails
-// where it is made.
-const deeply = (import.meta as ImportMeta & { env?: { PROD?: boolean } }).env?.PROD !== true;
-
-/**
- * Freezes a plain value (objects, arrays) and returns it: deeply, except in a production bundle (above);
- * already-frozen parts are left as they are.
- */
+/** Deeply freezes a plain value (objects, arrays) and returns it; already-frozen parts are left as they are. */
 export function freezeRecord<T>(value: T): T {
-  if (!deeply) return Object.freeze(value);
   if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return value;
   for (const key of Reflect.ownKeys(value)) {
     freezeRecord((value as Record<PropertyKey, unknown>)[key]);
