@@ -1,8 +1,8 @@
 // "Clear recently viewed?": answers true for CLEAR, nothing for CANCEL, back or a tap beside it.
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
+import { DialogFrame } from '../../shell/frames/DialogFrame.tsx';
 import type { Route } from '../../shell/navigation/Navigator.ts';
 import { useShell } from '../../shell/root/ShellContext.tsx';
 import { cssColor } from '../../shell/theme/colors.ts';
@@ -14,14 +14,7 @@ export function ClearDialog({ route }: { route: Route }) {
   const theme = useActivityTheme();
   const buttonColour = cssColor(theme.colorScheme.secondary);
   return (
-    <Dialog
-      open
-      onClose={() => navigator.removeRoute(route)}
-      transitionDuration={{ enter: 100, exit: 0 }}
-      disableScrollLock
-      slotProps={{ paper: { sx: { backgroundColor: cssColor(theme.colorScheme.surface), backgroundImage: 'none' } } }}
-      aria-labelledby="clear-recently-viewed-title"
-    >
+    <DialogFrame route={route} labelledBy="clear-recently-viewed-title">
       <DialogTitle id="clear-recently-viewed-title" sx={{ ...cssTextStyle(theme.textTheme.titleLarge), color: cssColor(theme.colorScheme.onSurface) }}>
         Clear recently viewed?
       </DialogTitle>
@@ -33,6 +26,6 @@ export function ClearDialog({ route }: { route: Route }) {
           CLEAR
         </Button>
       </DialogActions>
-    </Dialog>
+    </DialogFrame>
   );
 }

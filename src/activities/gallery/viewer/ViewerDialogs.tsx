@@ -10,6 +10,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Box from '@mui/material/Box';
 import { Glyph, materialGlyphs } from '../../../shell/icons/Glyph.tsx';
+import { DialogFrame } from '../../../shell/frames/DialogFrame.tsx';
 import type { Route } from '../../../shell/navigation/Navigator.ts';
 import { useShell } from '../../../shell/root/ShellContext.tsx';
 import { cssColor } from '../../../shell/theme/colors.ts';
@@ -28,16 +29,7 @@ export function LocationDialog({ route }: { route: Route }) {
   const theme = useActivityTheme();
   const iconColor = cssColor(theme.colorScheme.primaryContainer || theme.colorScheme.primary);
   return (
-    <Dialog
-      open
-      onClose={() => navigator.removeRoute(route)}
-      transitionDuration={{ enter: 100, exit: 0 }}
-      // Every page is fixed to the screen, so the body never scrolls: locking it would only restyle the
-      // body and lay the whole document out again as the dialog opens and closes.
-      disableScrollLock
-      slotProps={{ paper: { sx: { margin: '24px 40px', width: 'calc(100% - 80px)', backgroundColor: cssColor(theme.colorScheme.surface), backgroundImage: 'none' } } }}
-      aria-labelledby="set-wallpaper-title"
-    >
+    <DialogFrame route={route} labelledBy="set-wallpaper-title" paperSx={{ margin: '24px 40px', width: 'calc(100% - 80px)' }}>
       <DialogTitle id="set-wallpaper-title" sx={{ ...cssTextStyle(theme.textTheme.titleLarge), color: cssColor(theme.colorScheme.onSurface), padding: '24px 24px 20px' }}>
         Set wallpaper
       </DialogTitle>
@@ -53,7 +45,7 @@ export function LocationDialog({ route }: { route: Route }) {
           </ListItem>
         ))}
       </List>
-    </Dialog>
+    </DialogFrame>
   );
 }
 
