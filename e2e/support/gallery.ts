@@ -2,6 +2,7 @@
 // the viewer, the crop screen, and the size of a picture the app wrote into its temporary folder.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { openedAttribute } from '../../src/activities/gallery/viewer/pager/openedMark.ts';
 import { doubleTapTimeoutMs } from '../../src/shell/navigation/doubleTapRule.ts';
 
 // An old device starts without ads, so no interstitial stands between these tests and their pages
@@ -9,25 +10,16 @@ import { doubleTapTimeoutMs } from '../../src/shell/navigation/doubleTapRule.ts'
 export const withoutAds = '?apiLevel=19';
 
 /**
- * Waits until the pager shows `title` and takes touches and keys: the picture's own image is in (which may
- * come during the opening) and the opening, a flight or a fade, has ended: PhotoSwipe takes no input while
- * it runs.
+ * Waits until the pager shows `title` and takes touches and keys: its opening (a flight or a fade) has
+ * ended, which the pager marks on PhotoSwipe's root, and the picture's own image is in (which may come
+ * during the opening).
  */
 export const untilPictureLanded = (page: Page, title: string) =>
-  page.waitForFunction((alt) => {
-    const slide = document.querySelector<HTMLElement>('.pswp__item[aria-hidden="false"] .pswp__zoom-wrap');
-    if (!slide) return false;
-    // PhotoSwipe sets a transition on what it moves some timer turns before it starts, and clears it once
-    // it has ended.
-    const pager = slide.closest<HTMLElement>('.pswp')!;
-    const moving =
-      [pager, ...pager.querySelectorAll<HTMLElement>('*')].some((element) => !['', 'none'].includes(element.style.transition)) ||
-      document.getAnimations().some((animation) => {
-        const target = (animation.effect as KeyframeEffect | null)?.target;
-        return target instanceof Element && pager.contains(target);
-      });
-    return !moving && [...slide.querySelectorAll<HTMLImageElement>('img.pswp__img')].some((image) => image.alt === alt && image.naturalWidth > 0);
-  }, title);
+  page.waitForFunction(
+    ({ alt, opened }) =>
+      [...document.querySelectorAll<HTMLImageElement>(`.pswp[${opened}] .pswp__item[aria-hidden="false"] img.pswp__img`)].some((image) => image.alt === alt && image.naturalWidth > 0),
+    { alt: title, opened: openedAttribute },
+  );
 
 /** Opens a gallery from the dashboard, once its fifteen cells are drawn. */
 export async function openGallery(page: Page, galleryTitle: string) {

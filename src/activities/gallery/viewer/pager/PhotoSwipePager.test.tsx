@@ -5,6 +5,7 @@
 // browser and are checked there.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { letPhotoSwipeRunInJsdom } from '../../../../testing/photoSwipeInJsdom.ts';
+import { openedAttribute } from './openedMark.ts';
 import { PhotoSwipePager, slideOf, type PagerPicture, type PhotoSwipePagerOptions } from './PhotoSwipePager.ts';
 import { doubleTapWindowMs } from './tapPairing.ts';
 
@@ -187,9 +188,11 @@ describe('the opening flight', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(flying.querySelector('img.pswp__img:not(.pswp__img--placeholder)')).not.toBeNull();
     expect(onOpeningUnderWay).not.toHaveBeenCalled(); // still flying
+    expect(container.querySelector(`.pswp[${openedAttribute}]`)).toBeNull();
 
     await vi.advanceTimersByTimeAsync(1000);
     expect(onOpeningUnderWay).toHaveBeenCalledOnce();
+    expect(container.querySelector(`.pswp[${openedAttribute}]`)).not.toBeNull();
     expect(flying.querySelectorAll('img.pswp__img:not(.pswp__img--placeholder)')).toHaveLength(1);
   });
 

@@ -7,6 +7,7 @@ import 'photoswipe/style.css';
 import PhotoSwipe, { type Bounds, type PhotoSwipeFiltersMap, type Point, type SlideData } from 'photoswipe';
 import { screenCopyWidth } from '../../../../config/assetPaths.ts';
 import type { Clock } from '../../../../platform/ports/clock.ts';
+import { openedAttribute } from './openedMark.ts';
 import { SlideSizes, usableSize } from './slideSizes.ts';
 import { TapPairing } from './tapPairing.ts';
 import { BelowFitWatch, doubleTapTarget, pagerZoomLevels, type Extent, type PagerZoomLevels } from './zoomLevels.ts';
@@ -354,6 +355,8 @@ export class PhotoSwipePager {
       // A bottom inset that changed during the opening (the banner loading) left the slides laid out for
       // the old height: PhotoSwipe resizes slides only once it is open.
       pswp.updateSize(true);
+      // PhotoSwipe takes no gesture or key while it opens: the mark says it now does.
+      pswp.element?.setAttribute(openedAttribute, '');
     });
     pswp.on('change', () => {
       if (this.#phase !== 'open' || pswp.currIndex === this.#reportedIndex) return;
