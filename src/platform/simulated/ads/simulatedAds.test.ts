@@ -49,6 +49,8 @@ afterEach(() => {
   // clock is dropped, or its queue would wait on that lost timer for the rest of the file.
   vi.advanceTimersByTime(100);
   vi.useRealTimers();
+  // A surface left open stays mounted after its page is gone, and its late effects run on a torn-down page.
+  expect(document.querySelector('[role="dialog"]')).toBeNull();
 });
 
 describe('simulated ads SDK', () => {
@@ -205,11 +207,12 @@ describe('an interstitial shown before its modal code has arrived', () => {
   }
 
   it('is drawn once the code is in', async () => {
-    const { events, callbacks } = await shownAtOnce();
+    const { device, events, callbacks } = await shownAtOnce();
     await vi.waitFor(() => expect(queryByRole(document.body, 'dialog', { name: 'Test interstitial ad' })).not.toBeNull());
     await vi.waitFor(() => expect(callbacks.onImpression).toHaveBeenCalledTimes(1));
     expect(events()).toEqual(['interstitial load', 'interstitial loaded', 'interstitial shown', 'interstitial impression']);
     expect(callbacks.onFailedToShow).not.toHaveBeenCalled();
+    device.dismissInterstitial();
   });
 
   it('is never drawn when disposed meanwhile', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The simulated consent service by setting, its test forms, and the simulated device information.
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getByRole, queryByRole } from '@testing-library/dom';
 import type { ConsentBehaviour } from '../deviceSettings.ts';
 import { SimulatedDevice } from '../SimulatedDevice.ts';
@@ -23,6 +23,8 @@ beforeAll(async () => void (await loadTestOverlay()), 120_000);
 beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';
 });
+// A surface left open stays mounted after its page is gone, and its late effects run on a torn-down page.
+afterEach(() => expect(document.querySelector('[role="dialog"]')).toBeNull());
 
 describe('simulated consent', () => {
   it.each<[ConsentBehaviour, boolean, boolean, string]>([
